@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every deployment setting lives here. Values come from EXPO_PUBLIC_* variables at build
+ * time; the defaults point at the local sandbox so that `npm start` works with no set-up.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const sandboxHost = env('EXPO_PUBLIC_SANDBOX_HOST', 'localhost');
+const apiPort = env('EXPO_PUBLIC_SANDBOX_PORT', '4010');
+const servicesPort = env('EXPO_PUBLIC_SANDBOX_SERVICES_PORT', '4011');
+const apiOrigin = `http://${sandboxHost}:${apiPort}`;
+const servicesOrigin = `http://${sandboxHost}:${servicesPort}`;
+
+export const settings = {
+  apiEndpoint: env('EXPO_PUBLIC_API_ENDPOINT', `${apiOrigin}/api`),
+  apiSocket: env('EXPO_PUBLIC_API_SOCKET', `${apiOrigin}/api`),
+  wsHost: env('EXPO_PUBLIC_WS_HOST', `${sandboxHost}:${apiPort}/ws`),
+  authEndpoint: env('EXPO_PUBLIC_AUTH_ENDPOINT', `${apiOrigin}/api/broadcasting/auth`),
+  wssPort: Number(env('EXPO_PUBLIC_WSS_PORT', apiPort)),
+  wsTls: env('EXPO_PUBLIC_WS_TLS', 'false') === 'true',
+  remoteConfigUrl: env('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${apiOrigin}/config/endpoints.json`),
+  realtimeKey: env('EXPO_PUBLIC_REALTIME_KEY', 'sandbox-key'),
+  pushSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000000'),
+  googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'AIzaSandboxKey000000000000000000000000000'),
+  googleMapsBase: env('EXPO_PUBLIC_GOOGLE_MAPS_BASE', servicesOrigin),
+  androidStorePage: env(
+    'EXPO_PUBLIC_ANDROID_STORE_PAGE',
+    `${servicesOrigin}/store/apps/details?id=com.marketplace.buyer`,
+  ),
+  iosLookupUrl: env('EXPO_PUBLIC_IOS_LOOKUP_URL', `${servicesOrigin}/lookup?id=1000000000&country=ly`),
+  androidListingUrl: env(
+    'EXPO_PUBLIC_ANDROID_LISTING_URL',
+    'market://details?id=com.marketplace.buyer',
+  ),
+  iosListingUrl: env('EXPO_PUBLIC_IOS_LISTING_URL', 'itms-apps://apps.apple.com/app/id1000000000'),
+  mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
+  androidVersion: env('EXPO_PUBLIC_ANDROID_VERSION', '1.0.5'),
+  iosVersion: env('EXPO_PUBLIC_IOS_VERSION', '1.0.10'),
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Marketplace',
+  slug: 'marketplace-buyer',
+  scheme: 'marketplacebuyer',
+  version: '1.0.5',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.marketplace.buyer', buildNumber: '1.0.10', supportsTablet: false },
+  android: { package: 'com.marketplace.buyer', versionCode: 5 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  extra: { settings },
+});

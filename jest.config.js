@@ -1,0 +1,13 @@
+/** Unit and component tests run the native side, with native modules mocked once. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|react-native-.*|i18n-js|make-plural|laravel-echo|valibot|@hookform/.*|compare-versions))',
+  ],
+  moduleNameMapper: {
+    '\\.(png|jpg|jpeg|gif|svg|ttf|otf|json\\.lottie)$': '<rootDir>/jest/fileStub.js',
+  },
+};

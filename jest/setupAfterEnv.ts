@@ -1,0 +1,4 @@
+// Shared matchers and clean-up between tests.
+afterEach(() => {
+  jest.clearAllTimers();
+});

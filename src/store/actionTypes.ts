@@ -1,0 +1,25 @@
+/** The only action types that change shared state; each name is also its value. */
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const UPDATE_INFO = 'UPDATE_INFO';
+export const LOGOUT = 'LOGOUT';
+export const SET_INTERNET_CONNECTION = 'SET_INTERNET_CONNECTION';
+export const SET_LANG = 'SET_LANG';
+export const REFRESH_LIST = 'REFRESH_LIST';
+export const CLEAR_CHAT = 'CLEAR_CHAT';
+export const GETTING_CHAT = 'GETTING_CHAT';
+export const CHAT_RESPONSE = 'CHAT_RESPONSE';
+export const MESSAGE = 'MESSAGE';
+export const SET_TYPING = 'SET_TYPING';
+export const Company = 'Company';
+export const NotificationsCount = 'NotificationsCount';
+export const CLEAR_SOCKET = 'CLEAR_SOCKET';
+export const MESSAGE_COUNT = 'MESSAGE_COUNT';
+export const LOADING_SLIDER = 'LOADING_SLIDER';
+export const SET_SLIDER = 'SET_SLIDER';
+export const MODIFY_CART = 'MODIFY_CART';
+export const IN_CART = 'IN_CART';
+export const ORDER_CHANGE = 'ORDER_CHANGE';
+export const RECENTLY_OPENED = 'RECENTLY_OPENED';
+export const RECENTLY_SEARCH = 'RECENTLY_SEARCH';
+export const FavouriteItem = 'FavouriteItem';
+export const SET_ENDPOINT_CONFIG = 'SET_ENDPOINT_CONFIG';
