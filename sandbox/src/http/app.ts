@@ -1,0 +1,106 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { HttpError, sendError } from './errors';
+import { registerBodyParsers } from './bodies';
+import type { Sandbox } from '../context';
+import type { LoggedRequest } from './log';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LoggedRequest;
+  }
+}
+
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'lang',
+  'Accept-Language',
+  'Content-Type',
+  'Accept',
+  'X-Requested-With',
+  'X-Socket-Id',
+  'Cache-Control',
+];
+
+const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * A Fastify instance with what both ports share: open CORS, the body parsers,
+ * the request log, armed faults and Laravel-shaped errors.
+ */
+export async function createApp(
+  sb: Sandbox,
+  port: LoggedRequest['port'],
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    maxAge: 600,
+  });
+  await registerBodyParsers(app);
+
+  const userOf = (token: string) => sb.world.tokens.get(token) ?? null;
+  const shouldLog = (req: FastifyRequest) =>
+    req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX);
+
+  // Logged and faulted after the body is parsed, so the log holds the fields
+  // and a fault can still answer in place of the route.
+  app.addHook('preHandler', async (req, reply) => {
+    if (!shouldLog(req)) return;
+    req.logEntry = sb.log.record(req, port, userOf);
+    const path = req.url.split('?')[0] ?? req.url;
+    const fault = sb.faults.take(req.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    if (fault.status) {
+      return reply.code(fault.status).send(fault.body ?? { message: defaultMessage(fault.status) });
+    }
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    if (!shouldLog(req)) return;
+    // Requests that failed before the handler (a body too large) are logged here.
+    if (!req.logEntry) req.logEntry = sb.log.record(req, port, userOf);
+    req.logEntry.status = reply.statusCode;
+  });
+
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      const message = status === 413 ? 'The request is too large.' : (error as Error).message;
+      return reply.code(status).send({ message });
+    }
+    // Only the method and path: headers and bodies may hold a token or a password.
+    process.stderr.write(
+      `sandbox: ${req.method} ${req.url.split('?')[0]} failed: ${(error as Error).stack ?? String(error)}\n`,
+    );
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const path = (req.url.split('?')[0] ?? '').replace(/^\//, '');
+    return reply.code(404).send({ message: `The route ${path} could not be found.` });
+  });
+  return app;
+}
+
+function defaultMessage(status: number): string {
+  const known: Record<number, string> = {
+    401: 'Unauthenticated.',
+    403: 'This action is unauthorized.',
+    404: 'Not Found',
+    419: 'Page Expired',
+    422: 'The given data was invalid.',
+    429: 'Too Many Attempts.',
+    500: 'Server Error',
+    503: 'Service Unavailable',
+  };
+  return known[status] ?? 'Error';
+}

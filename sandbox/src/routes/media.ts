@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import type { Sandbox } from '../context';
+import { notFound } from '../http/errors';
+import { bannerPicture, iconPicture, productPicture } from '../media/pictures';
+import { writePdf } from '../media/pdf';
+
+type Labeller = (sb: Sandbox, id: string) => string | undefined;
+
+/** Drawn picture kinds, each with how to find the label it shows. */
+const KINDS: Record<string, { draw: 'product' | 'banner' | 'icon'; label: Labeller }> = {
+  products: { draw: 'product', label: () => undefined },
+  categories: { draw: 'icon', label: () => undefined },
+  slides: {
+    draw: 'banner',
+    label: (sb, id) => sb.world.slides.find((s) => String(s.id) === id)?.title.en,
+  },
+  onboarding: { draw: 'banner', label: (_sb, id) => `Wholesale made simple ${id}` },
+  logo: {
+    draw: 'icon',
+    label: (sb, id) =>
+      sb.world.users.find((u) => String(u.id) === id)?.organization_name.slice(0, 1),
+  },
+  vendors: { draw: 'icon', label: () => undefined },
+  avatars: { draw: 'icon', label: (_sb, id) => id.slice(0, 1).toUpperCase() },
+};
+
+export function registerMedia(app: FastifyInstance, sb: Sandbox): void {
+  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params;
+    if (kind === 'documents') {
+      const title = file.replace(/\.pdf$/, '').replace(/-/g, ' ');
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `inline; filename="${file}"`)
+        .send(
+          writePdf(
+            [
+              { text: title, size: 18, bold: true },
+              { text: 'Sample document held by the sandbox.' },
+            ],
+            title,
+          ),
+        );
+    }
+    const spec = KINDS[kind];
+    const match = /^([\w-]+?)(?:-(\d+))?\.svg$/.exec(file);
+    if (!spec || !match) throw notFound('Media', file);
+    const id = match[1] ?? '';
+    const variant = Number(match[2] ?? 0);
+    const label = spec.label(sb, id) ?? id;
+    const seed = `${kind}:${id}`;
+    const svg =
+      spec.draw === 'product'
+        ? productPicture(seed, label, variant)
+        : spec.draw === 'banner'
+          ? bannerPicture(seed, label)
+          : iconPicture(seed, label);
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
+
+  app.get<{ Params: { id: string; name: string } }>(
+    '/media/uploads/:id/:name',
+    async (req, reply) => {
+      const stored = sb.media.get(req.params.id);
+      if (!stored) throw notFound('Media', req.params.id);
+      return reply.type(stored.mimetype).send(stored.data);
+    },
+  );
+}

@@ -1,0 +1,35 @@
+import { tx } from '../http/text';
+import type { Slide } from '../state/world';
+
+export function seedSlides(): Slide[] {
+  return [
+    {
+      id: 1,
+      type: 'products',
+      type_id: 1,
+      coverUrl: '/media/slides/1.svg',
+      title: tx('عروض الأرز بالجملة', 'Wholesale rice offers'),
+    },
+    {
+      id: 2,
+      type: 'products',
+      type_id: 12,
+      coverUrl: '/media/slides/2.svg',
+      title: tx('زيوت الطبخ بأسعار المصنع', 'Cooking oils at factory prices'),
+    },
+    {
+      id: 3,
+      type: 'link',
+      type_id: null,
+      coverUrl: '/media/slides/3.svg',
+      title: tx('شحن مجاني فوق ٥٠٠٠ دينار', 'Free shipping over 5000 dinars'),
+    },
+    {
+      id: 4,
+      type: 'products',
+      type_id: 31,
+      coverUrl: '/media/slides/4.svg',
+      title: tx('مستلزمات التنظيف', 'Cleaning supplies'),
+    },
+  ];
+}

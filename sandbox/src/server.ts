@@ -1,0 +1,90 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { Sandbox } from './context';
+import { createApp } from './http/app';
+import { registerControl } from './control';
+import { registerRoutes, controlExtensions } from './routes';
+import { registerServices } from './services';
+import { attachRealtime } from './realtime';
+
+export type SandboxOptions = {
+  /** API port; 0 picks a free one. */
+  port?: number;
+  /** Port of the Google and store stand-ins; 0 picks a free one. */
+  servicesPort?: number;
+  /** Loopback address to listen on. */
+  host?: string;
+  pusherKey?: string;
+  pusherSecret?: string;
+  googleKey?: string;
+};
+
+export type RunningSandbox = {
+  /** Origin of the API port, e.g. "http://localhost:4010" (the API itself is under /api). */
+  apiUrl: string;
+  servicesUrl: string;
+  pusherKey: string;
+  pusherSecret: string;
+  googleKey: string;
+  /** The live state, for in-process tests that want to look behind the API. */
+  sandbox: Sandbox;
+  close(): Promise<void>;
+};
+
+export const DEFAULT_PUSHER_KEY = 'sandbox-key';
+export const DEFAULT_PUSHER_SECRET = 'sandbox-secret';
+/** Shaped like a real Google key (39 characters, "AIza" prefix) so length checks in the client pass. */
+export const DEFAULT_GOOGLE_KEY = 'AIzaSandboxKey000000000000000000000000000'.slice(0, 39);
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Clients are told "localhost": the web app's origin uses it, and it matches either loopback family. */
+const publicHost = (host: string) => (LOOPBACK.has(host) ? 'localhost' : host);
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host) && !host.startsWith('127.')) {
+    throw new Error(`The sandbox only listens on loopback addresses, not ${host}.`);
+  }
+  const pusherKey = options.pusherKey ?? DEFAULT_PUSHER_KEY;
+  const pusherSecret = options.pusherSecret ?? DEFAULT_PUSHER_SECRET;
+  const googleKey = options.googleKey ?? DEFAULT_GOOGLE_KEY;
+  const sb = new Sandbox('', '', pusherKey, pusherSecret, googleKey);
+
+  const api = await createApp(sb, 'api');
+  const services = await createApp(sb, 'services');
+  registerRoutes(api, sb);
+  registerControl(api, sb, controlExtensions);
+  registerServices(services, sb);
+  const realtime = attachRealtime(api.server, sb);
+
+  const apiPort = await listen(api, options.port ?? 4010, host);
+  let servicesPort: number;
+  try {
+    servicesPort = await listen(services, options.servicesPort ?? 4011, host);
+  } catch (error) {
+    await realtime.close();
+    await api.close();
+    throw error;
+  }
+  sb.apiBase = `http://${publicHost(host)}:${apiPort}`;
+  sb.servicesBase = `http://${publicHost(host)}:${servicesPort}`;
+
+  return {
+    apiUrl: sb.apiBase,
+    servicesUrl: sb.servicesBase,
+    pusherKey,
+    pusherSecret,
+    googleKey,
+    sandbox: sb,
+    async close() {
+      await realtime.close();
+      await Promise.all([api.close(), services.close()]);
+    },
+  };
+}
+
+async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
+  await app.listen({ port, host });
+  return (app.server.address() as AddressInfo).port;
+}

@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto';
+import type { Text } from '../http/text';
+import type { PushSubscription, User } from './users';
+
+export type Slide = {
+  id: number;
+  type: string;
+  type_id: number | null;
+  coverUrl: string;
+  title: Text;
+};
+
+/**
+ * Everything the marketplace remembers. One instance per sandbox process,
+ * replaced wholesale by the control API's reset.
+ */
+export type World = {
+  users: User[];
+  /** Bearer token to user id. */
+  tokens: Map<string, number>;
+  pushSubscriptions: PushSubscription[];
+  slides: Slide[];
+  /** Next id per table, so new rows never collide with seeded ones. */
+  nextId: Record<string, number>;
+};
+
+export function nextId(world: World, table: string): number {
+  const id = world.nextId[table] ?? 1;
+  world.nextId[table] = id + 1;
+  return id;
+}
+
+export function issueToken(world: World, userId: number): string {
+  const token = `${userId}|${randomBytes(20).toString('hex')}`;
+  world.tokens.set(token, userId);
+  return token;
+}
+
+export function userOfToken(world: World, token: string): User | undefined {
+  const id = world.tokens.get(token);
+  return id === undefined ? undefined : world.users.find((u) => u.id === id);
+}
