@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import type { TextStyle } from 'react-native';
+
+import {
+  backgroundRule,
+  borderRule,
+  cornerRule,
+  elevationRule,
+  marginRule,
+  paddingRule,
+  selfPlacementRule,
+} from '../layout/styleRules';
+import type { LayoutOptions } from '../layout/types';
+import { useRtl } from '../layout/useRtl';
+import { getThemeColor } from '../theme/colors';
+import { responsiveFontSize } from '../theme/scale';
+import { getTheme } from '../theme/theme';
+import { TEXT_OWN_KEYS, platformProps } from './Text';
+import type { GlyphProps } from './iconSets';
+import { getIconType, resolveGlyphName } from './iconSets';
+
+export type IconProps = Omit<GlyphProps, 'name' | 'style'> &
+  LayoutOptions & {
+    name: string;
+    type?: string;
+    size?: number;
+    color?: string;
+    flip?: boolean;
+    reverse?: boolean;
+    lineHeight?: number;
+    style?: GlyphProps['style'];
+  };
+
+const OWN = new Set([...TEXT_OWN_KEYS, 'name', 'type', 'flip']);
+
+export function Icon(props: IconProps) {
+  const rtl = useRtl();
+  const theme = getTheme().icon;
+  const type = props.type ?? theme.type;
+  const Set = getIconType(type);
+  if (!Set) return null;
+  const o = { ...props, rtl };
+  const size = props.size ?? theme.size;
+  const mirrored = (props.flip && rtl) || (props.reverse && !rtl);
+  const styles: TextStyle[] = [
+    mirrored ? { transform: [{ scaleX: -1 }] } : {},
+    selfPlacementRule(o) as TextStyle,
+    { fontSize: responsiveFontSize(size) },
+    { color: getThemeColor(props.color ?? theme.color) },
+    backgroundRule(o) as TextStyle,
+    cornerRule(o) as TextStyle,
+    borderRule(o) as TextStyle,
+    paddingRule(o) as TextStyle,
+    marginRule(o) as TextStyle,
+    elevationRule(o) as TextStyle,
+  ];
+  const tail: TextStyle = { textAlign: 'center', textAlignVertical: 'center' };
+  if (typeof props.lineHeight === 'number') tail.lineHeight = responsiveFontSize(props.lineHeight);
+  // The set is looked up by name at run time, so it is created as an element, not as JSX.
+  return createElement(Set, {
+    ...platformProps(props, OWN),
+    name: resolveGlyphName(Set, type, props.name),
+    size: responsiveFontSize(size),
+    color: getThemeColor(props.color ?? theme.color),
+    style: [styles, props.style, tail],
+  });
+}

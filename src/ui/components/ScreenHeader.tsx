@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { Navigation } from '../../navigation/Navigation';
+import { Icon } from './Icon';
+import { Image } from './Image';
+import { Text } from './Text';
+import { View } from './View';
+
+export type ScreenHeaderProps = {
+  title?: string;
+  backgroundColor?: string;
+  tc?: string;
+  hideBack?: boolean;
+  onBack?: () => void;
+  rightItem?: ReactElement;
+  image?: string;
+  /** Accepted for the screens that pass it; it draws nothing. */
+  showMenu?: boolean;
+};
+
+export function ScreenHeader({
+  title,
+  backgroundColor = '#327FC3',
+  tc = 'white',
+  hideBack,
+  onBack,
+  rightItem,
+  image,
+}: ScreenHeaderProps) {
+  const back = () => {
+    if (onBack) onBack();
+    else void Navigation.pop();
+  };
+  return (
+    <View stretch backgroundColor={backgroundColor}>
+      <View row spaceBetween ph={5} pv={15}>
+        {hideBack ? (
+          <View />
+        ) : (
+          <Icon
+            testID="kit-header-back"
+            type="MaterialIcons"
+            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+            flip
+            size={12}
+            color={tc}
+            pv={5}
+            ph={2}
+            onPress={back}
+          />
+        )}
+        <View row flex centerY center>
+          {image ? <Image source={{ uri: image }} circleRadius={8} stretch mr={8} /> : null}
+          <Text bold size={7} color={tc} alignCenter>
+            {title}
+          </Text>
+        </View>
+        {rightItem ?? <View />}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Pressable, View as RNView, TouchableOpacity } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import {
+  backgroundRule,
+  borderRule,
+  childrenPlacementRule,
+  cornerRule,
+  elevationRule,
+  marginRule,
+  overflowRule,
+  paddingRule,
+  selfPlacementRule,
+  sizeRule,
+} from '../layout/styleRules';
+import type { BoxProps, PressOptions } from '../layout/types';
+import { useRtl } from '../layout/useRtl';
+
+export type ViewProps = BoxProps &
+  PressOptions & {
+    onRef?: (view: RNView | null) => void;
+    testID?: string;
+  };
+
+const DEFAULT_GRADIENT = ['#FF7247', '#F15A24'] as const;
+
+export function View(props: ViewProps) {
+  const rtl = useRtl();
+  const o = { ...props, rtl };
+  const ref = useRef<RNView>(null);
+  const { onRef } = props;
+
+  useEffect(() => {
+    onRef?.(ref.current);
+    // Only the first appearance is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { onPress } = props;
+  let outer: ViewStyle[];
+  let content = props.children;
+
+  if (!onPress) {
+    outer = [
+      sizeRule(o),
+      selfPlacementRule(o),
+      childrenPlacementRule(o),
+      backgroundRule(o),
+      overflowRule(o),
+      paddingRule(o),
+      marginRule(o),
+      borderRule(o),
+      cornerRule(o),
+      elevationRule(o),
+    ];
+  } else {
+    outer = [
+      sizeRule(o),
+      selfPlacementRule(o),
+      backgroundRule(o),
+      overflowRule(o),
+      marginRule(o),
+      borderRule(o),
+      cornerRule(o),
+      elevationRule(o),
+    ];
+    const fills =
+      !o.noFlexPress &&
+      !!(o.flex || o.flexInnerTouchable || o.height || o.equalSize || o.circleRadius);
+    const stretches = !!(
+      o.stretch ||
+      o.stretchInnerTouchable ||
+      o.width ||
+      o.equalSize ||
+      o.circleRadius
+    );
+    const inner: ViewStyle[] = [
+      childrenPlacementRule(o),
+      overflowRule(o),
+      paddingRule(o),
+      fills ? { flex: 1 } : {},
+      stretches ? { alignSelf: 'stretch' } : {},
+    ];
+    // `disabled` only removes the feedback; the press is still delivered.
+    content = o.opacityPress ? (
+      <TouchableOpacity activeOpacity={o.disabled ? 1 : 0.1} onPress={onPress} style={inner}>
+        {props.children}
+      </TouchableOpacity>
+    ) : (
+      <Pressable
+        onPress={onPress}
+        android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
+        style={inner}
+      >
+        {props.children}
+      </Pressable>
+    );
+  }
+
+  if (o.linearBackgroundGradient) {
+    const g = o.linearBackgroundGradient;
+    const colors =
+      o.colorLinear && o.colorLinear.length >= 2
+        ? (o.colorLinear as unknown as readonly [string, string, ...string[]])
+        : DEFAULT_GRADIENT;
+    return (
+      <LinearGradient
+        colors={colors}
+        start={g.start}
+        end={g.end}
+        locations={g.locations as readonly [number, number, ...number[]] | undefined}
+        style={[...outer, props.style]}
+        onLayout={props.onLayout}
+        testID={props.testID}
+      >
+        {content}
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <RNView
+      ref={ref}
+      style={[...outer, props.style]}
+      onLayout={props.onLayout}
+      testID={props.testID}
+    >
+      {content}
+    </RNView>
+  );
+}

@@ -1,0 +1,70 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { Platform, View as RNView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getThemeColor } from '../theme/colors';
+import { screenHeight, screenWidth } from '../theme/scale';
+import { LoadingAnimation } from './LoadingAnimation';
+
+export type WrapperProps = {
+  loading?: boolean;
+  noSafeArea?: boolean;
+  saveColor?: string;
+  loadingBackgroundColor?: string;
+  children?: ReactNode;
+};
+
+let splashHidden = false;
+
+/** Every screen is wrapped, so the first wrapper shown is what ends the launch screen. */
+function hideSplashOnce(): void {
+  if (splashHidden) return;
+  splashHidden = true;
+  SplashScreen.hideAsync().catch(() => {
+    // Already hidden, or no launch screen on this platform.
+  });
+}
+
+export function Wrapper({
+  loading,
+  noSafeArea,
+  saveColor,
+  loadingBackgroundColor,
+  children,
+}: WrapperProps) {
+  useEffect(hideSplashOnce, []);
+
+  const overlay = loading ? (
+    <RNView
+      testID="kit-wrapper-loading"
+      style={{
+        position: 'absolute',
+        bottom: 0,
+        width: screenWidth,
+        height: screenHeight * 0.9,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: loadingBackgroundColor ? getThemeColor(loadingBackgroundColor) : undefined,
+      }}
+    >
+      <LoadingAnimation width={screenWidth * 0.3} height={screenHeight * 0.3} />
+    </RNView>
+  ) : null;
+
+  if (Platform.OS === 'ios' && noSafeArea) {
+    return (
+      <RNView style={{ flex: 1, backgroundColor: getThemeColor(saveColor ?? 'bg') }}>
+        {children}
+        {overlay}
+      </RNView>
+    );
+  }
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: getThemeColor(saveColor ?? 'statusBar') }}>
+      {children}
+      {overlay}
+    </SafeAreaView>
+  );
+}

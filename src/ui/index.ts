@@ -1,0 +1,51 @@
+// Loaded first: the scale module sets the toast title size once, and getDeepProp installs itself.
+export {
+  APPBAR_HEIGHT,
+  moderateScale,
+  responsiveFontSize,
+  responsiveHeight,
+  responsiveWidth,
+  screenHeight,
+  screenWidth,
+  statusBarHeight,
+  windowHeight,
+  windowWidth,
+} from './theme/scale';
+export { getDeepProp } from './layout/getDeepProp';
+
+export { getColor, getColors, getThemeColor, installColors } from './theme/colors';
+export type { ColorTable } from './theme/colors';
+export { getTheme, installTheme } from './theme/theme';
+export type { Theme } from './theme/theme';
+export { getFonts, installFonts } from './theme/fonts';
+export type { FontTable } from './theme/fonts';
+export { loadKitFonts, useKitFonts } from './theme/loadFonts';
+
+export type { BoxProps, LayoutOptions, TextOptions } from './layout/types';
+export { View } from './components/View';
+export type { ViewProps } from './components/View';
+export { ScrollView } from './components/ScrollView';
+export type { ScrollViewProps } from './components/ScrollView';
+
+export { Text } from './components/Text';
+export type { TextProps } from './components/Text';
+export { AnimatedText } from './components/AnimatedText';
+export { Icon } from './components/Icon';
+export type { IconProps } from './components/Icon';
+export { getIconType, registerCustomIconType } from './components/iconSets';
+export { convertNumbers, isASCII } from './text/digits';
+
+export { Button } from './components/Button';
+export type { ButtonProps } from './components/Button';
+export { Spinner } from './components/Spinner';
+export { Image } from './components/Image';
+export type { ImageProps } from './components/Image';
+export { ImageViewer } from './components/ImageViewer';
+export { Modal } from './components/Modal';
+export type { ModalProps } from './components/Modal';
+export { ScreenHeader } from './components/ScreenHeader';
+export { Wrapper } from './components/Wrapper';
+export { LoadingAnimation } from './components/LoadingAnimation';
+
+export { LocaleAr, LocaleEn } from './texts';
+export { ToastHost, showError, showInfo, showSuccess } from './toast';
