@@ -1,1 +1,18 @@
-export function main(): void {}
+import { registerRootComponent } from 'expo';
+import { I18nManager } from 'react-native';
+
+import { installCatalogues } from '../locales/catalogue';
+import { ar } from '../locales/ar';
+import { en } from '../locales/en';
+import { LocaleAr, LocaleEn } from '../ui/texts';
+import { AppRoot } from './AppRoot';
+import { startApp } from './startApp';
+
+/** Process entry: direction is ours to lay out, so the platform's mirroring stays off. */
+export function main(): void {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+  startApp();
+  registerRootComponent(AppRoot);
+}

@@ -1,0 +1,46 @@
+import axios from 'axios';
+import type { AxiosResponse } from 'axios';
+
+/**
+ * What a failed request amounts to, before any screen sees it: no answer at all, an expired
+ * session, or an answer with (or without) a readable error body.
+ */
+export type ApiProblem =
+  | { kind: 'no-answer' }
+  | { kind: 'unauthorized' }
+  | { kind: 'error'; status: number; message: string | null };
+
+type ErrorBody = { message?: unknown; errors?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+
+/** The one message a Laravel-style error body reports, or null when it reports none. */
+export function errorBodyMessage(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const { message, errors } = body as ErrorBody;
+  if (isRecord(errors)) {
+    if (Array.isArray(errors.message)) return asText(errors.message[0]);
+    const keys = Object.keys(errors);
+    if (keys.length > 0) {
+      const first = errors[keys[0]];
+      if (Array.isArray(first)) return asText(first[0]);
+      return asText(message);
+    }
+  }
+  return asText(message);
+}
+
+export function problemOfResponse(response: AxiosResponse | undefined): ApiProblem {
+  if (!response) return { kind: 'no-answer' };
+  if (response.status === 401) return { kind: 'unauthorized' };
+  return { kind: 'error', status: response.status, message: errorBodyMessage(response.data) };
+}
+
+/** For request chains' failure branches: the response of a failed request, if one arrived. */
+export function responseOf(error: unknown): AxiosResponse | undefined {
+  return axios.isAxiosError(error) ? error.response : undefined;
+}

@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API_ENDPOINT } from '../app/config';
+import { secureStorage } from '../platform/secureStorage';
+import { store } from '../store';
+import type { AppThunk } from '../store';
+import { LOGIN_SUCCESS, LOGOUT, UPDATE_INFO } from '../store/actionTypes';
+import type { UserRecord } from '../store/types';
+import { apiClient } from './client';
+import { subscribeDeviceToken } from './pushSubscription';
+import { DEVICE_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './storageKeys';
+
+const isUserRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function decode(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function removeSessionKeys(): Promise<void> {
+  await AsyncStorage.removeItem(DEVICE_TOKEN_KEY).catch(() => undefined);
+  await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);
+  await secureStorage.removeItem(TOKEN_KEY).catch(() => undefined);
+}
+
+/**
+ * Restores the stored session. A user or token that is missing or cannot be decoded means
+ * there is no session: the keys are cleared so the next launch starts clean.
+ */
+export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  let userText: string | null = null;
+  let tokenText: string | null = null;
+  try {
+    userText = await AsyncStorage.getItem(USER_KEY);
+    if (userText === null) return false;
+    tokenText = await secureStorage.getItem(TOKEN_KEY);
+  } catch {
+    await removeSessionKeys();
+    return false;
+  }
+  const user = decode(userText);
+  const token = decode(tokenText);
+  if (!isUserRecord(user) || typeof token !== 'string' || token === '') {
+    await removeSessionKeys();
+    return false;
+  }
+  void subscribeDeviceToken(token);
+  dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+  return true;
+};
+
+type SessionData = { user: UserRecord; token: string };
+
+/** Opens (or, in update mode, refreshes) the session from a login answer. */
+export const UserData =
+  (data: SessionData | UserRecord, persist = true, updateOnly = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (updateOnly) {
+      const user = data as UserRecord;
+      dispatch({ type: UPDATE_INFO, payload: user });
+      await AsyncStorage.setItem(USER_KEY, JSON.stringify(user)).catch(() => undefined);
+      return;
+    }
+    const { user, token } = data as SessionData;
+    dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+    if (persist) {
+      try {
+        await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+        await secureStorage.setItem(TOKEN_KEY, JSON.stringify(token));
+      } catch {
+        return;
+      }
+    }
+    void subscribeDeviceToken(token);
+  };
+
+/** Ends the session: storage first, then the server is told to forget the push token. */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const pushToken = await AsyncStorage.getItem(DEVICE_TOKEN_KEY);
+    await removeSessionKeys();
+    const { auth, lang } = getState();
+    apiClient
+      .post(
+        `${API_ENDPOINT}/notifications/unsubscribe`,
+        { token: pushToken },
+        {
+          headers: {
+            Authorization: `Bearer ${auth.token}`,
+            'Content-Type': 'application/json',
+            'Accept-Language': lang.lang,
+          },
+          skipSessionExpiry: true,
+        },
+      )
+      .catch(() => undefined);
+  } catch {
+    // Ignored: the session ends whatever storage or the network say.
+  }
+  dispatch({ type: LOGOUT });
+};
+
+/** For code outside screens: ends the session against the one store. */
+export function ForceLogout(): void {
+  void store.dispatch(logout());
+}

@@ -1,0 +1,56 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { apiClient } from '../api/client';
+import type { AppDispatch, AppThunk } from '../store';
+import { LOADING_SLIDER, SET_ENDPOINT_CONFIG, SET_INTERNET_CONNECTION, SET_SLIDER } from '../store/actionTypes';
+import type { RemoteEndpointConfig, Slide } from '../store/types';
+import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from './config';
+
+/** Only a document with the whole socket record may replace the endpoint configuration. */
+export function parseEndpointConfig(body: unknown): RemoteEndpointConfig | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { endpoint, socket } = body as { endpoint?: unknown; socket?: unknown };
+  if (typeof endpoint !== 'string' || typeof socket !== 'object' || socket === null) return null;
+  const { host, auth_url: authUrl, port } = socket as Record<string, unknown>;
+  const portNumber = typeof port === 'string' && port.trim() !== '' ? Number(port) : port;
+  if (typeof host !== 'string' || typeof authUrl !== 'string') return null;
+  if (typeof portNumber !== 'number' || !Number.isFinite(portNumber)) return null;
+  return { endpoint, socket: { host, auth_url: authUrl, port: portNumber } };
+}
+
+/** Fetches the remote endpoint document; settles when the request has ended, either way. */
+export const getEndpointConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
+  if (!appSettings.remoteConfigUrl) return;
+  try {
+    const response = await apiClient.get(appSettings.remoteConfigUrl, {
+      timeout: REMOTE_CONFIG_TIMEOUT_MS,
+    });
+    const config = parseEndpointConfig(response.data);
+    if (config) dispatch({ type: SET_ENDPOINT_CONFIG, payload: config });
+  } catch {
+    // The built-in endpoints stay in force.
+  }
+};
+
+/** Starts the slider request and returns at once; the answer lands in the store later. */
+export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: LOADING_SLIDER, payload: true, error: false });
+  apiClient
+    .get(`${API_ENDPOINT}/sliders`)
+    .then((response) => {
+      const data: unknown = response.data?.data;
+      if (!Array.isArray(data)) throw new Error('Slider answer without a list');
+      const slides = data.filter((slide): slide is Slide => typeof slide === 'object' && slide !== null);
+      dispatch({ type: SET_SLIDER, payload: slides });
+    })
+    .catch(() => {
+      dispatch({ type: LOADING_SLIDER, payload: false, error: true });
+    });
+};
+
+/** Watches connectivity for the rest of the process. */
+export function initInternetConnection(dispatch: AppDispatch): void {
+  NetInfo.addEventListener((state) => {
+    dispatch({ type: SET_INTERNET_CONNECTION, payload: state.isConnected !== false });
+  });
+}

@@ -1,0 +1,121 @@
+import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { host, HostModel } from './model';
+import { screenFor } from './registry';
+import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenContext } from './ScreenContext';
+import { HostTabBar } from './TabBar';
+import type { ComponentNode, SideMenuNode, StackChild, StackNode, TabsNode } from './types';
+
+/**
+ * Draws the host's tree. Every screen of every stack stays mounted, so it keeps its state;
+ * only the top of each visible stack is shown.
+ */
+export function HostView({ model = host }: { model?: HostModel }) {
+  const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const defaults = model.getDefaultOptions();
+  return (
+    <View style={styles.fill}>
+      <StatusBar
+        style={defaults.statusBar?.style ?? 'dark'}
+        hidden={defaults.statusBar?.visible === false}
+      />
+      {snapshot.root ? <Stack stack={snapshot.root} isShown model={model} /> : null}
+      {snapshot.modals.map((modal, index) => (
+        <View key={modal.id} style={[StyleSheet.absoluteFill, styles.modal]}>
+          <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type NodeProps<N> = { stack: N; isShown: boolean; model: HostModel };
+
+function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
+  return (
+    <View style={[styles.fill, !isShown && styles.hidden]} testID={`stack-${stack.id}`}>
+      {stack.children.map((child, index) => (
+        <View
+          key={child.id}
+          style={[StyleSheet.absoluteFill, index !== stack.children.length - 1 && styles.hidden]}
+        >
+          <Child node={child} isShown={isShown && index === stack.children.length - 1} model={model} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Child({ node, isShown, model }: { node: StackChild; isShown: boolean; model: HostModel }) {
+  if (node.type === 'component') return <Screen node={node} />;
+  if (node.type === 'bottomTabs') return <Tabs stack={node} isShown={isShown} model={model} />;
+  return <SideMenu stack={node} isShown={isShown} model={model} />;
+}
+
+function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.tabs.map((tab, index) => (
+          <View key={tab.id} style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}>
+            <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
+          </View>
+        ))}
+      </View>
+      {HostModel.isTabBarVisible(tabs) ? (
+        <HostTabBar
+          tabs={tabs}
+          defaults={model.getDefaultOptions()}
+          onSelect={(index) => model.selectTab(tabs.id, index)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
+  const side = menu.leftVisible ? menu.left : menu.rightVisible ? menu.right : undefined;
+  return (
+    <View style={styles.fill}>
+      <Child node={menu.center.type === 'stack' ? wrap(menu.center) : menu.center} isShown={isShown} model={model} />
+      {side ? (
+        <View style={[styles.menu, menu.leftVisible ? { left: 0 } : { right: 0 }]}>
+          <Screen node={side} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A nested stack is drawn through a one-tab stand-in so that the same code draws it. */
+function wrap(stack: StackNode): TabsNode {
+  return { type: 'bottomTabs', id: `${stack.id}-center`, tabs: [stack], selectedIndex: 0, options: { bottomTabs: { visible: false } } };
+}
+
+function Screen({ node }: { node: ComponentNode }) {
+  const ScreenComponent = screenFor(node.name);
+  return (
+    <ScreenContext.Provider value={{ componentId: node.id, name: node.name }}>
+      <ScreenBoundary name={node.name}>
+        {ScreenComponent ? (
+          <ScreenComponent {...node.passProps} componentId={node.id} />
+        ) : (
+          <View style={styles.missing}>
+            <Text>{node.name}</Text>
+          </View>
+        )}
+      </ScreenBoundary>
+    </ScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  modal: { backgroundColor: '#F2F3F7' },
+  menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,286 @@
+import { buildStack, buildStackChild } from './buildTree';
+import { HostEmitter } from './emitter';
+import type {
+  ComponentNode,
+  HostEvents,
+  Layout,
+  Options,
+  SideMenuNode,
+  StackChild,
+  StackNode,
+  TabsNode,
+  Unsubscribe,
+} from './types';
+
+/** Thrown when a pop is asked of a stack that holds only its root. */
+export class PopRefusedError extends Error {
+  constructor(id: string) {
+    super(`Nothing to pop: ${id} is the root of its stack`);
+    this.name = 'PopRefusedError';
+  }
+}
+
+export type HostSnapshot = { root: StackNode | null; modals: StackNode[]; version: number };
+
+type Located = { stack: StackNode; index: number };
+
+/**
+ * The navigation host: a layout tree (a root stack, modal stacks above it), the commands
+ * that change it and the events they cause. Rendering subscribes to it; nothing here knows
+ * about React, so the same rules hold on every platform and in tests.
+ */
+export class HostModel {
+  readonly events = new HostEmitter();
+  private root: StackNode | null = null;
+  private modals: StackNode[] = [];
+  private idCounter = 0;
+  private commandCounter = 0;
+  private version = 0;
+  private snapshot: HostSnapshot = { root: null, modals: [], version: 0 };
+  private listeners = new Set<() => void>();
+  private visible: ComponentNode | null = null;
+  private defaults: Options = {};
+
+  // ---- rendering side ----
+  subscribe = (listener: () => void): Unsubscribe => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): HostSnapshot => this.snapshot;
+
+  getDefaultOptions(): Options {
+    return this.defaults;
+  }
+
+  // ---- commands ----
+  setDefaultOptions(options: Options): void {
+    this.defaults = options;
+    this.changed();
+  }
+
+  setRoot(layout: Layout): Promise<string> {
+    const stack = buildStack(layout, this.nextId);
+    this.root = stack;
+    this.modals = [];
+    return this.complete('setRoot');
+  }
+
+  push(targetId: string, layout: Layout): Promise<string> {
+    const located = this.locate(targetId);
+    if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
+    const child = buildStackChild(layout, this.nextId);
+    if (child.type === 'stack') located.stack.children.push(...child.children);
+    else located.stack.children.push(child);
+    return this.complete('push');
+  }
+
+  pop(targetId: string): Promise<string> {
+    const located = this.locate(targetId);
+    if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
+    if (located.stack.children.length <= 1) return Promise.reject(new PopRefusedError(targetId));
+    located.stack.children.pop();
+    return this.complete('pop');
+  }
+
+  popTo(componentId: string): Promise<string> {
+    const located = this.locate(componentId);
+    if (!located || located.index < 0) {
+      return Promise.reject(new Error(`No component ${componentId} to pop to`));
+    }
+    located.stack.children.splice(located.index + 1);
+    return this.complete('popTo');
+  }
+
+  setStackRoot(stackId: string, layout: Layout): Promise<string> {
+    const located = this.locate(stackId);
+    if (!located) return Promise.reject(new Error(`No stack ${stackId}`));
+    const built = buildStack(layout, this.nextId);
+    located.stack.children.splice(0, located.stack.children.length, ...built.children);
+    return this.complete('setStackRoot');
+  }
+
+  showModal(layout: Layout): Promise<string> {
+    this.modals.push(buildStack(layout, this.nextId));
+    return this.complete('showModal');
+  }
+
+  dismissModal(id: string): Promise<string> {
+    const index = this.modals.findIndex((modal) => modal.id === id || this.holds(modal, id));
+    if (index < 0) return Promise.reject(new Error(`No modal ${id}`));
+    this.modals.splice(index, 1);
+    return this.complete('dismissModal');
+  }
+
+  dismissAllModals(): Promise<string> {
+    this.modals = [];
+    return this.complete('dismissAllModals');
+  }
+
+  /** Options merged by id: bottom tab selection and visibility, side-menu visibility. */
+  mergeOptions(id: string, options: Options): void {
+    const node = this.findNode(id);
+    if (!node) return;
+    if (node.type === 'bottomTabs') {
+      const index = options.bottomTabs?.currentTabIndex;
+      if (index !== undefined && index >= 0 && index < node.tabs.length) node.selectedIndex = index;
+    }
+    if (node.type === 'sideMenu') {
+      if (options.sideMenu?.left) node.leftVisible = options.sideMenu.left.visible ?? node.leftVisible;
+      if (options.sideMenu?.right) node.rightVisible = options.sideMenu.right.visible ?? node.rightVisible;
+    }
+    node.options = mergeDeep(node.options, options);
+    this.changed();
+    this.updateAppearance();
+  }
+
+  /** A tap on the tab bar: selects the tab and reports it, also when it was already selected. */
+  selectTab(tabsId: string, index: number): void {
+    const node = this.findNode(tabsId);
+    if (!node || node.type !== 'bottomTabs' || index < 0 || index >= node.tabs.length) return;
+    const previous = node.selectedIndex;
+    node.selectedIndex = index;
+    this.changed();
+    this.updateAppearance();
+    this.events.emit('bottomTabSelected', { selectedTabIndex: index, unselectedTabIndex: previous });
+  }
+
+  launched(): void {
+    this.events.emit('appLaunched', undefined);
+  }
+
+  on<K extends keyof HostEvents>(name: K, handler: (event: HostEvents[K]) => void): Unsubscribe {
+    return this.events.on(name, handler);
+  }
+
+  // ---- queries ----
+  /** The component the user sees: the top of the top modal, or of the root's visible stack. */
+  visibleComponent(): ComponentNode | null {
+    const top = this.modals[this.modals.length - 1] ?? this.root;
+    return top ? visibleIn(top) : null;
+  }
+
+  /** Whether the tab bar shows: the visible screen of the selected tab decides. */
+  static isTabBarVisible(tabs: TabsNode): boolean {
+    if (tabs.options.bottomTabs?.visible === false) return false;
+    const stack = tabs.tabs[tabs.selectedIndex];
+    const top = stack?.children[stack.children.length - 1];
+    if (!top || top.type !== 'component') return true;
+    return top.options.bottomTabs?.visible !== false;
+  }
+
+  // ---- internals ----
+  private nextId = (): string => `Component${++this.idCounter}`;
+
+  private complete(kind: string): Promise<string> {
+    const commandId = `${kind}${++this.commandCounter}`;
+    this.changed();
+    this.updateAppearance();
+    this.events.emit('commandCompleted', { commandName: kind, commandId });
+    return Promise.resolve(commandId);
+  }
+
+  private changed(): void {
+    this.version += 1;
+    this.snapshot = { root: this.root, modals: [...this.modals], version: this.version };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private updateAppearance(): void {
+    const next = this.visibleComponent();
+    const previous = this.visible;
+    if (next === previous) return;
+    this.visible = next;
+    if (previous) {
+      this.events.emit('componentDidDisappear', {
+        componentId: previous.id,
+        componentName: previous.name,
+      });
+    }
+    if (next) {
+      this.events.emit('componentDidAppear', { componentId: next.id, componentName: next.name });
+    }
+  }
+
+  private allStacks(): StackNode[] {
+    const stacks: StackNode[] = [];
+    const visit = (stack: StackNode) => {
+      stacks.push(stack);
+      for (const child of stack.children) visitChild(child);
+    };
+    const visitChild = (child: StackChild) => {
+      if (child.type === 'bottomTabs') child.tabs.forEach(visit);
+      if (child.type === 'sideMenu') {
+        if (child.center.type === 'stack') visit(child.center);
+        else visitChild(child.center);
+      }
+    };
+    if (this.root) visit(this.root);
+    this.modals.forEach(visit);
+    return stacks;
+  }
+
+  /** The stack with this id (index -1), or the stack holding the component with this id. */
+  private locate(id: string): Located | null {
+    const stacks = this.allStacks();
+    for (const stack of stacks) {
+      const index = stack.children.findIndex((child) => child.id === id && child.type === 'component');
+      if (index >= 0) return { stack, index };
+    }
+    const stack = stacks.find((candidate) => candidate.id === id);
+    return stack ? { stack, index: -1 } : null;
+  }
+
+  private holds(stack: StackNode, id: string): boolean {
+    return this.allStacksOf(stack).some(
+      (inner) => inner.id === id || inner.children.some((child) => child.id === id),
+    );
+  }
+
+  private allStacksOf(stack: StackNode): StackNode[] {
+    const out: StackNode[] = [stack];
+    for (const child of stack.children) {
+      if (child.type === 'bottomTabs') child.tabs.forEach((tab) => out.push(...this.allStacksOf(tab)));
+    }
+    return out;
+  }
+
+  private findNode(id: string): TabsNode | SideMenuNode | ComponentNode | null {
+    for (const stack of this.allStacks()) {
+      for (const child of stack.children) if (child.id === id) return child;
+    }
+    return null;
+  }
+}
+
+function visibleIn(stack: StackNode): ComponentNode | null {
+  const top = stack.children[stack.children.length - 1];
+  if (!top) return null;
+  if (top.type === 'component') return top;
+  if (top.type === 'bottomTabs') {
+    const selected = top.tabs[top.selectedIndex];
+    return selected ? visibleIn(selected) : null;
+  }
+  const center = top.center;
+  if (center.type === 'component') return center;
+  if (center.type === 'stack') return visibleIn(center);
+  const selected = center.tabs[center.selectedIndex];
+  return selected ? visibleIn(selected) : null;
+}
+
+function mergeDeep<T extends object>(base: T, extra: T): T {
+  const out: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(extra)) {
+    const current = out[key];
+    out[key] =
+      value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object'
+        ? mergeDeep(current as object, value as object)
+        : value;
+  }
+  return out as T;
+}
+
+/** The one host of the process. */
+export const host = new HostModel();

@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+
+import type { BackButton } from './types';
+
+export const backButton: BackButton = {
+  subscribe(onPress) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onPress();
+      return true;
+    });
+    return () => subscription.remove();
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

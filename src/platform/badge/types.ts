@@ -1,0 +1,1 @@
+export type AppBadge = { clear(): Promise<void> };
