@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
+import { registerCatalogue } from './catalogue';
+import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
+import { registerOrders } from './orders';
 import { registerMedia } from './media';
 import { registerPush } from './push';
 import { registerSession } from './session';
@@ -13,6 +16,9 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
   registerPush(app, sb);
   registerSession(app, sb);
   registerSlides(app, sb);
+  registerCatalogue(app, sb);
+  registerCommerce(app, sb);
+  registerOrders(app, sb);
 }
 
 export const controlExtensions: ControlExtension[] = [];

@@ -8,8 +8,14 @@ type Labeller = (sb: Sandbox, id: string) => string | undefined;
 
 /** Drawn picture kinds, each with how to find the label it shows. */
 const KINDS: Record<string, { draw: 'product' | 'banner' | 'icon'; label: Labeller }> = {
-  products: { draw: 'product', label: () => undefined },
-  categories: { draw: 'icon', label: () => undefined },
+  products: {
+    draw: 'product',
+    label: (sb, id) => sb.world.products.find((p) => String(p.id) === id)?.name.en,
+  },
+  categories: {
+    draw: 'icon',
+    label: (sb, id) => sb.world.categories.find((c) => String(c.id) === id)?.title.en.slice(0, 1),
+  },
   slides: {
     draw: 'banner',
     label: (sb, id) => sb.world.slides.find((s) => String(s.id) === id)?.title.en,
@@ -20,7 +26,10 @@ const KINDS: Record<string, { draw: 'product' | 'banner' | 'icon'; label: Labell
     label: (sb, id) =>
       sb.world.users.find((u) => String(u.id) === id)?.organization_name.slice(0, 1),
   },
-  vendors: { draw: 'icon', label: () => undefined },
+  vendors: {
+    draw: 'icon',
+    label: (sb, id) => sb.world.vendors.find((v) => String(v.id) === id)?.name.en.slice(0, 1),
+  },
   avatars: { draw: 'icon', label: (_sb, id) => id.slice(0, 1).toUpperCase() },
 };
 

@@ -1,6 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { Text } from '../http/text';
 import type { PushSubscription, User } from './users';
+import type { Brand, Category, Product, Vendor } from './catalogue';
+import type { Address, CartLine, City, Driver, Order, TopUp } from './commerce';
+import type {
+  Admin,
+  ChatMessage,
+  Complaint,
+  ComplaintCategory,
+  Conversation,
+  Notice,
+} from './messaging';
 
 export type Slide = {
   id: number;
@@ -20,6 +30,26 @@ export type World = {
   tokens: Map<string, number>;
   pushSubscriptions: PushSubscription[];
   slides: Slide[];
+  categories: Category[];
+  vendors: Vendor[];
+  brands: Brand[];
+  products: Product[];
+  /** User id to favourite product ids, oldest first. */
+  favourites: Map<number, number[]>;
+  carts: Map<number, CartLine[]>;
+  cities: City[];
+  addresses: Address[];
+  drivers: Driver[];
+  orders: Order[];
+  topUps: TopUp[];
+  notices: Notice[];
+  admins: Admin[];
+  conversations: Conversation[];
+  messages: ChatMessage[];
+  complaints: Complaint[];
+  complaintCategories: ComplaintCategory[];
+  /** Password-reset codes handed out, by the e-mail or phone they were asked for. */
+  resetCodes: Map<string, { userId: number; code: string; checked: boolean }>;
   /** Next id per table, so new rows never collide with seeded ones. */
   nextId: Record<string, number>;
 };

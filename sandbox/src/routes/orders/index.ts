@@ -1,0 +1,107 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Sandbox } from '../../context';
+import { HttpError, notFound } from '../../http/errors';
+import { paginate } from '../../http/paging';
+import { requestLang, type Lang } from '../../http/text';
+import { isFinished, type Order } from '../../state/commerce';
+import type { User } from '../../state/users';
+import { writePdf } from '../../media/pdf';
+import { money } from '../catalogue/present';
+import { findInventory } from '../commerce/cart';
+import { cityName, orderDetails, orderSummary } from './present';
+import { registerRatings } from './ratings';
+
+const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
+
+/** The order only if it is the caller's: someone else's order is as good as missing. */
+export function ownOrder(sb: Sandbox, user: User, id: unknown): Order {
+  const order = sb.world.orders.find((o) => String(o.id) === String(id) && o.userId === user.id);
+  if (!order) throw notFound('Order', String(id));
+  return order;
+}
+
+export function registerOrders(app: FastifyInstance, sb: Sandbox): void {
+  app.get('/api/client/orders', async (req) => {
+    const user = sb.member(req);
+    const lang = requestLang(req);
+    const type = String((req.query as Record<string, unknown>).type ?? '');
+    const own = sb.world.orders.filter((o) => o.userId === user.id);
+    const shown =
+      type === '1'
+        ? own.filter(isFinished)
+        : type === '2'
+          ? own.filter((o) => !isFinished(o))
+          : own;
+    return paginate(req, shown, (o) => orderSummary(sb, o, lang));
+  });
+
+  app.get<{ Params: { id: string } }>('/api/client/orders/:id', async (req) => {
+    const user = sb.member(req);
+    return { data: orderDetails(sb, ownOrder(sb, user, req.params.id), requestLang(req)) };
+  });
+
+  app.post<{ Params: { id: string } }>('/api/client/orders/:id/delivered', async (req) => {
+    const user = sb.member(req);
+    const lang = requestLang(req);
+    const order = ownOrder(sb, user, req.params.id);
+    if (order.status !== 4)
+      throw new HttpError(
+        422,
+        say(lang, 'لم يتم توصيل الطلب بعد.', 'The order has not been delivered yet.'),
+      );
+    if (order.delivery_confirmed_at)
+      throw new HttpError(
+        422,
+        say(lang, 'تم تأكيد الاستلام مسبقاً.', 'Receipt was already confirmed.'),
+      );
+    order.delivery_confirmed_at = new Date().toISOString();
+    return {
+      data: orderSummary(sb, order, lang),
+      message: say(lang, 'تم تأكيد الاستلام', 'Receipt confirmed'),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/client/orders/:id/invoice', async (req, reply) => {
+    const user = sb.member(req);
+    const order = ownOrder(sb, user, req.params.id);
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `inline; filename="invoice-${order.id}.pdf"`)
+      .send(invoicePdf(sb, order, user, req));
+  });
+
+  registerRatings(app, sb);
+}
+
+function invoicePdf(sb: Sandbox, order: Order, user: User, _req: FastifyRequest): Buffer {
+  const lines = [
+    { text: 'Marketplace invoice', size: 20, bold: true },
+    { text: `Invoice ${order.bill_number}   Order #${order.id}` },
+    {
+      text: `Date: ${order.created_at.slice(0, 10)}   City: ${cityName(sb, order.address.cityId, 'en')}`,
+    },
+    { text: `Customer: ${user.first_name} ${user.last_name} (ID ${user.id})` },
+    { text: ' ' },
+    { text: 'Qty   Unit price   Total    Product', bold: true },
+  ];
+  for (const group of order.vendorOrders) {
+    const vendor = sb.world.vendors.find((v) => v.id === group.vendorId);
+    lines.push({ text: `Seller: ${vendor?.name.en ?? group.vendorId}`, bold: true });
+    for (const line of group.lines) {
+      const name =
+        findInventory(sb.world, line.inventoryId)?.product.name.en ?? `#${line.productId}`;
+      lines.push({
+        text: `${String(line.quantity).padEnd(5)} ${money(line.price).padStart(10)} ${money(line.price * line.quantity).padStart(10)}    ${name}`,
+      });
+    }
+  }
+  lines.push(
+    { text: ' ' },
+    { text: `Products value: ${money(order.products_price)} LYD` },
+    {
+      text: `Shipping: ${money(order.shipping)} LYD (car ${money(order.car_delivery)}, handling ${money(order.pickups_price)})`,
+    },
+    { text: `Total: ${money(order.amount)} LYD`, bold: true },
+  );
+  return writePdf(lines, `Invoice ${order.bill_number}`);
+}
