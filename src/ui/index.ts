@@ -49,3 +49,9 @@ export { LoadingAnimation } from './components/LoadingAnimation';
 
 export { LocaleAr, LocaleEn } from './texts';
 export { ToastHost, showError, showInfo, showSuccess } from './toast';
+
+export { List, isNearEnd, setListErrorLogo } from './list/List';
+export type { ListHandle, ListProps } from './list/List';
+export { PagingBase } from './list/pagingBase';
+export { usePagedList } from './list/usePagedList';
+export type { ApiRequest, ItemOperations, ResolvedPage } from './list/types';

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from '../../api/client';
+import { Text } from '../components/Text';
+import { renderKit } from '../testing/render';
+import { List } from './List';
+import type { ApiRequest } from './types';
+
+jest.mock('../../api/client', () => ({ apiClient: { get: jest.fn() } }));
+const get = apiClient.get as jest.Mock;
+
+type Deferred = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+let pending: Deferred[] = [];
+
+/** Every request waits until the test answers it, so "in flight" is under the test's control. */
+beforeEach(() => {
+  // The loading animation runs on timers; fake ones keep it from ticking outside act().
+  jest.useFakeTimers();
+  pending = [];
+  get.mockReset();
+  get.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+});
+
+const page = (n: number, pageCount: number, size = 3) => ({
+  data: {
+    data: Array.from({ length: size }, (_, i) => ({
+      id: (n - 1) * size + i + 1,
+      name: `item ${(n - 1) * size + i + 1}`,
+    })),
+    pageCount,
+  },
+});
+
+async function answer(value: unknown, index = pending.length - 1) {
+  await act(async () => {
+    pending[index].resolve(value);
+  });
+}
+async function fail(index = pending.length - 1) {
+  await act(async () => {
+    pending[index].reject(new Error('offline'));
+  });
+}
+
+const request = (extra: Partial<ApiRequest> = {}): ApiRequest => ({
+  url: 'https://api.test/client/orders?type=1',
+  params: { sort: 'new' },
+  responseResolver: (r: AxiosResponse) => ({ data: r.data.data, pageCount: r.data.pageCount }),
+  ...extra,
+});
+
+const scroll = (direction: 'down' | 'up', y: number) =>
+  fireEvent.scroll(screen.getByTestId('kit-list-flat'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 300, height: 500 },
+      contentSize: { width: 300, height: direction === 'down' ? y + 550 : 2000 },
+    },
+  });
+
+function renderList(props: Partial<Parameters<typeof List>[0]> = {}, lang: 'ar' | 'en' = 'en') {
+  const utils = renderKit(
+    <List
+      testID="kit-list"
+      apiRequest={request()}
+      rowRenderer={(item: { name: string }) => <Text>{item.name}</Text>}
+      {...props}
+    />,
+    lang,
+  );
+  fireEvent(screen.getByTestId('kit-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+  });
+  return utils;
+}
+
+const requestedPages = () => get.mock.calls.map((c) => c[1].params.page);
+
+describe('List paging', () => {
+  it('asks for page 1 with the screen params on the url that already holds a query', async () => {
+    renderList();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0][0]).toBe('https://api.test/client/orders?type=1');
+    expect(get.mock.calls[0][1].params).toEqual({ sort: 'new', page: 1 });
+    await answer(page(1, 1));
+    expect(screen.getByText('item 1')).toBeTruthy();
+  });
+
+  it('makes exactly one request when the server reports one page, however far one scrolls', async () => {
+    renderList();
+    await answer(page(1, 1));
+    for (let y = 100; y <= 500; y += 100) scroll('down', y);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('kit-list-loading')).toBeNull();
+  });
+
+  it('with three pages, forward scrolls near the end ask for pages 2 and 3 only', async () => {
+    renderList();
+    await answer(page(1, 3));
+    scroll('down', 100);
+    await answer(page(2, 3));
+    scroll('down', 200);
+    await answer(page(3, 3));
+    scroll('down', 300);
+    scroll('down', 400);
+    expect(requestedPages()).toEqual([1, 2, 3]);
+    expect(screen.getByText('item 9')).toBeTruthy();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(screen.queryByTestId('kit-list-loading')).toBeNull();
+  });
+
+  it('starts nothing while a request is running, or when scrolling back', async () => {
+    renderList();
+    await answer(page(1, 3));
+    scroll('down', 100);
+    scroll('down', 200); // page 2 still running
+    expect(requestedPages()).toEqual([1, 2]);
+    await answer(page(2, 3));
+    scroll('up', 50); // back up while near the end
+    expect(requestedPages()).toEqual([1, 2]);
+  });
+
+  it('ignores a marker flipped twice while the first page loads', async () => {
+    const { rerenderKit } = renderList({ refreshControl: false });
+    const again = (marker: boolean) =>
+      rerenderKit(
+        <List
+          testID="kit-list"
+          apiRequest={request()}
+          refreshControl={marker}
+          rowRenderer={(item: { name: string }) => <Text>{item.name}</Text>}
+        />,
+      );
+    again(true);
+    again(false);
+    expect(get).toHaveBeenCalledTimes(1);
+    await answer(page(1, 1));
+    again(true); // once the load is over, a flip reloads
+    expect(requestedPages()).toEqual([1, 1]);
+  });
+
+  it('keeps the items after a failed load-more, asks for the same page again, and Retry reloads page 1', async () => {
+    const onError = jest.fn();
+    renderList({ apiRequest: request({ onError }) });
+    await answer(page(1, 3));
+    scroll('down', 100);
+    await fail();
+    expect(onError).toHaveBeenCalledWith(expect.any(Error));
+    expect(screen.getByText('item 3')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+
+    scroll('down', 200);
+    expect(requestedPages()).toEqual([1, 2, 2]);
+    await fail();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(requestedPages()).toEqual([1, 2, 2, 1]);
+    await answer(page(1, 3));
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('restarts from page 1 when the request changes in content, not for a copy of the same', async () => {
+    const { rerenderKit } = renderList();
+    await answer(page(1, 3));
+    const show = (params: Record<string, unknown>) =>
+      rerenderKit(
+        <List
+          testID="kit-list"
+          apiRequest={request({ params })}
+          rowRenderer={(item: { name: string }) => <Text>{item.name}</Text>}
+        />,
+      );
+    show({ sort: 'new' });
+    expect(get).toHaveBeenCalledTimes(1);
+    show({ sort: 'new', flagRefresh: true });
+    expect(requestedPages()).toEqual([1, 1]);
+  });
+
+  it('shows the empty state for an empty first page', async () => {
+    renderList();
+    await answer({ data: { data: [], pageCount: 1 } });
+    expect(screen.getByText('No Results')).toBeTruthy();
+  });
+
+  it('treats an answer without an array as a failure, not a crash', async () => {
+    const onError = jest.fn();
+    renderList({ apiRequest: request({ onError }) });
+    await answer({ data: { nothing: true } });
+    expect(onError.mock.calls[0][0].message).toMatch(/could not be read/);
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('labels the retry button in Arabic', async () => {
+    renderList({}, 'ar');
+    await fail();
+    expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
+  });
+});
+
+describe('List item operations handed to rows', () => {
+  type Row = { id: unknown; name: string };
+  const ops: Record<string, (...a: unknown[]) => void> = {};
+  function Probe(props: Row & Record<string, unknown>) {
+    Object.assign(ops, {
+      add: props.addItemToList,
+      remove: props.removeItemFromList,
+      update: props.updateItemInList,
+    });
+    return <Text>{props.name}</Text>;
+  }
+  const data: Row[] = [
+    { id: 5, name: 'five' },
+    { id: '5', name: 'text five' },
+    { id: 7, name: 'seven' },
+    { id: 7, name: 'seven again' },
+  ];
+  const names = () => screen.queryAllByText(/five|seven|eight|new/).map((n) => n.props.children[0]);
+
+  function show() {
+    renderKit(
+      <List testID="kit-list" data={data} rowRenderer={(item: Row) => <Probe {...item} />} />,
+    );
+    fireEvent(screen.getByTestId('kit-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+  }
+
+  it.each([
+    [
+      'an absent id removes nothing',
+      () => ops.remove(99),
+      ['five', 'text five', 'seven', 'seven again'],
+    ],
+    ['the number 5 is not the text "5"', () => ops.remove('5'), ['five', 'seven', 'seven again']],
+    ['only the first match goes', () => ops.remove(7), ['five', 'text five', 'seven again']],
+    [
+      'update merges changes, then what compute returns',
+      () => ops.update(7, { name: 'eight', extra: 1 }, (old: Row) => ({ name: `${old.name} new` })),
+      ['five', 'text five', 'seven new', 'seven again'],
+    ],
+    [
+      'add appends',
+      () => ops.add({ id: 9, name: 'new' }),
+      ['five', 'text five', 'seven', 'seven again', 'new'],
+    ],
+  ])('%s', async (_label, act_, expected) => {
+    show();
+    await act(async () => act_());
+    expect(names()).toEqual(expected);
+  });
+});

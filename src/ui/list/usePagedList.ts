@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addItem, removeItem, updateItem } from './itemOps';
+import { PagingBase, requestKey } from './pagingBase';
+import type { ApiRequest, Indicator, Item, ItemOperations } from './types';
+
+export type PagedListOptions = {
+  apiRequest?: ApiRequest;
+  data?: Item[];
+  idPathInData?: string;
+  /** Off for one-shot fetches (the option picker). */
+  paging?: boolean;
+  /** Called with the items of every successful answer (the picker's preselection). */
+  onData?: (items: Item[]) => void;
+};
+
+export type PagedListState = {
+  items: Item[];
+  firstFetchDone: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  errorLabel: string;
+};
+
+/** The list's state over one paging base; the base is created once and dropped on unmount. */
+export function usePagedList(options: PagedListOptions) {
+  const { apiRequest, idPathInData = 'id', paging = true } = options;
+  const [state, setState] = useState<PagedListState>(() => ({
+    items: Array.isArray(options.data) ? options.data : [],
+    firstFetchDone: !apiRequest,
+    loading: false,
+    refreshing: false,
+    errorLabel: '',
+  }));
+  // Mirrors of the state for decisions taken between renders (scroll events, marker changes).
+  const live = useRef(state);
+  const update = useCallback((patch: Partial<PagedListState>) => {
+    live.current = { ...live.current, ...patch };
+    setState(live.current);
+  }, []);
+  const onDataRef = useRef(options.onData);
+  useEffect(() => {
+    onDataRef.current = options.onData;
+  });
+
+  const [base] = useState<PagingBase | null>(() => {
+    if (!apiRequest) return null;
+    return new PagingBase(
+      apiRequest,
+      {
+        getItems: () => live.current.items,
+        setData: (items) => {
+          update({ items, firstFetchDone: true });
+          onDataRef.current?.(items);
+        },
+        setError: (errorLabel) => update({ firstFetchDone: true, errorLabel }),
+        setStartFetching: () => update({ errorLabel: '' }),
+        setEndFetching: () => update({ loading: false, refreshing: false }),
+        setIndicator: (indicator: Indicator, raised) => update({ [indicator]: raised }),
+      },
+      paging,
+    );
+  });
+
+  useEffect(() => {
+    if (base) {
+      base.revive();
+      void base.fetch('loading', true);
+    }
+    return () => base?.dispose();
+  }, [base]);
+
+  const key = requestKey(apiRequest);
+  useEffect(() => {
+    if (base && apiRequest) base.updateRequest(apiRequest);
+    // Only a change of content matters, not a new object of the same content.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const publish = useCallback((items: Item[]) => update({ items, firstFetchDone: true }), [update]);
+  const operations: ItemOperations = {
+    addItemToList: (item) => publish(addItem(live.current.items, item)),
+    removeItemFromList: (id) => publish(removeItem(live.current.items, idPathInData, id)),
+    updateItemInList: (id, changes, compute) =>
+      publish(updateItem(live.current.items, idPathInData, id, changes, compute)),
+  };
+
+  return { state, live, base, operations, update };
+}
