@@ -16,10 +16,14 @@ export async function runLaunchSequence(): Promise<void> {
   initInternetConnection(store.dispatch);
   const isSessionRestored = await store.dispatch(autoLogin()).catch(() => false);
   await store.dispatch(getEndpointConfig()).catch(() => undefined);
+  const sliderLang = store.getState().lang.lang;
   await store.dispatch(getSlider()).catch(() => undefined);
   await store.dispatch(InitRecentlySearch()).catch(() => undefined);
   await store.dispatch(initLang('ar', true)).catch(() => undefined);
-  const { rtl } = store.getState().lang;
+  const { rtl, lang } = store.getState().lang;
+  // The slides were asked for before the stored language was known; their titles must be
+  // in the language the user will see.
+  if (lang !== sliderLang) await store.dispatch(getSlider()).catch(() => undefined);
   startComponentDidAppearListener(rtl);
   if (isSessionRestored) {
     await (rtl ? Navigation.navigateToHomeAr() : Navigation.navigateToHome());

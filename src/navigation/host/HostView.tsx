@@ -22,9 +22,11 @@ export function HostView({ model = host }: { model?: HostModel }) {
         style={defaults.statusBar?.style ?? 'dark'}
         hidden={defaults.statusBar?.visible === false}
       />
-      {snapshot.root ? <Stack stack={snapshot.root} isShown model={model} /> : null}
+      {snapshot.root ? (
+        <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
+      ) : null}
       {snapshot.modals.map((modal, index) => (
-        <View key={modal.id} style={[StyleSheet.absoluteFill, styles.modal]}>
+        <View key={`${snapshot.rootGeneration}-${modal.id}`} style={[StyleSheet.absoluteFill, styles.modal]}>
           <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
         </View>
       ))}

@@ -31,7 +31,7 @@ export function HostTabBar({ tabs, defaults, onSelect }: HostTabBarProps) {
             style={styles.tab}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={options?.text}
             testID={`tab-${stack.id}`}
           >

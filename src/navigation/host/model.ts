@@ -20,7 +20,13 @@ export class PopRefusedError extends Error {
   }
 }
 
-export type HostSnapshot = { root: StackNode | null; modals: StackNode[]; version: number };
+/** `rootGeneration` changes with every new root, so nothing drawn before survives it. */
+export type HostSnapshot = {
+  root: StackNode | null;
+  modals: StackNode[];
+  version: number;
+  rootGeneration: number;
+};
 
 type Located = { stack: StackNode; index: number };
 
@@ -36,7 +42,8 @@ export class HostModel {
   private idCounter = 0;
   private commandCounter = 0;
   private version = 0;
-  private snapshot: HostSnapshot = { root: null, modals: [], version: 0 };
+  private rootGeneration = 0;
+  private snapshot: HostSnapshot = { root: null, modals: [], version: 0, rootGeneration: 0 };
   private listeners = new Set<() => void>();
   private visible: ComponentNode | null = null;
   private defaults: Options = {};
@@ -65,6 +72,7 @@ export class HostModel {
     const stack = buildStack(layout, this.nextId);
     this.root = stack;
     this.modals = [];
+    this.rootGeneration += 1;
     return this.complete('setRoot');
   }
 
@@ -184,7 +192,12 @@ export class HostModel {
 
   private changed(): void {
     this.version += 1;
-    this.snapshot = { root: this.root, modals: [...this.modals], version: this.version };
+    this.snapshot = {
+      root: this.root,
+      modals: [...this.modals],
+      version: this.version,
+      rootGeneration: this.rootGeneration,
+    };
     for (const listener of [...this.listeners]) listener();
   }
 
