@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { convertNumbers, isASCII } from '../text/digits';
 import { renderKit } from '../testing/render';
@@ -30,7 +31,7 @@ describe('convertNumbers and isASCII', () => {
   });
 });
 
-const flat = (node: { props: { style: unknown } }) =>
+const flat = (node: ReactTestInstance) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {

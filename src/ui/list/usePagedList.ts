@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { addItem, removeItem, updateItem } from './itemOps';
 import { PagingBase, requestKey } from './pagingBase';
 import type { ApiRequest, Indicator, Item, ItemOperations } from './types';
+
+/** A value read and written between renders, outside React's state. */
+class Box<T> {
+  constructor(public current: T) {}
+  set(value: T): void {
+    this.current = value;
+  }
+}
 
 export type PagedListOptions = {
   apiRequest?: ApiRequest;
@@ -32,15 +40,19 @@ export function usePagedList(options: PagedListOptions) {
     refreshing: false,
     errorLabel: '',
   }));
-  // Mirrors of the state for decisions taken between renders (scroll events, marker changes).
-  const live = useRef(state);
-  const update = useCallback((patch: Partial<PagedListState>) => {
-    live.current = { ...live.current, ...patch };
-    setState(live.current);
-  }, []);
-  const onDataRef = useRef(options.onData);
+  // A mutable mirror of the state for decisions taken between renders (scroll events, marker
+  // changes); kept in a box of its own because the paging base holds on to it.
+  const [live] = useState(() => new Box(state));
+  const update = useCallback(
+    (patch: Partial<PagedListState>) => {
+      live.set({ ...live.current, ...patch });
+      setState(live.current);
+    },
+    [live],
+  );
+  const [onDataBox] = useState(() => new Box(options.onData));
   useEffect(() => {
-    onDataRef.current = options.onData;
+    onDataBox.set(options.onData);
   });
 
   const [base] = useState<PagingBase | null>(() => {
@@ -51,7 +63,7 @@ export function usePagedList(options: PagedListOptions) {
         getItems: () => live.current.items,
         setData: (items) => {
           update({ items, firstFetchDone: true });
-          onDataRef.current?.(items);
+          onDataBox.current?.(items);
         },
         setError: (errorLabel) => update({ firstFetchDone: true, errorLabel }),
         setStartFetching: () => update({ errorLabel: '' }),
