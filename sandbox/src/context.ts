@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { MediaStore } from './http/media';
 import { RequestLog } from './http/log';
@@ -25,6 +26,7 @@ export class Sandbox {
   readonly faults = new Faults();
   storeVersions: StoreVersions = { android: '1.0.5', ios: '1.0.10' };
   broadcast: Broadcaster = { pusher: () => 0, chatToUser: () => {} };
+  pusherSubscriptions: () => { socketId: string; channels: string[] }[] = () => [];
 
   constructor(
     /** Address clients reach the API port at, without a trailing slash. */
@@ -44,7 +46,7 @@ export class Sandbox {
 
   /** The user the request's bearer token belongs to, if any. */
   viewer(req: FastifyRequest): User | undefined {
-    const token = bearer(req);
+    const token = bearer(req.headers);
     return token ? userOfToken(this.world, token) : undefined;
   }
 
@@ -59,8 +61,8 @@ export class Sandbox {
   }
 }
 
-export function bearer(req: FastifyRequest): string | undefined {
-  const header = req.headers.authorization;
+export function bearer(headers: IncomingHttpHeaders): string | undefined {
+  const header = headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
   const token = match?.[1]?.trim();

@@ -29,6 +29,12 @@ export function registerControl(
       'POST /__sandbox/chat/message',
       'PUT /__sandbox/store-versions',
       'GET /__sandbox/push-subscriptions',
+      'POST /__sandbox/chat/typing',
+      'POST /__sandbox/addresses/:id/approve',
+      'POST /__sandbox/users/:id/approve',
+      'POST /__sandbox/users/:id/wallet',
+      'GET /__sandbox/pusher/subscriptions',
+      'GET /__sandbox/store-versions',
     ],
   }));
 

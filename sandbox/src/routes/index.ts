@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
+import { registerWorldControl } from '../control-world';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
+import { registerAddresses } from './addresses';
+import { registerSupport } from './support';
+import { registerAccount } from './account';
+import { registerBroadcasting } from './broadcasting';
+import { registerMessaging } from './messaging';
 import { registerOrders } from './orders';
 import { registerMedia } from './media';
 import { registerPush } from './push';
@@ -19,6 +25,11 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
   registerCatalogue(app, sb);
   registerCommerce(app, sb);
   registerOrders(app, sb);
+  registerBroadcasting(app, sb);
+  registerMessaging(app, sb);
+  registerAddresses(app, sb);
+  registerSupport(app, sb);
+  registerAccount(app, sb);
 }
 
-export const controlExtensions: ControlExtension[] = [];
+export const controlExtensions: ControlExtension[] = [registerWorldControl];

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../context';
 import { notFound } from '../http/errors';
 import { bannerPicture, iconPicture, productPicture } from '../media/pictures';
@@ -34,7 +34,10 @@ const KINDS: Record<string, { draw: 'product' | 'banner' | 'icon'; label: Labell
 };
 
 export function registerMedia(app: FastifyInstance, sb: Sandbox): void {
-  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
+  const drawn = async (
+    req: FastifyRequest<{ Params: { kind: string; file: string } }>,
+    reply: FastifyReply,
+  ) => {
     const { kind, file } = req.params;
     if (kind === 'documents') {
       const title = file.replace(/\.pdf$/, '').replace(/-/g, ' ');
@@ -65,14 +68,18 @@ export function registerMedia(app: FastifyInstance, sb: Sandbox): void {
           ? bannerPicture(seed, label)
           : iconPicture(seed, label);
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
-  });
-
-  app.get<{ Params: { id: string; name: string } }>(
-    '/media/uploads/:id/:name',
-    async (req, reply) => {
-      const stored = sb.media.get(req.params.id);
-      if (!stored) throw notFound('Media', req.params.id);
-      return reply.type(stored.mimetype).send(stored.data);
-    },
-  );
+  };
+  const uploaded = async (
+    req: FastifyRequest<{ Params: { id: string; name: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const stored = sb.media.get(req.params.id);
+    if (!stored) throw notFound('Media', req.params.id);
+    return reply.type(stored.mimetype).send(stored.data);
+  };
+  // Also under /api: chat images are paths the client prefixes with the API base.
+  for (const prefix of ['', '/api']) {
+    app.get(`${prefix}/media/uploads/:id/:name`, uploaded);
+    app.get(`${prefix}/media/:kind/:file`, drawn);
+  }
 }

@@ -1,0 +1,160 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { randomInt } from 'node:crypto';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { authMatches, channelAuth } from './signature';
+
+/** What pusher-js is told; it pings after this many seconds of silence. */
+export const ACTIVITY_TIMEOUT = 120;
+const SUPPORTED_PROTOCOLS = new Set(['5', '6', '7']);
+const APP_PATH = /\/app\/([^/?#]+)$/;
+
+type Client = { socketId: string; channels: Set<string> };
+
+type Frame = { event?: unknown; data?: unknown; channel?: unknown };
+
+/**
+ * A Pusher-protocol (version 7) websocket server: enough of the protocol for
+ * pusher-js and laravel-echo to connect, subscribe to private channels with a
+ * signed auth, keep alive and receive server events.
+ */
+export class PusherServer {
+  private readonly wss = new WebSocketServer({ noServer: true, clientTracking: true });
+  private readonly clients = new Map<WebSocket, Client>();
+
+  constructor(
+    private readonly key: string,
+    private readonly secret: string,
+  ) {}
+
+  /**
+   * pusher-js glues its host, port and path together ("localhost:4010/ws:4010/app/key"),
+   * so any path that ends in /app/<key> is a Pusher connection.
+   */
+  accepts(req: IncomingMessage): boolean {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    return APP_PATH.test(path);
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req));
+  }
+
+  private open(ws: WebSocket, req: IncomingMessage): void {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const key = APP_PATH.exec(url.pathname)?.[1];
+    if (key !== this.key) return this.refuse(ws, 4001, `App key ${key ?? ''} does not exist`);
+    const protocol = url.searchParams.get('protocol');
+    if (!protocol || !SUPPORTED_PROTOCOLS.has(protocol))
+      return this.refuse(ws, 4007, 'Unsupported protocol version');
+
+    const client: Client = {
+      socketId: `${randomInt(1, 999_999_999)}.${randomInt(1, 999_999_999)}`,
+      channels: new Set(),
+    };
+    this.clients.set(ws, client);
+    ws.on('close', () => this.clients.delete(ws));
+    ws.on('error', () => this.clients.delete(ws));
+    ws.on('message', (raw) => this.receive(ws, client, raw.toString()));
+    this.send(ws, {
+      event: 'pusher:connection_established',
+      data: JSON.stringify({ socket_id: client.socketId, activity_timeout: ACTIVITY_TIMEOUT }),
+    });
+  }
+
+  private refuse(ws: WebSocket, code: number, message: string): void {
+    this.send(ws, { event: 'pusher:error', data: { code, message } });
+    ws.close(code, message);
+  }
+
+  private receive(ws: WebSocket, client: Client, text: string): void {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(text) as Frame;
+    } catch {
+      return this.send(ws, {
+        event: 'pusher:error',
+        data: { code: null, message: 'Invalid JSON' },
+      });
+    }
+    // Some clients send data as a JSON text rather than an object.
+    let data = frame.data as Record<string, unknown> | string | undefined;
+    if (typeof data === 'string') {
+      try {
+        data = JSON.parse(data) as Record<string, unknown>;
+      } catch {
+        data = {};
+      }
+    }
+    const fields = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+    switch (frame.event) {
+      case 'pusher:ping':
+        return this.send(ws, { event: 'pusher:pong', data: {} });
+      case 'pusher:pong':
+        return undefined;
+      case 'pusher:subscribe':
+        return this.subscribe(ws, client, fields);
+      case 'pusher:unsubscribe':
+        if (typeof fields.channel === 'string') client.channels.delete(fields.channel);
+        return undefined;
+      default:
+        // Client events (client-*) would need a second client to go to; nothing listens here.
+        return undefined;
+    }
+  }
+
+  private subscribe(ws: WebSocket, client: Client, data: Record<string, unknown>): void {
+    const channel = data.channel;
+    if (typeof channel !== 'string' || !channel) {
+      return this.send(ws, {
+        event: 'pusher:error',
+        data: { code: null, message: 'Missing channel name' },
+      });
+    }
+    if (channel.startsWith('private-') || channel.startsWith('presence-')) {
+      const signed =
+        channel.startsWith('presence-') && typeof data.channel_data === 'string'
+          ? `${channel}:${data.channel_data}`
+          : channel;
+      const expected = channelAuth(this.key, this.secret, client.socketId, signed);
+      if (!authMatches(expected, data.auth)) {
+        return this.send(ws, {
+          event: 'pusher:error',
+          data: {
+            code: null,
+            message: `Invalid signature: Expected HMAC SHA256 hex digest of ${client.socketId}:${channel}`,
+          },
+        });
+      }
+    }
+    client.channels.add(channel);
+    this.send(ws, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
+  }
+
+  /** Sends a server event to every connection subscribed to the channel; returns how many got it. */
+  broadcast(channel: string, event: string, payload: unknown): number {
+    let count = 0;
+    for (const [ws, client] of this.clients) {
+      if (!client.channels.has(channel)) continue;
+      this.send(ws, { event, channel, data: JSON.stringify(payload) });
+      count++;
+    }
+    return count;
+  }
+
+  subscriptions(): { socketId: string; channels: string[] }[] {
+    return [...this.clients.values()].map((c) => ({
+      socketId: c.socketId,
+      channels: [...c.channels],
+    }));
+  }
+
+  private send(ws: WebSocket, frame: Record<string, unknown>): void {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+  }
+
+  async close(): Promise<void> {
+    for (const ws of this.wss.clients) ws.terminate();
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+}

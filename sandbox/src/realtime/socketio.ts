@@ -1,0 +1,71 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Namespace } from 'socket.io';
+import type { Sandbox } from '../context';
+import { bearer } from '../context';
+import { userOfToken } from '../state/world';
+
+export const userRoom = (userId: number) => `user:${userId}`;
+
+const unseenCount = (sb: Sandbox, userId: number) =>
+  sb.world.conversations.filter((c) => c.userId === userId && !c.is_seen).length;
+
+/**
+ * The Socket.IO "/chat" namespace. The client names itself with the `id`
+ * query; when it also presents a bearer token (auth.token or an Authorization
+ * header), the token decides and a different `id` is refused.
+ */
+export function attachChatNamespace(
+  server: HttpServer,
+  sb: Sandbox,
+): { io: Server; chat: Namespace } {
+  const io = new Server(server, {
+    cors: { origin: true, credentials: true },
+    serveClient: false,
+    // The Pusher-protocol server shares this port: leave its upgrades alone.
+    destroyUpgrade: false,
+  });
+  const chat = io.of('/chat');
+
+  chat.use((socket, next) => {
+    const token =
+      (typeof socket.handshake.auth?.token === 'string'
+        ? socket.handshake.auth.token
+        : undefined) ?? bearer(socket.handshake.headers);
+    const claimed = Number(socket.handshake.query.id);
+    if (token) {
+      const user = userOfToken(sb.world, token.replace(/^Bearer\s+/i, ''));
+      if (!user) return next(new Error('Unauthenticated.'));
+      if (socket.handshake.query.id !== undefined && claimed !== user.id)
+        return next(new Error('This action is unauthorized.'));
+      socket.data.userId = user.id;
+      return next();
+    }
+    // A visitor connects without an id and simply receives nothing.
+    socket.data.userId =
+      Number.isInteger(claimed) && sb.world.users.some((u) => u.id === claimed) ? claimed : null;
+    return next();
+  });
+
+  chat.on('connection', (socket) => {
+    const userId = socket.data.userId as number | null;
+    if (userId !== null) {
+      void socket.join(userRoom(userId));
+      socket.emit('NewMessageCount', { chatCount: unseenCount(sb, userId) });
+    }
+    socket.on('UpdateSeen', () => {
+      if (userId === null) return;
+      for (const c of sb.world.conversations) if (c.userId === userId) c.is_seen = true;
+      chat.to(userRoom(userId)).emit('NewMessageCount', { chatCount: 0 });
+    });
+    // Typing notices would go to the other party, who is not connected here;
+    // they are acknowledged so a client can see its emit arrived.
+    for (const event of ['Typing', 'StopTyping']) {
+      socket.on(event, (_payload: unknown, ack?: unknown) => {
+        if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
+      });
+    }
+  });
+  return { io, chat };
+}
+
+export { unseenCount };
