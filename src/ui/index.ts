@@ -55,3 +55,12 @@ export type { ListHandle, ListProps } from './list/List';
 export { PagingBase } from './list/pagingBase';
 export { usePagedList } from './list/usePagedList';
 export type { ApiRequest, ItemOperations, ResolvedPage } from './list/types';
+
+export { Input } from './form/Input';
+export type { FieldHandle, InputProps } from './form/Input';
+export { TextArea } from './form/TextArea';
+export { InputError } from './form/InputError';
+export { DatePicker } from './form/DatePicker';
+export { Form } from './form/Form';
+export type { FormRenderProps, InjectedFieldProps } from './form/Form';
+export { FormHolder } from './form/formHolder';
