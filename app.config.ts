@@ -31,7 +31,10 @@ export const settings = {
     'EXPO_PUBLIC_ANDROID_STORE_PAGE',
     `${servicesOrigin}/store/apps/details?id=com.marketplace.buyer`,
   ),
-  iosLookupUrl: env('EXPO_PUBLIC_IOS_LOOKUP_URL', `${servicesOrigin}/lookup?id=1000000000&country=ly`),
+  iosLookupUrl: env(
+    'EXPO_PUBLIC_IOS_LOOKUP_URL',
+    `${servicesOrigin}/lookup?id=1000000000&country=ly`,
+  ),
   androidListingUrl: env(
     'EXPO_PUBLIC_ANDROID_LISTING_URL',
     'market://details?id=com.marketplace.buyer',

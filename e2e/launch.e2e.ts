@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   armFault,
@@ -11,7 +12,7 @@ import {
   tokenHash,
 } from './support/sandbox';
 
-const tabTitles = (page: import('@playwright/test').Page) =>
+const tabTitles = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 test.beforeEach(async ({ request }) => {
@@ -34,11 +35,21 @@ test('a stored session in English opens the home tabs in English order, Home sel
   await seedStorage(page, { user, token, lang: { lang: 'en', rtl: false } });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  expect(await tabTitles(page)).toEqual(['Home', 'Cart', 'My account', 'My chats', 'Notifications']);
+  expect(await tabTitles(page)).toEqual([
+    'Home',
+    'Cart',
+    'My account',
+    'My chats',
+    'Notifications',
+  ]);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   const [first] = await requestLog(request);
-  expect(first.authorization).toMatchObject({ present: true, scheme: 'Bearer', tokenHash: tokenHash(token) });
+  expect(first.authorization).toMatchObject({
+    present: true,
+    scheme: 'Bearer',
+    tokenHash: tokenHash(token),
+  });
   expect(first.acceptLanguage).not.toBeNull();
   expect(first.lang).toBe(first.acceptLanguage);
   // The slides shown are the ones asked for in the stored language.
@@ -52,12 +63,23 @@ test('a stored session in Arabic puts Home last and selects it', async ({ page, 
   await seedStorage(page, { user, token, lang: { lang: 'ar', rtl: true } });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  expect(await tabTitles(page)).toEqual(['التنبيهات', 'محادثاتي', 'حسابي', 'سلة التسوق', 'الرئيسية']);
-  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+  expect(await tabTitles(page)).toEqual([
+    'التنبيهات',
+    'محادثاتي',
+    'حسابي',
+    'سلة التسوق',
+    'الرئيسية',
+  ]);
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('storage that cannot be decoded means no session, and is cleared', async ({ page }) => {
-  await seedStorage(page, { raw: { User: '{not json', 'secure:Token': '"abc"', lang: 'nonsense' } });
+  await seedStorage(page, {
+    raw: { User: '{not json', 'secure:Token': '"abc"', lang: 'nonsense' },
+  });
   await page.goto('/');
   await expect(page.getByTestId('screen-StartApp')).toBeVisible();
   await expect.poll(async () => (await storedKeys(page)).User).toBeNull();
@@ -69,11 +91,25 @@ test('a 401 ends the session: home tabs, keys cleared, unsubscribe with the old 
   request,
 }) => {
   const { user, token } = await loginDemo(request);
-  await seedStorage(page, { user, token, lang: { lang: 'ar', rtl: true }, deviceToken: 'push-123' });
-  await armFault(request, { path: '/api/sliders', status: 401, body: { message: 'Unauthenticated.' } });
+  await seedStorage(page, {
+    user,
+    token,
+    lang: { lang: 'ar', rtl: true },
+    deviceToken: 'push-123',
+  });
+  await armFault(request, {
+    path: '/api/sliders',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await requestLog(request, '/api/notifications/unsubscribe')).length).toBe(1);
+  await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect
+    .poll(async () => (await requestLog(request, '/api/notifications/unsubscribe')).length)
+    .toBe(1);
   const [unsubscribe] = await requestLog(request, '/api/notifications/unsubscribe');
   expect(unsubscribe.authorization.tokenHash).toBe(tokenHash(token));
   expect(unsubscribe.body).toEqual({ token: 'push-123' });

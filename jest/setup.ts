@@ -9,3 +9,17 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The deployment settings the app is built with, as app.config.ts makes them by default.
+jest.mock('expo-constants', () => {
+  const { settings } = jest.requireActual('../app.config');
+  const constants = {
+    expoConfig: {
+      name: 'Marketplace',
+      slug: 'marketplace-buyer',
+      scheme: 'marketplacebuyer',
+      extra: { settings },
+    },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});

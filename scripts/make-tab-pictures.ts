@@ -13,9 +13,9 @@ const PLAIN = '#7A7A7A';
 
 const shapes: Record<string, string> = {
   House: '<path d="M4 11 L12 4 L20 11 V20 H14.5 V14.5 H9.5 V20 H4 Z"/>',
-  Cart:
-    '<path d="M2.5 4 H5.5 L8 15 H18.5 L20.5 7.5 H7"/><circle cx="9.5" cy="19" r="1.6"/><circle cx="17" cy="19" r="1.6"/>',
-  profile: '<circle cx="12" cy="8" r="4"/><path d="M4 20.5 C4.8 15.8 8 14 12 14 C16 14 19.2 15.8 20 20.5 Z"/>',
+  Cart: '<path d="M2.5 4 H5.5 L8 15 H18.5 L20.5 7.5 H7"/><circle cx="9.5" cy="19" r="1.6"/><circle cx="17" cy="19" r="1.6"/>',
+  profile:
+    '<circle cx="12" cy="8" r="4"/><path d="M4 20.5 C4.8 15.8 8 14 12 14 C16 14 19.2 15.8 20 20.5 Z"/>',
   chat: '<path d="M4 5 H20 V16 H10 L5.5 19.5 V16 H4 Z"/>',
   notify:
     '<path d="M12 3.5 C8.5 3.5 6.5 6 6.5 9.5 V14 L4.5 17 H19.5 L17.5 14 V9.5 C17.5 6 15.5 3.5 12 3.5 Z"/><path d="M9.8 19 A2.3 2.3 0 0 0 14.2 19"/>',

@@ -39,7 +39,14 @@ export async function requestLog(
 
 export async function armFault(
   request: APIRequestContext,
-  fault: { path: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number },
+  fault: {
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  },
 ): Promise<void> {
   const response = await request.post(`${API_ORIGIN}/__sandbox/faults`, { data: fault });
   if (!response.ok()) throw new Error(`Fault not armed: ${await response.text()}`);
@@ -63,7 +70,13 @@ export async function loginDemo(
  */
 export async function seedStorage(
   page: Page,
-  entries: { user?: unknown; token?: string; lang?: { lang: 'ar' | 'en'; rtl: boolean }; deviceToken?: string; raw?: Record<string, string> },
+  entries: {
+    user?: unknown;
+    token?: string;
+    lang?: { lang: 'ar' | 'en'; rtl: boolean };
+    deviceToken?: string;
+    raw?: Record<string, string>;
+  },
 ): Promise<void> {
   const items: Record<string, string> = { ...(entries.raw ?? {}) };
   if (entries.user !== undefined) items.User = JSON.stringify(entries.user);

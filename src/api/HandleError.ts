@@ -17,7 +17,9 @@ export function HandleError(response?: AxiosResponse): void {
       showError(t('ui-networkConnectionError'));
       return;
     case 'unauthorized':
-      if (!(response?.config as { sessionExpiryHandled?: boolean } | undefined)?.sessionExpiryHandled) {
+      if (
+        !(response?.config as { sessionExpiryHandled?: boolean } | undefined)?.sessionExpiryHandled
+      ) {
         handleExpiredSession();
       }
       return;

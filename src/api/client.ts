@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 /** Every request-level limit the client applies, named so nothing waits forever. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -7,4 +7,4 @@ export const REQUEST_TIMEOUT_MS = 30000;
  * The one HTTP client of the application. Marketplace calls, the Google services and the
  * store look-ups all go through it, so the request decoration sees every request.
  */
-export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const apiClient = create({ timeout: REQUEST_TIMEOUT_MS });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { API_ENDPOINT } from '../app/config';
@@ -17,7 +17,7 @@ type StampedConfig = SessionStamp & { sessionExpiryHandled?: boolean; url?: stri
  * the unsubscribe sent during logout cannot start a second logout.
  */
 export function onExpiredSessionError(error: unknown): void {
-  if (!axios.isAxiosError(error)) return;
+  if (!isAxiosError(error)) return;
   const { response, config } = error as AxiosError;
   if (response?.status !== 401 || !config) return;
   const stamped = config as typeof config & StampedConfig;

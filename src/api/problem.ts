@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
 
 /**
@@ -42,5 +42,5 @@ export function problemOfResponse(response: AxiosResponse | undefined): ApiProbl
 
 /** For request chains' failure branches: the response of a failed request, if one arrived. */
 export function responseOf(error: unknown): AxiosResponse | undefined {
-  return axios.isAxiosError(error) ? error.response : undefined;
+  return isAxiosError(error) ? error.response : undefined;
 }

@@ -2,7 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { apiClient } from '../api/client';
 import type { AppDispatch, AppThunk } from '../store';
-import { LOADING_SLIDER, SET_ENDPOINT_CONFIG, SET_INTERNET_CONNECTION, SET_SLIDER } from '../store/actionTypes';
+import {
+  LOADING_SLIDER,
+  SET_ENDPOINT_CONFIG,
+  SET_INTERNET_CONNECTION,
+  SET_SLIDER,
+} from '../store/actionTypes';
 import type { RemoteEndpointConfig, Slide } from '../store/types';
 import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from './config';
 
@@ -40,7 +45,9 @@ export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
     .then((response) => {
       const data: unknown = response.data?.data;
       if (!Array.isArray(data)) throw new Error('Slider answer without a list');
-      const slides = data.filter((slide): slide is Slide => typeof slide === 'object' && slide !== null);
+      const slides = data.filter(
+        (slide): slide is Slide => typeof slide === 'object' && slide !== null,
+      );
       dispatch({ type: SET_SLIDER, payload: slides });
     })
     .catch(() => {

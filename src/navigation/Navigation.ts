@@ -88,7 +88,12 @@ export class Navigation {
         fontWeight: 'bold',
         fontSize: Platform.OS === 'ios' ? 9 : 12,
       },
-      bottomTabs: { titleDisplayMode: 'alwaysShow', visible: true, hideShadow: false, elevation: 8 },
+      bottomTabs: {
+        titleDisplayMode: 'alwaysShow',
+        visible: true,
+        hideShadow: false,
+        elevation: 8,
+      },
       animations: { push: { enabled: false }, pop: { enabled: false } },
     });
   }
@@ -108,10 +113,13 @@ export class Navigation {
 
   static registerDidAppearListener(): void {
     Navigation.clearDidAppearListener();
-    Navigation.didAppearRemover = host.on('componentDidAppear', ({ componentId, componentName }) => {
-      Navigation.currentScreen = componentName;
-      Navigation.currentComponentId = componentId;
-    });
+    Navigation.didAppearRemover = host.on(
+      'componentDidAppear',
+      ({ componentId, componentName }) => {
+        Navigation.currentScreen = componentName;
+        Navigation.currentComponentId = componentId;
+      },
+    );
   }
 
   static clearDidAppearListener(): void {
@@ -136,7 +144,10 @@ export class Navigation {
     Navigation.commandCompletedRemover = host.on('commandCompleted', ({ commandId }) => {
       Navigation.lastCommand = commandId.replace(/[0-9]/g, '');
       if (Navigation.lastCommand === 'showModal') Navigation.modalIsOn = true;
-      if (Navigation.lastCommand === 'dismissModal' || Navigation.lastCommand === 'dismissAllModals') {
+      if (
+        Navigation.lastCommand === 'dismissModal' ||
+        Navigation.lastCommand === 'dismissAllModals'
+      ) {
         Navigation.modalIsOn = false;
       }
     });
@@ -197,7 +208,8 @@ export class Navigation {
     Navigation.menuComponentId += 1;
     if (record.rtl === true) Navigation.menuDirection = 'right';
     if (record.rtl === false) Navigation.menuDirection = 'left';
-    const centerLayout = Navigation.getBottomTabsLayout(record) ?? Navigation.getScreenLayout(record);
+    const centerLayout =
+      Navigation.getBottomTabsLayout(record) ?? Navigation.getScreenLayout(record);
     const menu: ComponentLayout = {
       component: { name: record.sideMenu, options: { statusBar: { style: 'light' } } },
     };
@@ -234,7 +246,10 @@ export class Navigation {
     Navigation.registerDidDisappearListener();
     Navigation.mainLayoutRaw = description;
     Navigation.mainLayout = Navigation.getLayout(description);
-    Navigation.rtl = typeof description === 'object' && typeof description.rtl === 'boolean' ? description.rtl : true;
+    Navigation.rtl =
+      typeof description === 'object' && typeof description.rtl === 'boolean'
+        ? description.rtl
+        : true;
     Navigation.currentScreen = '';
     Navigation.currentComponentId = undefined;
     const result = host.setRoot({
@@ -275,7 +290,11 @@ export class Navigation {
   }
 
   // ---- moves ----
-  static async push(target: LayoutDescription, _unused?: unknown, isTabBarVisible = false): Promise<void> {
+  static async push(
+    target: LayoutDescription,
+    _unused?: unknown,
+    isTabBarVisible = false,
+  ): Promise<void> {
     if (isTabsRecord(target)) {
       const layout = Navigation.getBottomTabsLayout(target);
       if (layout) await host.push(Navigation.MAIN_STACK, layout);

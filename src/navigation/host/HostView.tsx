@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { host, HostModel } from './model';
@@ -26,7 +26,10 @@ export function HostView({ model = host }: { model?: HostModel }) {
         <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
       ) : null}
       {snapshot.modals.map((modal, index) => (
-        <View key={`${snapshot.rootGeneration}-${modal.id}`} style={[StyleSheet.absoluteFill, styles.modal]}>
+        <View
+          key={`${snapshot.rootGeneration}-${modal.id}`}
+          style={[StyleSheet.absoluteFill, styles.modal]}
+        >
           <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
         </View>
       ))}
@@ -44,7 +47,11 @@ function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
           key={child.id}
           style={[StyleSheet.absoluteFill, index !== stack.children.length - 1 && styles.hidden]}
         >
-          <Child node={child} isShown={isShown && index === stack.children.length - 1} model={model} />
+          <Child
+            node={child}
+            isShown={isShown && index === stack.children.length - 1}
+            model={model}
+          />
         </View>
       ))}
     </View>
@@ -62,7 +69,10 @@ function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
     <View style={styles.fill}>
       <View style={styles.fill}>
         {tabs.tabs.map((tab, index) => (
-          <View key={tab.id} style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}>
+          <View
+            key={tab.id}
+            style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}
+          >
             <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
           </View>
         ))}
@@ -82,7 +92,11 @@ function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
   const side = menu.leftVisible ? menu.left : menu.rightVisible ? menu.right : undefined;
   return (
     <View style={styles.fill}>
-      <Child node={menu.center.type === 'stack' ? wrap(menu.center) : menu.center} isShown={isShown} model={model} />
+      <Child
+        node={menu.center.type === 'stack' ? wrap(menu.center) : menu.center}
+        isShown={isShown}
+        model={model}
+      />
       {side ? (
         <View style={[styles.menu, menu.leftVisible ? { left: 0 } : { right: 0 }]}>
           <Screen node={side} />
@@ -94,7 +108,13 @@ function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
 
 /** A nested stack is drawn through a one-tab stand-in so that the same code draws it. */
 function wrap(stack: StackNode): TabsNode {
-  return { type: 'bottomTabs', id: `${stack.id}-center`, tabs: [stack], selectedIndex: 0, options: { bottomTabs: { visible: false } } };
+  return {
+    type: 'bottomTabs',
+    id: `${stack.id}-center`,
+    tabs: [stack],
+    selectedIndex: 0,
+    options: { bottomTabs: { visible: false } },
+  };
 }
 
 function Screen({ node }: { node: ComponentNode }) {
@@ -103,7 +123,7 @@ function Screen({ node }: { node: ComponentNode }) {
     <ScreenContext.Provider value={{ componentId: node.id, name: node.name }}>
       <ScreenBoundary name={node.name}>
         {ScreenComponent ? (
-          <ScreenComponent {...node.passProps} componentId={node.id} />
+          createElement(ScreenComponent, { ...node.passProps, componentId: node.id })
         ) : (
           <View style={styles.missing}>
             <Text>{node.name}</Text>

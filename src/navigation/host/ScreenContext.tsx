@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { host } from './model';
 
@@ -18,7 +18,9 @@ export function useComponentId(): string | undefined {
 export function useScreenAppearance(onAppear?: () => void, onDisappear?: () => void): void {
   const componentId = useComponentId();
   const handlers = useRef({ onAppear, onDisappear });
-  handlers.current = { onAppear, onDisappear };
+  useLayoutEffect(() => {
+    handlers.current = { onAppear, onDisappear };
+  });
   useEffect(() => {
     if (!componentId) return undefined;
     if (host.visibleComponent()?.id === componentId) handlers.current.onAppear?.();

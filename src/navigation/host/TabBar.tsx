@@ -72,7 +72,13 @@ const styles = StyleSheet.create({
       },
     }),
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, marginBottom: 2 },
   title: { textAlign: 'center', fontFamily: 'Davadiz-Bold' },
 });

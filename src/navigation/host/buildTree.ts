@@ -1,11 +1,4 @@
-import type {
-  ComponentNode,
-  Layout,
-  SideMenuNode,
-  StackChild,
-  StackNode,
-  TabsNode,
-} from './types';
+import type { ComponentNode, Layout, SideMenuNode, StackChild, StackNode, TabsNode } from './types';
 
 export type IdSource = () => string;
 
@@ -67,5 +60,10 @@ export function buildStack(layout: Layout, nextId: IdSource): StackNode {
     if (built.type === 'stack') children.push(...built.children);
     else children.push(built);
   }
-  return { type: 'stack', id: layout.stack.id ?? nextId(), children, options: layout.stack.options ?? {} };
+  return {
+    type: 'stack',
+    id: layout.stack.id ?? nextId(),
+    children,
+    options: layout.stack.options ?? {},
+  };
 }

@@ -136,8 +136,10 @@ export class HostModel {
       if (index !== undefined && index >= 0 && index < node.tabs.length) node.selectedIndex = index;
     }
     if (node.type === 'sideMenu') {
-      if (options.sideMenu?.left) node.leftVisible = options.sideMenu.left.visible ?? node.leftVisible;
-      if (options.sideMenu?.right) node.rightVisible = options.sideMenu.right.visible ?? node.rightVisible;
+      if (options.sideMenu?.left)
+        node.leftVisible = options.sideMenu.left.visible ?? node.leftVisible;
+      if (options.sideMenu?.right)
+        node.rightVisible = options.sideMenu.right.visible ?? node.rightVisible;
     }
     node.options = mergeDeep(node.options, options);
     this.changed();
@@ -152,7 +154,10 @@ export class HostModel {
     node.selectedIndex = index;
     this.changed();
     this.updateAppearance();
-    this.events.emit('bottomTabSelected', { selectedTabIndex: index, unselectedTabIndex: previous });
+    this.events.emit('bottomTabSelected', {
+      selectedTabIndex: index,
+      unselectedTabIndex: previous,
+    });
   }
 
   launched(): void {
@@ -239,7 +244,9 @@ export class HostModel {
   private locate(id: string): Located | null {
     const stacks = this.allStacks();
     for (const stack of stacks) {
-      const index = stack.children.findIndex((child) => child.id === id && child.type === 'component');
+      const index = stack.children.findIndex(
+        (child) => child.id === id && child.type === 'component',
+      );
       if (index >= 0) return { stack, index };
     }
     const stack = stacks.find((candidate) => candidate.id === id);
@@ -255,7 +262,8 @@ export class HostModel {
   private allStacksOf(stack: StackNode): StackNode[] {
     const out: StackNode[] = [stack];
     for (const child of stack.children) {
-      if (child.type === 'bottomTabs') child.tabs.forEach((tab) => out.push(...this.allStacksOf(tab)));
+      if (child.type === 'bottomTabs')
+        child.tabs.forEach((tab) => out.push(...this.allStacksOf(tab)));
     }
     return out;
   }
@@ -288,7 +296,11 @@ function mergeDeep<T extends object>(base: T, extra: T): T {
   for (const [key, value] of Object.entries(extra)) {
     const current = out[key];
     out[key] =
-      value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object'
+      value &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      current &&
+      typeof current === 'object'
         ? mergeDeep(current as object, value as object)
         : value;
   }

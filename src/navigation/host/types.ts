@@ -25,7 +25,10 @@ export type Options = {
     elevation?: number;
     hideShadow?: boolean;
   };
-  sideMenu?: { left?: { visible?: boolean; enabled?: boolean }; right?: { visible?: boolean; enabled?: boolean } };
+  sideMenu?: {
+    left?: { visible?: boolean; enabled?: boolean };
+    right?: { visible?: boolean; enabled?: boolean };
+  };
   animations?: { push?: { enabled?: boolean }; pop?: { enabled?: boolean } };
 };
 

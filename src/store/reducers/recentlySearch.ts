@@ -7,5 +7,7 @@ export function recentlySearch(
   state: RecentlySearchState = { recentlySearch: [] },
   action: AppAction,
 ): RecentlySearchState {
-  return action.type === RECENTLY_SEARCH ? { ...state, recentlySearch: action.recentlySearch } : state;
+  return action.type === RECENTLY_SEARCH
+    ? { ...state, recentlySearch: action.recentlySearch }
+    : state;
 }

@@ -1,0 +1,85 @@
+import type { AxiosResponse } from 'axios';
+
+import { installCatalogues, setLookupLanguage } from '../locales/catalogue';
+import { showError } from '../ui/toast';
+import { handleExpiredSession } from './expiredSession';
+import { HandleError } from './HandleError';
+
+jest.mock('../ui/toast', () => ({ showError: jest.fn() }));
+jest.mock('./expiredSession', () => ({ handleExpiredSession: jest.fn() }));
+
+const answer = (status: number, data: unknown, config: object = {}) =>
+  ({ status, data, config, headers: {}, statusText: '' }) as unknown as AxiosResponse;
+
+beforeAll(() => {
+  installCatalogues(
+    { ar: {}, en: {} },
+    {
+      ar: { 'ui-networkConnectionError': 'خطأ في الإتصال', 'ui-error-happened': 'لقد حدث خطأ' },
+      en: {
+        'ui-networkConnectionError': 'Network Connection Error',
+        'ui-error-happened': 'An error happened',
+      },
+    },
+  );
+  setLookupLanguage('en');
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('HandleError', () => {
+  it.each([
+    [
+      'the first message of the first field of a validation failure',
+      answer(422, {
+        message: 'The given data was invalid.',
+        errors: { email: ['Email taken', 'Email odd'], phone: ['Phone bad'] },
+      }),
+      'Email taken',
+    ],
+    [
+      'errors.message as a list, whatever other keys there are',
+      answer(422, { message: 'x', errors: { phone: ['Phone bad'], message: ['From the list'] } }),
+      'From the list',
+    ],
+    [
+      'the body message when the first field holds plain text',
+      answer(422, {
+        message: 'Top message',
+        errors: { email: 'not a list', phone: ['Phone bad'] },
+      }),
+      'Top message',
+    ],
+    ['the body message when errors is empty', answer(400, { message: 'Bad', errors: {} }), 'Bad'],
+    ['the message of a plain failure', answer(500, { message: 'Server Error' }), 'Server Error'],
+    [
+      'the generic text for a body without message or errors',
+      answer(500, { oops: true }),
+      'An error happened',
+    ],
+    [
+      'the generic text for an answer that is not JSON',
+      answer(502, '<html>Bad gateway</html>'),
+      'An error happened',
+    ],
+    ['the generic text for an empty message', answer(500, { message: '' }), 'An error happened'],
+    ['the network text when no answer arrived', undefined, 'Network Connection Error'],
+  ])('shows %s', (_case, response, text) => {
+    HandleError(response);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith(text);
+    expect(handleExpiredSession).not.toHaveBeenCalled();
+  });
+
+  it('ends the session silently on a 401', () => {
+    HandleError(answer(401, { message: 'Unauthenticated.' }));
+    expect(showError).not.toHaveBeenCalled();
+    expect(handleExpiredSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not end the session twice when the client already did for this answer', () => {
+    HandleError(answer(401, { message: 'Unauthenticated.' }, { sessionExpiryHandled: true }));
+    expect(handleExpiredSession).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+});

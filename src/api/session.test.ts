@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, AxiosHeaders } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { API_ENDPOINT } from '../app/config';
+import { Navigation } from '../navigation/Navigation';
+import { secureStorage } from '../platform/secureStorage';
+import { createAppStore, store } from '../store';
+import { apiClient } from './client';
+import { onExpiredSessionError } from './install';
+import { autoLogin, logout, UserData } from './session';
+
+jest.mock('../navigation/Navigation', () => ({
+  Navigation: { navigateToHome: jest.fn(), navigateToHomeAr: jest.fn() },
+}));
+
+const post = jest.spyOn(apiClient, 'post');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  post.mockResolvedValue({ data: {} });
+  await AsyncStorage.clear();
+  await secureStorage.removeItem('Token');
+});
+
+async function storeSession(user: string | null, token: string | null) {
+  if (user !== null) await AsyncStorage.setItem('User', user);
+  if (token !== null) await secureStorage.setItem('Token', token);
+  await AsyncStorage.setItem('deviceToken', 'push-1');
+}
+
+describe('autoLogin', () => {
+  it('restores a stored session with the token decoded from JSON', async () => {
+    const local = createAppStore();
+    await storeSession(JSON.stringify({ id: 7, name: 'Salem' }), JSON.stringify('tok-123'));
+    await expect(local.dispatch(autoLogin())).resolves.toBe(true);
+    expect(local.getState().auth).toEqual({ user: { id: 7, name: 'Salem' }, token: 'tok-123' });
+    await flush();
+    expect(post).toHaveBeenCalledWith(
+      `${API_ENDPOINT}/notifications/subscribe`,
+      { token: 'test-push-token', type: Platform.OS === 'ios' ? 'ios' : 'android', lang: 'ar' },
+      { headers: { Authorization: 'Bearer tok-123', 'Content-Type': 'application/json' } },
+    );
+  });
+
+  it('reports no session when nothing is stored, and sends nothing', async () => {
+    const local = createAppStore();
+    await expect(local.dispatch(autoLogin())).resolves.toBe(false);
+    expect(local.getState().auth.token).toBe('');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a user that is not JSON', '{broken', JSON.stringify('tok')],
+    ['a user that is not a record', JSON.stringify('just text'), JSON.stringify('tok')],
+    ['a missing token', JSON.stringify({ id: 7 }), null],
+    ['a token that is not JSON', JSON.stringify({ id: 7 }), 'tok-without-quotes'],
+    ['an empty token', JSON.stringify({ id: 7 }), JSON.stringify('')],
+  ])('treats %s as no session and clears the keys', async (_case, user, token) => {
+    const local = createAppStore();
+    await storeSession(user, token);
+    await expect(local.dispatch(autoLogin())).resolves.toBe(false);
+    expect(local.getState().auth.token).toBe('');
+    expect(await AsyncStorage.getItem('User')).toBeNull();
+    expect(await AsyncStorage.getItem('deviceToken')).toBeNull();
+    expect(await secureStorage.getItem('Token')).toBeNull();
+  });
+});
+
+describe('UserData', () => {
+  it('opens the session and stores user and token as JSON', async () => {
+    const local = createAppStore();
+    await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }));
+    expect(local.getState().auth).toEqual({ user: { id: 3 }, token: 'abc' });
+    expect(await AsyncStorage.getItem('User')).toBe('{"id":3}');
+    expect(await secureStorage.getItem('Token')).toBe('"abc"');
+  });
+
+  it('in update mode replaces the user only', async () => {
+    const local = createAppStore();
+    await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }));
+    await local.dispatch(UserData({ id: 3, name: 'Edited' }, true, true));
+    expect(local.getState().auth).toEqual({ user: { id: 3, name: 'Edited' }, token: 'abc' });
+    expect(await AsyncStorage.getItem('User')).toBe('{"id":3,"name":"Edited"}');
+  });
+});
+
+describe('logout', () => {
+  it('clears the keys, unsubscribes with the closing session, then ends it', async () => {
+    const local = createAppStore();
+    await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }));
+    await flush();
+    await AsyncStorage.setItem('deviceToken', 'push-9');
+    await local.dispatch(logout());
+    expect(post).toHaveBeenLastCalledWith(
+      `${API_ENDPOINT}/notifications/unsubscribe`,
+      { token: 'push-9' },
+      expect.objectContaining({
+        headers: {
+          Authorization: 'Bearer abc',
+          'Content-Type': 'application/json',
+          'Accept-Language': 'ar',
+        },
+      }),
+    );
+    expect(local.getState().auth).toEqual({ user: {}, token: '' });
+    expect(await AsyncStorage.getItem('User')).toBeNull();
+    expect(await secureStorage.getItem('Token')).toBeNull();
+  });
+
+  it('still unsubscribes (with a null token) and ends the session without a push token', async () => {
+    const local = createAppStore();
+    await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }, false));
+    post.mockRejectedValue(new Error('offline'));
+    await local.dispatch(logout());
+    expect(post).toHaveBeenLastCalledWith(
+      `${API_ENDPOINT}/notifications/unsubscribe`,
+      { token: null },
+      expect.anything(),
+    );
+    expect(local.getState().auth.token).toBe('');
+  });
+});
+
+describe('a 401 from the marketplace', () => {
+  function unauthorized(url: string, sessionToken: string, extra: object = {}) {
+    const config = {
+      url,
+      headers: new AxiosHeaders(),
+      sessionToken,
+      ...extra,
+    } as InternalAxiosRequestConfig;
+    return new AxiosError(
+      '401',
+      'ERR_BAD_REQUEST',
+      config,
+      {},
+      {
+        status: 401,
+        data: {},
+        statusText: '',
+        headers: {},
+        config,
+      },
+    );
+  }
+
+  beforeEach(() => {
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'live' });
+  });
+
+  it('goes to the home tabs of the current direction and ends the session', async () => {
+    onExpiredSessionError(unauthorized(`${API_ENDPOINT}/client/cart`, 'live'));
+    expect(Navigation.navigateToHomeAr).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(store.getState().auth.token).toBe('');
+  });
+
+  it.each([
+    ['an answer for a session that has already ended', `${API_ENDPOINT}/client/cart`, 'old', {}],
+    ['another origin', 'https://maps.example.com/geocode', 'live', {}],
+    [
+      'the unsubscribe sent while logging out',
+      `${API_ENDPOINT}/notifications/unsubscribe`,
+      'live',
+      { skipSessionExpiry: true },
+    ],
+  ])('is ignored for %s', (_case, url, token, extra) => {
+    onExpiredSessionError(unauthorized(url, token, extra));
+    expect(Navigation.navigateToHomeAr).not.toHaveBeenCalled();
+    expect(store.getState().auth.token).toBe('live');
+  });
+});

@@ -1,0 +1,80 @@
+import { apiClient } from '../api/client';
+import { createAppStore } from '../store';
+import { getEndpointConfig, getSlider, parseEndpointConfig } from './startupActions';
+
+const get = jest.spyOn(apiClient, 'get');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => jest.clearAllMocks());
+
+const goodDocument = {
+  endpoint: 'https://x/api',
+  socket: { host: 'x/ws', auth_url: 'https://x/api/broadcasting/auth', port: 443 },
+};
+
+describe('the remote endpoint document', () => {
+  it.each([
+    ['a whole document', goodDocument, true],
+    [
+      'a port given as text',
+      { ...goodDocument, socket: { ...goodDocument.socket, port: '6001' } },
+      true,
+    ],
+    ['no socket record', { endpoint: 'https://x/api' }, false],
+    ['a socket without host', { ...goodDocument, socket: { auth_url: 'a', port: 1 } }, false],
+    [
+      'a port that is no number',
+      { ...goodDocument, socket: { ...goodDocument.socket, port: 'x' } },
+      false,
+    ],
+    ['a body that is not an object', '<html>', false],
+  ])('accepts %s: %s', (_case, body, isAccepted) => {
+    expect(parseEndpointConfig(body) !== null).toBe(isAccepted);
+  });
+
+  it('replaces the slice only with a valid answer', async () => {
+    const store = createAppStore();
+    const before = store.getState().endpointConfig;
+    get.mockResolvedValueOnce({ data: { endpoint: 'https://y/api' } });
+    await store.dispatch(getEndpointConfig());
+    expect(store.getState().endpointConfig).toBe(before);
+    get.mockResolvedValueOnce({ data: goodDocument });
+    await store.dispatch(getEndpointConfig());
+    expect(store.getState().endpointConfig.WsHost).toBe('x/ws');
+  });
+
+  it('asks with a time limit and settles quietly when the host is down', async () => {
+    const store = createAppStore();
+    get.mockRejectedValueOnce(new Error('timeout'));
+    await expect(store.dispatch(getEndpointConfig())).resolves.toBeUndefined();
+    expect(get.mock.calls[0][1]).toEqual({ timeout: 10000 });
+  });
+});
+
+describe('getSlider', () => {
+  it('returns before the answer and stores the slides when it comes', async () => {
+    const store = createAppStore();
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await store.dispatch(getSlider());
+    expect(store.getState().slider).toEqual({ loading: true, error: false, sliderData: [] });
+    answer({ data: { data: [{ id: 1 }, null, { id: 2 }] } });
+    await flush();
+    expect(store.getState().slider).toEqual({
+      loading: false,
+      error: false,
+      sliderData: [{ id: 1 }, { id: 2 }],
+    });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('500'))],
+    ['an answer without a list', () => Promise.resolve({ data: { data: 'nope' } })],
+  ])('ends in the error state after %s', async (_case, reply) => {
+    const store = createAppStore();
+    get.mockImplementationOnce(reply as never);
+    await store.dispatch(getSlider());
+    await flush();
+    expect(store.getState().slider).toEqual({ loading: false, error: true, sliderData: [] });
+  });
+});
