@@ -11,7 +11,8 @@ function chromiumPath(): string {
   }
 }
 
-export const WEB_URL = 'http://localhost:8090';
+/** Ports can move (WEB_PORT, SANDBOX_PORT) so that two runs on one machine do not collide. */
+export const WEB_URL = `http://localhost:${process.env.WEB_PORT ?? 8090}`;
 
 export default defineConfig({
   testDir: 'e2e',

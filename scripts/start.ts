@@ -1,6 +1,8 @@
 /**
  * `npm start`: builds the web app, starts the sandbox and serves both, then prints where.
  * SKIP_WEB_BUILD=1 serves the build already in dist/ (the test run has just made it).
+ * WEB_PORT, SANDBOX_PORT, SANDBOX_SERVICES_PORT and WEB_DIST move everything elsewhere; a build
+ * made for other ports must be made with the same EXPO_PUBLIC_SANDBOX_* values.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -13,14 +15,19 @@ import { serveWeb } from './serveWeb';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 const API_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const SERVICES_PORT = Number(process.env.SANDBOX_SERVICES_PORT ?? 4011);
-const DIST = path.join(__dirname, '..', 'dist');
+const DIST = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 async function main() {
   if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(path.join(DIST, 'index.html'))) {
     console.log('Building the web app ...');
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', DIST], {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SANDBOX_PORT: String(API_PORT),
+        EXPO_PUBLIC_SANDBOX_SERVICES_PORT: String(SERVICES_PORT),
+      },
     });
   }
   const sandbox = await startSandbox({ port: API_PORT, servicesPort: SERVICES_PORT });

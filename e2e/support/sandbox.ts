@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const API_ORIGIN = 'http://localhost:4010';
+export const API_ORIGIN = `http://localhost:${process.env.SANDBOX_PORT ?? 4010}`;
 export const DEMO = { email: 'buyer@example.com', password: 'password' };
 
 export type LoggedRequest = {

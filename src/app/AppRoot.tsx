@@ -7,18 +7,23 @@ import { Provider } from 'react-redux';
 import { host } from '../navigation/host/model';
 import { HostView } from '../navigation/host/HostView';
 import { store } from '../store';
+import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
 
-/** The one React tree: the store, the navigation host and the toasts above it. */
+/**
+ * The one React tree: the store, the navigation host and the toasts above it. The host
+ * reports the launch once the fonts are usable, so no screen is drawn in a fallback font.
+ */
 export function AppRoot() {
+  const areFontsReady = useKitFonts();
   useEffect(() => {
-    host.launched();
-  }, []);
+    if (areFontsReady) host.launched();
+  }, [areFontsReady]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
-          <HostView />
+          {areFontsReady ? <HostView /> : null}
           <ToastHost />
         </SafeAreaProvider>
       </Provider>

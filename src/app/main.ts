@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
 import { installCatalogues } from '../locales/catalogue';
@@ -10,6 +11,8 @@ import { startApp } from './startApp';
 
 /** Process entry: direction is ours to lay out, so the platform's mirroring stays off. */
 export function main(): void {
+  // The first screen's wrapper hides the launch screen once it is drawn.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });

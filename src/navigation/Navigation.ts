@@ -71,8 +71,9 @@ export class Navigation {
     throw new Error('Cannot construct singleton');
   }
 
-  static registerScreen(name: string, screen: ComponentType<Props>): void {
-    registerHostScreen(name, screen);
+  static registerScreen(name: string, screen: ComponentType<never>): void {
+    // The host passes each screen the inputs it was opened with, whatever their shape.
+    registerHostScreen(name, screen as ComponentType<Props>);
   }
 
   static setNavigationDefaultOptions(): void {

@@ -1,17 +1,26 @@
-import type { ComponentType } from 'react';
-
-import { Notifications } from '../screens/messaging/Notifications';
+import { accountScreens } from '../screens/account';
+import { addressesScreens } from '../screens/addresses';
+import { cartScreens } from '../screens/cart';
+import { catalogueScreens } from '../screens/catalogue';
+import { messagingScreens } from '../screens/messaging';
+import { ordersScreens } from '../screens/orders';
 import { placeholderFor } from '../screens/ScreenPlaceholder';
-import type { Props } from './host/types';
+import { supportScreens } from '../screens/support';
+import type { ScreenMap } from '../screens/types';
 import { Navigation } from './Navigation';
 import { SCREEN_NAMES } from './screenNames';
-import type { ScreenName } from './screenNames';
 
-/** Built screens by name; a name without one opens a placeholder page. */
-const SCREENS: Partial<Record<ScreenName, ComponentType<Props>>> = {
-  Notifications,
+const SCREENS: ScreenMap = {
+  ...accountScreens,
+  ...catalogueScreens,
+  ...cartScreens,
+  ...ordersScreens,
+  ...addressesScreens,
+  ...messagingScreens,
+  ...supportScreens,
 };
 
+/** Registers every name; one whose screen is not built yet opens a placeholder page. */
 export function registerScreens(): void {
   for (const name of SCREEN_NAMES) {
     Navigation.registerScreen(name, SCREENS[name] ?? placeholderFor(name));

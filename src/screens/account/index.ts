@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../types';
+
+/** The built screens of this subsystem, by registered name. */
+export const accountScreens: ScreenMap = {};
