@@ -64,3 +64,18 @@ export { DatePicker } from './form/DatePicker';
 export { Form } from './form/Form';
 export type { FormRenderProps, InjectedFieldProps } from './form/Form';
 export { FormHolder } from './form/formHolder';
+
+export { Picker } from './pickers/Picker';
+export type { PickerProps } from './pickers/Picker';
+export { preselect } from './pickers/preselect';
+export { StarRating, roundToHalf } from './pickers/StarRating';
+export { Swiper } from './pickers/Swiper';
+
+export { RadioButton } from './selection/RadioButton';
+export { CheckBox } from './selection/CheckBox';
+export { SelectionOptionsGroup } from './selection/SelectionOptionsGroup';
+export { Slider } from './selection/Slider';
+export { TabBar } from './selection/TabBar';
+export type { OrdersType } from './selection/TabBar';
+export { CreateStackNavigation } from './selection/CreateStackNavigation';
+export type { StackNavigator, StackScreenProps } from './selection/CreateStackNavigation';

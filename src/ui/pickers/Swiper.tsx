@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { View as RNView } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { apiClient } from '../../api/client';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import { Image } from '../components/Image';
+import type { ResizeMode } from '../components/Image';
+import { getDeepProp } from '../layout/getDeepProp';
+import { responsiveHeight } from '../theme/scale';
+
+export type Slide = Record<string, unknown> | number | ReactElement;
+
+export type SwiperProps = {
+  data?: Slide[];
+  uri?: string;
+  home?: boolean;
+  press?: boolean;
+  component?: boolean;
+  imageViewer?: boolean;
+  resizeMode?: ResizeMode;
+  imageWidth?: number;
+  imageHeight?: number;
+  borderRadius?: number;
+  centerSelf?: boolean;
+  stopAutoPlay?: boolean;
+  noLoop?: boolean;
+  scrollDisabled?: boolean;
+  showsButtons?: boolean;
+  dot?: ReactElement;
+  activeDot?: ReactElement;
+  dotStyle?: PaginationDotStyle;
+  activeDotStyle?: PaginationDotStyle;
+  onIndexChanged?: (index: number) => void;
+  onRef?: (carousel: CarouselRef | null) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const AUTO_PLAY_MS = 5000;
+
+/** Where a tapped slide leads: a promoted product, or the product a slide carries. */
+export function slideTarget(slide: unknown, home?: boolean): { id: unknown } | null {
+  if (!slide || typeof slide !== 'object') return null;
+  const s = slide as Record<string, unknown>;
+  if (home) return s.type === 'products' ? { id: s.type_id } : null;
+  const id = getDeepProp(s, 'product.id');
+  return s.product ? { id } : null;
+}
+
+export function Swiper(props: SwiperProps) {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const [fetchedSlides, setSlides] = useState<Slide[]>([]);
+  const [loading, setLoading] = useState(!props.data && !!props.uri);
+  const [width, setWidth] = useState(0);
+  const progress = useSharedValue(0);
+  const [carousel, setCarousel] = useState<CarouselRef | null>(null);
+
+  const { data, uri } = props;
+  useEffect(() => {
+    if (data || !uri) return;
+    let alive = true;
+    apiClient
+      .get(uri, { headers: { 'Accept-Language': lang } })
+      .then((res) => {
+        if (!alive) return;
+        const body = res.data as unknown;
+        const list = Array.isArray(body) ? body : getDeepProp(body, 'data');
+        setSlides(Array.isArray(list) ? (list as Slide[]) : []);
+      })
+      .catch(() => alive && setSlides([]))
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+    // Fetched when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slides: Slide[] = data ? (Array.isArray(data) ? data : []) : fetchedSlides;
+
+  const { onRef } = props;
+  useEffect(() => {
+    onRef?.(carousel);
+  }, [carousel, onRef]);
+
+  const h = responsiveHeight(props.imageHeight ?? 25);
+
+  const renderSlide = ({ item }: { item: Slide }): ReactElement => {
+    if (props.component) return <>{item as ReactNode}</>;
+    if (typeof item === 'number') {
+      return (
+        <Image
+          source={item}
+          width={props.imageWidth ?? 100}
+          height={props.imageHeight ?? 25}
+          borderRadius={props.borderRadius ?? 0}
+          centerSelf={props.centerSelf}
+          resizeMode={props.resizeMode ?? 'stretch'}
+        />
+      );
+    }
+    const s = item as Record<string, unknown>;
+    const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
+    const target = props.press ? slideTarget(s, props.home) : null;
+    return (
+      <Image
+        source={typeof url === 'string' ? { uri: url } : undefined}
+        width={props.imageWidth ?? 100}
+        height={props.imageHeight ?? 25}
+        borderRadius={props.borderRadius ?? 0}
+        centerSelf={props.centerSelf}
+        resizeMode={props.resizeMode ?? 'stretch'}
+        imageViewer={props.imageViewer}
+        onPress={
+          target
+            ? () =>
+                void Navigation.push({
+                  name: 'ProductDetails',
+                  passProps: props.home ? { id: target.id } : { id: target.id, onFav: () => {} },
+                })
+            : undefined
+        }
+      />
+    );
+  };
+
+  return (
+    <RNView
+      testID={props.testID}
+      style={[{ alignSelf: 'stretch', minHeight: h }, props.style]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {!loading && width > 0 && slides.length > 0 ? (
+        <>
+          <Carousel
+            key={slides.length}
+            ref={setCarousel}
+            style={{ width, height: h }}
+            data={slides}
+            renderItem={renderSlide}
+            autoplay={!props.stopAutoPlay}
+            autoplayInterval={AUTO_PLAY_MS}
+            loop={!props.noLoop}
+            scrollEnabled={!props.scrollDisabled}
+            progress={progress}
+            onSnapToItem={props.onIndexChanged}
+          />
+          {slides.length > 1 ? (
+            <Pagination
+              progress={progress}
+              count={slides.length}
+              containerStyle={{ gap: 5, marginTop: 6, alignSelf: 'center' }}
+              dotStyle={{
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                backgroundColor: 'rgba(0,0,0,0.2)',
+                ...props.dotStyle,
+              }}
+              activeDotStyle={{ backgroundColor: '#327FC3', ...props.activeDotStyle }}
+              onPress={(index: number) => carousel?.scrollTo({ index, animated: true })}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </RNView>
+  );
+}

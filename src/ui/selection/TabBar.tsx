@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, View as RNView } from 'react-native';
+
+import { t } from '../../locales/catalogue';
+import { Text } from '../components/Text';
+import { View } from '../components/View';
+import { useRtl } from '../layout/useRtl';
+import { responsiveWidth } from '../theme/scale';
+
+export type OrdersType = 'CURRENT' | 'FINISHED';
+
+export type TabBarProps = {
+  ordersType?: OrdersType;
+  onSetOrdersType?: (type: OrdersType) => void;
+};
+
+const SLIDE_MS = 120;
+const ACTIVE = '#FEC500';
+
+export function TabBar({ ordersType = 'CURRENT', onSetOrdersType }: TabBarProps) {
+  const rtl = useRtl();
+  // Starts under the first segment whatever type is first given.
+  const [position] = useState(() => new Animated.Value(rtl ? 1 : 0));
+  const [selected, setSelected] = useState<OrdersType>(ordersType);
+  const [lastGiven, setLastGiven] = useState(ordersType);
+  if (ordersType !== lastGiven) {
+    setLastGiven(ordersType);
+    setSelected(ordersType);
+  }
+  const [anim, setAnim] = useState<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => anim?.stop(), [anim]);
+
+  const slideTo = (to: number) => {
+    const a = Animated.timing(position, {
+      toValue: to,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    setAnim(a);
+    a.start();
+  };
+  const pick = (type: OrdersType) => {
+    onSetOrdersType?.(type);
+    const first = type === 'CURRENT';
+    slideTo(rtl ? (first ? 1 : 0) : first ? 0 : 1);
+  };
+
+  const range = rtl ? [-62, -16] : [16, 62];
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: range.map(responsiveWidth),
+  });
+
+  return (
+    <View stretch m={6}>
+      <View row backgroundColor="#E7E7E7" borderRadius={11}>
+        <View flex center onPress={() => pick('CURRENT')} testID="kit-tab-current">
+          <Text bold color={selected === 'CURRENT' ? ACTIVE : 'gray'}>
+            {t('current')}
+          </Text>
+        </View>
+        <View blw={1} bc="#DDDDDD" pv={6} mv={5} />
+        <View flex center onPress={() => pick('FINISHED')} testID="kit-tab-finished">
+          <Text bold color={selected === 'FINISHED' ? ACTIVE : 'gray'}>
+            {t('finished')}
+          </Text>
+        </View>
+      </View>
+      <RNView style={{ flexDirection: 'row' }}>
+        <Animated.View
+          testID="kit-tab-underline"
+          style={{
+            flex: 0.15,
+            borderBottomWidth: 2,
+            borderBottomColor: ACTIVE,
+            transform: [{ translateX }],
+          }}
+        />
+      </RNView>
+    </View>
+  );
+}
