@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { host, HostModel } from './model';
 import { screenFor } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
-import { ScreenContext } from './ScreenContext';
+import { HostContext, ScreenContext } from './ScreenContext';
 import { HostTabBar } from './TabBar';
 import type { ComponentNode, SideMenuNode, StackChild, StackNode, TabsNode } from './types';
 
@@ -17,23 +17,25 @@ export function HostView({ model = host }: { model?: HostModel }) {
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   const defaults = model.getDefaultOptions();
   return (
-    <View style={styles.fill}>
-      <StatusBar
-        style={defaults.statusBar?.style ?? 'dark'}
-        hidden={defaults.statusBar?.visible === false}
-      />
-      {snapshot.root ? (
-        <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
-      ) : null}
-      {snapshot.modals.map((modal, index) => (
-        <View
-          key={`${snapshot.rootGeneration}-${modal.id}`}
-          style={[StyleSheet.absoluteFill, styles.modal]}
-        >
-          <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
-        </View>
-      ))}
-    </View>
+    <HostContext.Provider value={model}>
+      <View style={styles.fill}>
+        <StatusBar
+          style={defaults.statusBar?.style ?? 'dark'}
+          hidden={defaults.statusBar?.visible === false}
+        />
+        {snapshot.root ? (
+          <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
+        ) : null}
+        {snapshot.modals.map((modal, index) => (
+          <View
+            key={`${snapshot.rootGeneration}-${modal.id}`}
+            style={[StyleSheet.absoluteFill, styles.modal]}
+          >
+            <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
+          </View>
+        ))}
+      </View>
+    </HostContext.Provider>
   );
 }
 

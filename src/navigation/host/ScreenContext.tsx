@@ -1,10 +1,14 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { host } from './model';
+import type { HostModel } from './model';
 
 export type ScreenContextValue = { componentId: string; name: string };
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
+
+/** The host a screen is drawn by: the process's own, or a test's. */
+export const HostContext = createContext<HostModel>(host);
 
 /** The host id of the screen this component is drawn in. */
 export function useComponentId(): string | undefined {
@@ -17,22 +21,23 @@ export function useComponentId(): string | undefined {
  */
 export function useScreenAppearance(onAppear?: () => void, onDisappear?: () => void): void {
   const componentId = useComponentId();
+  const model = useContext(HostContext);
   const handlers = useRef({ onAppear, onDisappear });
   useLayoutEffect(() => {
     handlers.current = { onAppear, onDisappear };
   });
   useEffect(() => {
     if (!componentId) return undefined;
-    if (host.visibleComponent()?.id === componentId) handlers.current.onAppear?.();
-    const offAppear = host.on('componentDidAppear', (event) => {
+    if (model.visibleComponent()?.id === componentId) handlers.current.onAppear?.();
+    const offAppear = model.on('componentDidAppear', (event) => {
       if (event.componentId === componentId) handlers.current.onAppear?.();
     });
-    const offDisappear = host.on('componentDidDisappear', (event) => {
+    const offDisappear = model.on('componentDidDisappear', (event) => {
       if (event.componentId === componentId) handlers.current.onDisappear?.();
     });
     return () => {
       offAppear();
       offDisappear();
     };
-  }, [componentId]);
+  }, [componentId, model]);
 }

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HostView } from './HostView';
+import { HostModel } from './model';
+import { registerHostScreen } from './registry';
+import { useScreenAppearance } from './ScreenContext';
+
+const appearances: string[] = [];
+
+function Counter({ label }: { label?: string }) {
+  const [count, setCount] = useState(0);
+  useScreenAppearance(() => appearances.push(label ?? ''));
+  return (
+    <Pressable onPress={() => setCount(count + 1)} accessibilityLabel={`count ${label}`}>
+      <Text>{`${label}: ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+const tab = (name: string) => ({
+  stack: {
+    id: name,
+    children: [
+      {
+        component: {
+          id: name,
+          name: 'Counter',
+          passProps: { label: name },
+          options: { bottomTab: { text: name } },
+        },
+      },
+    ],
+  },
+});
+
+function renderHost(model: HostModel) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <HostView model={model} />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeAll(() => registerHostScreen('Counter', Counter as never));
+beforeEach(() => {
+  appearances.length = 0;
+});
+
+describe('the host view', () => {
+  it('keeps a screen and its state under the one pushed over it', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'MAIN',
+          children: [
+            { component: { id: 'first', name: 'Counter', passProps: { label: 'first' } } },
+          ],
+        },
+      }),
+    );
+    renderHost(model);
+    fireEvent.press(screen.getByLabelText('count first'));
+    await act(() =>
+      model.push('first', { component: { name: 'Counter', passProps: { label: 'second' } } }),
+    );
+    expect(screen.getByText('second: 0')).toBeVisible();
+    expect(screen.queryByText('first: 1')).not.toBeVisible();
+    await act(() => model.pop('MAIN'));
+    expect(screen.getByText('first: 1')).toBeVisible();
+    expect(appearances).toEqual(['first', 'second', 'first']);
+  });
+
+  it('draws the tab bar in layout order and hides it for a screen pushed without it', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'ROOT',
+          children: [{ bottomTabs: { id: 'bottomTabs', children: [tab('A'), tab('B')] } }],
+        },
+      }),
+    );
+    renderHost(model);
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
+      'A',
+      'B',
+    ]);
+    fireEvent.press(screen.getByLabelText('B'));
+    expect(screen.getByText('B: 0')).toBeVisible();
+    await act(() =>
+      model.push('B', {
+        component: {
+          name: 'Counter',
+          passProps: { label: 'pushed' },
+          options: { bottomTabs: { visible: false } },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
+    await act(() => model.pop('B'));
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+  });
+
+  it('starts every screen afresh on a new root, even with the same ids', async () => {
+    const model = new HostModel();
+    const root = {
+      stack: {
+        id: 'MAIN',
+        children: [{ component: { id: 'only', name: 'Counter', passProps: { label: 'only' } } }],
+      },
+    };
+    await act(() => model.setRoot(root));
+    renderHost(model);
+    fireEvent.press(screen.getByLabelText('count only'));
+    expect(screen.getByText('only: 1')).toBeVisible();
+    await act(() => model.setRoot(root));
+    expect(screen.getByText('only: 0')).toBeVisible();
+  });
+
+  it('shows a modal above the root and removes it on dismissal', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'MAIN',
+          children: [{ component: { id: 'base', name: 'Counter', passProps: { label: 'base' } } }],
+        },
+      }),
+    );
+    renderHost(model);
+    await act(() =>
+      model.showModal({
+        stack: {
+          id: 'AUTH',
+          children: [{ component: { name: 'Counter', passProps: { label: 'modal' } } }],
+        },
+      }),
+    );
+    expect(screen.getByText('modal: 0')).toBeVisible();
+    await act(() => model.dismissAllModals());
+    expect(screen.queryByText('modal: 0')).toBeNull();
+    expect(model.visibleComponent()?.id).toBe('base');
+  });
+
+  it('shows an error page in place of a screen that throws, leaving the rest', async () => {
+    const Broken = () => {
+      throw new Error('bad record');
+    };
+    registerHostScreen('Broken', Broken);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: { id: 'MAIN', children: [{ component: { id: 'x', name: 'Broken' } }] },
+      }),
+    );
+    renderHost(model);
+    expect(screen.getByText('ui-error-happened')).toBeTruthy();
+  });
+});
