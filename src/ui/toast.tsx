@@ -28,7 +28,7 @@ function showNext(): void {
   Toast.show({
     type: next.type,
     text1: next.text,
-    text1Style: { fontSize: titleFontSize },
+    text1Style: { fontSize: titleFontSize, fontFamily: 'Davadiz-Medium', fontWeight: 'normal' },
     visibilityTime: LONG_DURATION_MS,
     position: 'top',
     onHide: showNext,
