@@ -34,7 +34,7 @@ export function ScreenHeader({
   };
   return (
     <View stretch backgroundColor={backgroundColor}>
-      <View row spaceBetween ph={5} pv={15}>
+      <View row spaceBetween stretch ph={5} pv={15}>
         {hideBack ? (
           <View />
         ) : (

@@ -4,10 +4,13 @@ import type { ReactNode } from 'react';
 import { FormHolder } from './formHolder';
 import type { Errors, FormOptions, Values } from './formHolder';
 
+/** Fields call back with (name, value, clear flag, drop flag), as the kit's fields do. */
+export type FieldCallback = (...args: unknown[]) => void;
+
 export type InjectedFieldProps = {
   name: string;
   initialValue: unknown;
-  onBlur: (name: string, value: unknown, clear?: boolean, drop?: boolean) => void;
+  onBlur: FieldCallback;
   error?: string;
   reset: boolean;
   setError: (name: string | undefined, message: string | undefined | null) => void;
@@ -36,11 +39,13 @@ export function Form(props: FormProps) {
   const [holder] = useState(() => new FormHolder(props, redraw));
   useEffect(() => holder.setOptions(props));
 
+  const bound: FieldCallback = (...args) =>
+    holder.setFieldValue(String(args[0]), args[1], args[2] === true, args[3] !== false);
   const injectFormProps = (name: string, changeKey = 'onChange'): InjectedFieldProps => ({
     name,
     initialValue: holder.values[name],
-    [changeKey]: holder.setFieldValue,
-    onBlur: holder.setFieldValue,
+    [changeKey]: bound,
+    onBlur: bound,
     error: holder.errors[name],
     reset: holder.resetToggle,
     setError: holder.setError,

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement, Ref, RefObject } from 'react';
-import { Animated, TextInput, View as RNView } from 'react-native';
+import { Animated, Platform, TextInput, View as RNView } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { apiClient } from '../../api/client';
@@ -35,7 +35,7 @@ export type InputProps = LayoutOptions & {
   onBlur?: Callback;
   onFocus?: Callback;
   onSubmitEditing?: Callback;
-  initialValue?: string;
+  initialValue?: unknown;
   valueT?: boolean;
   value?: string;
   onWrite?: (value: string | undefined) => void;
@@ -81,6 +81,9 @@ const ASYNC_CHECK_MS = 1000;
 const LABEL_MS = 150;
 const LABEL_INSET = 15;
 
+const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+
 const asList = (x: ReactElement | ReactElement[] | undefined) =>
   x === undefined ? [] : Array.isArray(x) ? x : [x];
 
@@ -88,11 +91,11 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
   const rtl = useRtl();
   const theme = getTheme().input;
   const input = useRef<TextInput>(null);
-  const [text, setText] = useState(props.initialValue ?? '');
+  const [text, setText] = useState(() => asText(props.initialValue));
   const [hidden, setHidden] = useState(!!props.secure);
-  const [focused, setFocused] = useState(!!props.initialValue);
+  const [focused, setFocused] = useState(asText(props.initialValue) !== '');
   const [frameHeight, setFrameHeight] = useState(0);
-  const [labelPos] = useState(() => new Animated.Value(props.initialValue ? 1 : 0));
+  const [labelPos] = useState(() => new Animated.Value(asText(props.initialValue) ? 1 : 0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const call = (cb: Callback | undefined, value: string, ...extra: unknown[]) => {
@@ -274,7 +277,10 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
           submitBehavior={props.notBlurOnSubmit ? 'submit' : 'blurAndSubmit'}
           multiline={multiline}
           maxLength={props.maxLength}
-          numberOfLines={props.numberOfLines}
+          // A browser's text area is two rows tall unless told otherwise.
+          numberOfLines={
+            props.numberOfLines ?? (multiline && Platform.OS === 'web' ? 1 : undefined)
+          }
           editable={!props.stopEditable && props.editable !== false}
           underlineColorAndroid="transparent"
           style={field}

@@ -24,7 +24,7 @@ type Callback = (...args: unknown[]) => void;
 export type TextAreaProps = LayoutOptions &
   TextOptions & {
     name?: string;
-    initialValue?: string;
+    initialValue?: unknown;
     onChange?: Callback;
     onChangeText?: Callback;
     onBlur?: Callback;
@@ -49,7 +49,9 @@ export type TextAreaProps = LayoutOptions &
 export function TextArea(props: TextAreaProps) {
   const rtl = useRtl();
   const theme = getTheme().textArea;
-  const [text, setText] = useState(props.initialValue ?? '');
+  const [text, setText] = useState(() =>
+    typeof props.initialValue === 'string' ? props.initialValue : '',
+  );
   const input = useRef<TextInput>(null);
   const { reference } = props;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -59,7 +59,8 @@ export function Swiper(props: SwiperProps) {
   const [loading, setLoading] = useState(!props.data && !!props.uri);
   const [width, setWidth] = useState(0);
   const progress = useSharedValue(0);
-  const [carousel, setCarousel] = useState<CarouselRef | null>(null);
+  // A plain ref: the carousel re-issues its handle on every drawing.
+  const carousel = useRef<CarouselRef>(null);
 
   const { data, uri } = props;
   useEffect(() => {
@@ -85,14 +86,17 @@ export function Swiper(props: SwiperProps) {
   const slides: Slide[] = data ? (Array.isArray(data) ? data : []) : fetchedSlides;
 
   const { onRef } = props;
+  const shown = slides.length > 0 && width > 0;
   useEffect(() => {
-    onRef?.(carousel);
-  }, [carousel, onRef]);
+    if (shown) onRef?.(carousel.current);
+    // Reported once the carousel exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   const h = responsiveHeight(props.imageHeight ?? 25);
 
   const renderSlide = ({ item }: { item: Slide }): ReactElement => {
-    if (props.component) return <>{item as ReactNode}</>;
+    if (props.component) return <RNView style={{ flex: 1 }}>{item as ReactNode}</RNView>;
     if (typeof item === 'number') {
       return (
         <Image
@@ -140,7 +144,7 @@ export function Swiper(props: SwiperProps) {
         <>
           <Carousel
             key={slides.length}
-            ref={setCarousel}
+            ref={carousel}
             style={{ width, height: h }}
             data={slides}
             renderItem={renderSlide}
@@ -164,7 +168,7 @@ export function Swiper(props: SwiperProps) {
                 ...props.dotStyle,
               }}
               activeDotStyle={{ backgroundColor: '#327FC3', ...props.activeDotStyle }}
-              onPress={(index: number) => carousel?.scrollTo({ index, animated: true })}
+              onPress={(index: number) => carousel.current?.scrollTo({ index, animated: true })}
             />
           ) : null}
         </>

@@ -53,7 +53,7 @@ export function TabBar({ ordersType = 'CURRENT', onSetOrdersType }: TabBarProps)
 
   return (
     <View stretch m={6}>
-      <View row backgroundColor="#E7E7E7" borderRadius={11}>
+      <View row stretch backgroundColor="#E7E7E7" borderRadius={11}>
         <View flex center onPress={() => pick('CURRENT')} testID="kit-tab-current">
           <Text bold color={selected === 'CURRENT' ? ACTIVE : 'gray'}>
             {t('current')}
@@ -66,7 +66,7 @@ export function TabBar({ ordersType = 'CURRENT', onSetOrdersType }: TabBarProps)
           </Text>
         </View>
       </View>
-      <RNView style={{ flexDirection: 'row' }}>
+      <RNView style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
         <Animated.View
           testID="kit-tab-underline"
           style={{
