@@ -185,6 +185,8 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
     sizeRule({ height: props.height }),
     backgroundRule({ backgroundColor: props.backgroundColor ?? theme.backgroundColor }),
     cornerRule({ borderRadius: props.borderRadius ?? theme.borderRadius, rtl }),
+    // The raised label sits across the frame's top edge and must not be clipped.
+    { overflow: 'visible' },
     elevationRule(o),
     borderRule({
       ...o,

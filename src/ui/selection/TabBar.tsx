@@ -66,7 +66,8 @@ export function TabBar({ ordersType = 'CURRENT', onSetOrdersType }: TabBarProps)
           </Text>
         </View>
       </View>
-      <RNView style={{ flexDirection: 'row', alignSelf: 'stretch' }}>
+      {/* The offsets are measured from the row's starting side, which is the right in Arabic. */}
+      <RNView style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignSelf: 'stretch' }}>
         <Animated.View
           testID="kit-tab-underline"
           style={{
