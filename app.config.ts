@@ -27,18 +27,15 @@ export const settings = {
   pushSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000000'),
   googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'AIzaSandboxKey000000000000000000000000000'),
   googleMapsBase: env('EXPO_PUBLIC_GOOGLE_MAPS_BASE', servicesOrigin),
-  androidStorePage: env(
-    'EXPO_PUBLIC_ANDROID_STORE_PAGE',
-    `${servicesOrigin}/store/apps/details?id=com.marketplace.buyer`,
-  ),
-  iosLookupUrl: env(
-    'EXPO_PUBLIC_IOS_LOOKUP_URL',
-    `${servicesOrigin}/lookup?id=1000000000&country=ly`,
-  ),
+  // Host (and port) the Android listing must be on: the version check reads only that store.
+  androidStoreHost: env('EXPO_PUBLIC_ANDROID_STORE_HOST', `${sandboxHost}:${servicesPort}`),
+  // Read by the version check and opened by "Update app".
   androidListingUrl: env(
     'EXPO_PUBLIC_ANDROID_LISTING_URL',
-    'market://details?id=com.marketplace.buyer',
+    `${servicesOrigin}/store/apps/details?id=com.marketplace.buyer`,
   ),
+  iosLookupUrl: env('EXPO_PUBLIC_IOS_LOOKUP_URL', `${servicesOrigin}/lookup`),
+  // Opened by "Update app"; the check takes the app id from it.
   iosListingUrl: env('EXPO_PUBLIC_IOS_LISTING_URL', 'itms-apps://apps.apple.com/app/id1000000000'),
   mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
   androidVersion: env('EXPO_PUBLIC_ANDROID_VERSION', '1.0.5'),

@@ -16,7 +16,7 @@ export const appSettings = {
   pushSenderId: text(settings.pushSenderId),
   wsTls: settings.wsTls === true,
   googleMapsBase: text(settings.googleMapsBase),
-  androidStorePage: text(settings.androidStorePage),
+  androidStoreHost: text(settings.androidStoreHost),
   iosLookupUrl: text(settings.iosLookupUrl),
   androidListingUrl: text(settings.androidListingUrl),
   iosListingUrl: text(settings.iosListingUrl),

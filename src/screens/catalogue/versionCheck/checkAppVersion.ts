@@ -1,0 +1,70 @@
+import { Platform } from 'react-native';
+
+import { AndroidVersion, appSettings, IosVersion } from '../../../app/config';
+import { compareVersion } from './compareVersion';
+import type { VersionComparison } from './compareVersion';
+import { getAndroidVersion } from './getAndroidVersion';
+import { DEFAULT_STORE_COUNTRY, getIOSVersion } from './getIOSVersion';
+
+export type StorePlatform = 'android' | 'ios';
+
+export type VersionCheckInput = {
+  localVersion?: string;
+  androidStoreURL?: string;
+  iosStoreURL?: string;
+  country?: string;
+  platform?: StorePlatform;
+};
+
+export type VersionCheckResult = {
+  local: string;
+  remote: string;
+  result: VersionComparison;
+  detail: 'remote > local' | 'remote < local' | 'remote === local';
+};
+
+const DETAIL: Record<VersionComparison, VersionCheckResult['detail']> = {
+  new: 'remote > local',
+  old: 'remote < local',
+  equal: 'remote === local',
+};
+
+/** Phones check their own store; the browser build follows the Android one. */
+export const runningStorePlatform = (): StorePlatform =>
+  Platform.OS === 'ios' ? 'ios' : 'android';
+
+/** The running platform's store listing, the address "Update app" opens. */
+export const runningListingUrl = (platform: StorePlatform = runningStorePlatform()): string =>
+  platform === 'ios' ? appSettings.iosListingUrl : appSettings.androidListingUrl;
+
+export const runningLocalVersion = (platform: StorePlatform = runningStorePlatform()): string =>
+  platform === 'ios' ? IosVersion : AndroidVersion;
+
+/**
+ * Compares the installed version with the one the store offers. Every field left out takes
+ * the running platform's setting; a failure rejects with one of the check's messages.
+ */
+export async function checkAppVersion(input: VersionCheckInput = {}): Promise<VersionCheckResult> {
+  const platform = input.platform ?? runningStorePlatform();
+  const local = input.localVersion ?? runningLocalVersion(platform);
+  const iosStoreURL = input.iosStoreURL ?? appSettings.iosListingUrl;
+  const androidStoreURL = input.androidStoreURL ?? appSettings.androidListingUrl;
+  const country = input.country ?? DEFAULT_STORE_COUNTRY;
+
+  if (!local) throw new Error('local version is not set.');
+  if (platform === 'ios' && !iosStoreURL) throw new Error('iosStoreURL is not set.');
+  if (platform === 'android' && !androidStoreURL) throw new Error('androidStoreURL is not set.');
+
+  let remote: string;
+  try {
+    remote =
+      platform === 'ios'
+        ? await getIOSVersion(iosStoreURL, country)
+        : await getAndroidVersion(androidStoreURL);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    throw new Error(message || `can't get ${platform} version`);
+  }
+  const result = compareVersion(local, remote);
+  return { local, remote, result, detail: DETAIL[result] };
+}
