@@ -7,7 +7,11 @@ import { ar } from '../locales/ar';
 import { en } from '../locales/en';
 import { LocaleAr, LocaleEn } from '../ui/texts';
 import { AppRoot } from './AppRoot';
+import { getDevPage } from './devPages';
 import { startApp } from './startApp';
+
+/** The kit gallery and the benchmark pages exist only in builds that ask for them. */
+const areDevPagesOn = __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1';
 
 /** Process entry: direction is ours to lay out, so the platform's mirroring stays off. */
 export function main(): void {
@@ -16,6 +20,11 @@ export function main(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+  const devPage = areDevPagesOn ? getDevPage() : null;
+  if (devPage) {
+    registerRootComponent(devPage);
+    return;
+  }
   startApp();
   registerRootComponent(AppRoot);
 }
