@@ -1,24 +1,12 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../../sandbox/src/http/log';
 
 export const API_ORIGIN = `http://localhost:${process.env.SANDBOX_PORT ?? 4010}`;
 export const DEMO = { email: 'buyer@example.com', password: 'password' };
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: Record<string, unknown> | null;
-  headers: string[];
-  authorization: { present: boolean; scheme?: string; tokenHash?: string; userId?: number | null };
-  acceptLanguage: string | null;
-  lang: string | null;
-  status?: number;
-};
-
-/** The sandbox logs this much of a token; enough to tell which session a request used. */
-export const tokenHash = (token: string) =>
-  createHash('sha256').update(token).digest('hex').slice(0, 12);
+export type { LoggedRequest } from '../../sandbox/src/http/log';
+export { tokenHash } from '../../sandbox/src/http/log';
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await request.post(`${API_ORIGIN}/__sandbox/reset`);

@@ -1,7 +1,7 @@
 import { tx } from '../http/text';
 import type { Product } from '../state/catalogue';
 import type { Address, City, Driver, Order, StatusChange, TopUp } from '../state/commerce';
-import { quote } from '../state/pricing';
+import { orderFromQuote, quote } from '../state/pricing';
 import type { World } from '../state/world';
 import { DEMO_ACCOUNTS } from './users';
 
@@ -203,45 +203,24 @@ export function seedOrders(world: World): Order[] {
     const q = quote(world, lines, address);
     const id = 1000 + ORDER_SEEDS.length - i;
     const created = iso(seed.daysAgo);
-    return {
-      id,
-      userId: buyer,
-      bill_number: `INV-2025-${String(id).padStart(5, '0')}`,
-      addressId: address.id,
-      address: {
-        street: address.street,
-        lat: address.lat,
-        lng: address.lng,
-        cityId: address.city_id,
+    return orderFromQuote(
+      q,
+      address,
+      {
+        id,
+        userId: buyer,
+        bill_number: `INV-2025-${String(id).padStart(5, '0')}`,
+        status: seed.status,
+        driverId: seed.driver,
+        created_at: created,
+        delivery_date: iso(seed.daysAgo - 2, 14),
+        delivery_confirmed_at: seed.confirmed ? iso(seed.daysAgo - 2, 16) : null,
+        driverRated: !!seed.rated,
+        inventoryRated: !!seed.rated,
+        log: history(seed.status, seed.daysAgo),
+        position: seed.status === 3 ? { lat: 32.8801, lng: 13.1702 } : null,
       },
-      status: seed.status,
-      driverId: seed.driver,
-      vendorOrders: q.packages.map((group) => ({
-        vendorId: group[0]!.product.vendorId,
-        rated: !!seed.rated,
-        lines: group.map((l) => ({
-          inventoryId: l.inventory.id,
-          productId: l.product.id,
-          quantity: l.line.quantity,
-          price: l.unit,
-        })),
-      })),
-      products_price: q.products_price,
-      pickups_price: q.pickup_price,
-      free_pickups_count: q.free_pickups_count,
-      car_delivery: q.car_delivery,
-      shipping: q.delivery_amount,
-      amount: q.grand_total,
-      payload: q.payload,
-      weight: q.weight,
-      distance: q.distance,
-      created_at: created,
-      delivery_date: iso(seed.daysAgo - 2, 14),
-      delivery_confirmed_at: seed.confirmed ? iso(seed.daysAgo - 2, 16) : null,
-      driverRated: !!seed.rated,
-      inventoryRated: !!seed.rated,
-      log: history(seed.status, seed.daysAgo),
-      position: seed.status === 3 ? { lat: 32.8801, lng: 13.1702 } : null,
-    };
+      !!seed.rated,
+    );
   }).sort((a, b) => b.id - a.id);
 }

@@ -1,6 +1,6 @@
 import { round2 } from '../seed/random';
 import { unitPrice, type Inventory, type Product } from './catalogue';
-import type { Address, CartLine } from './commerce';
+import type { Address, CartLine, Order } from './commerce';
 import type { World } from './world';
 
 /** Where every truck leaves from: the marketplace's warehouse in Tripoli. */
@@ -93,5 +93,60 @@ export function quote(world: World, lines: CartLine[], address: Address | undefi
     payload,
     weight,
     distance,
+  };
+}
+
+/** What differs between orders built from a quote: who, when, and how far along. */
+export type OrderFacts = Pick<
+  Order,
+  | 'id'
+  | 'userId'
+  | 'bill_number'
+  | 'status'
+  | 'driverId'
+  | 'created_at'
+  | 'delivery_date'
+  | 'delivery_confirmed_at'
+  | 'driverRated'
+  | 'inventoryRated'
+  | 'log'
+  | 'position'
+>;
+
+/** An order whose goods and prices are exactly those the quote gave for that address. */
+export function orderFromQuote(
+  q: Quote,
+  address: Address,
+  facts: OrderFacts,
+  isVendorRated = false,
+): Order {
+  return {
+    ...facts,
+    addressId: address.id,
+    address: {
+      street: address.street,
+      lat: address.lat,
+      lng: address.lng,
+      cityId: address.city_id,
+    },
+    vendorOrders: q.packages.map((group) => ({
+      vendorId: group[0]!.product.vendorId,
+      rated: isVendorRated,
+      lines: group.map((l) => ({
+        inventoryId: l.inventory.id,
+        productId: l.product.id,
+        quantity: l.line.quantity,
+        price: l.unit,
+      })),
+    })),
+    products_price: q.products_price,
+    pickups_price: q.pickup_price,
+    free_pickups_count: q.free_pickups_count,
+    car_delivery: q.car_delivery,
+    shipping: q.delivery_amount,
+    amount: q.grand_total,
+    payload: q.payload,
+    weight: q.weight,
+    distance: q.distance,
   };
 }

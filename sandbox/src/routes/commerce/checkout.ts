@@ -6,7 +6,7 @@ import { check, exists, integer, required, type Body } from '../../http/validate
 import { quantityLimit } from '../../state/catalogue';
 import type { Address, Order } from '../../state/commerce';
 import { notify } from '../../state/messaging';
-import { quote, type Quote } from '../../state/pricing';
+import { orderFromQuote, quote, type Quote } from '../../state/pricing';
 import { nextId } from '../../state/world';
 import type { User } from '../../state/users';
 import { money } from '../catalogue/present';
@@ -123,38 +123,12 @@ export function registerCheckout(app: FastifyInstance, sb: Sandbox): void {
 function createOrder(sb: Sandbox, userId: number, address: Address, q: Quote): Order {
   const id = nextId(sb.world, 'orders');
   const now = new Date();
-  const order: Order = {
+  const order = orderFromQuote(q, address, {
     id,
     userId,
     bill_number: `INV-${now.getUTCFullYear()}-${String(id).padStart(5, '0')}`,
-    addressId: address.id,
-    address: {
-      street: address.street,
-      lat: address.lat,
-      lng: address.lng,
-      cityId: address.city_id,
-    },
     status: 1,
     driverId: null,
-    vendorOrders: q.packages.map((group) => ({
-      vendorId: group[0]!.product.vendorId,
-      rated: false,
-      lines: group.map((l) => ({
-        inventoryId: l.inventory.id,
-        productId: l.product.id,
-        quantity: l.line.quantity,
-        price: l.unit,
-      })),
-    })),
-    products_price: q.products_price,
-    pickups_price: q.pickup_price,
-    free_pickups_count: q.free_pickups_count,
-    car_delivery: q.car_delivery,
-    shipping: q.delivery_amount,
-    amount: q.grand_total,
-    payload: q.payload,
-    weight: q.weight,
-    distance: q.distance,
     created_at: now.toISOString(),
     delivery_date: new Date(now.getTime() + 2 * 86_400_000).toISOString(),
     delivery_confirmed_at: null,
@@ -162,7 +136,7 @@ function createOrder(sb: Sandbox, userId: number, address: Address, q: Quote): O
     inventoryRated: false,
     log: [{ status: 1, at: now.toISOString() }],
     position: null,
-  };
+  });
   sb.world.orders.unshift(order);
   return order;
 }
