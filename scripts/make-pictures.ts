@@ -1,13 +1,15 @@
 /**
- * Draws the tab pictures (72 px squares, transparent) with headless Chromium, so they are
- * made here from our own vector paths rather than taken from anywhere. Run once with
- * `npx tsx scripts/make-tab-pictures.ts`; the PNGs are committed.
+ * Draws the app's own pictures with headless Chromium from our own vector paths, so nothing
+ * is taken from anywhere: the tab pictures (72 px squares, transparent) and the logo. Run
+ * with `npx tsx scripts/make-pictures.ts`; the PNGs are committed.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-const OUT = path.join(__dirname, '..', 'src', 'assets', 'images', 'tab');
+const IMAGES = path.join(__dirname, '..', 'src', 'assets', 'images');
+const OUT = path.join(IMAGES, 'tab');
 const SELECTED = '#122C51';
 const PLAIN = '#7A7A7A';
 
@@ -48,7 +50,25 @@ async function main() {
       await page.screenshot({ path: path.join(OUT, `${file}.png`), omitBackground: true });
     }
   }
+  await drawLogo(browser);
   await browser.close();
+}
+
+/** A crate on a truck bed in the brand's blues, legible from 48 px up. */
+async function drawLogo(browser: Browser) {
+  const page = await browser.newPage({ viewport: { width: 240, height: 240 } });
+  await page.setContent(`<html><body style="margin:0;background:transparent">
+    <svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 24 24">
+      <rect x="0.5" y="0.5" width="23" height="23" rx="5.5" fill="#122C51"/>
+      <rect x="4" y="6" width="9.5" height="7.5" rx="0.8" fill="#327FC3"/>
+      <path d="M4 9.2 H13.5 M8.75 6 V13.5" stroke="#122C51" stroke-width="0.7"/>
+      <path d="M13.5 9 H16.8 L19.6 11.9 V15.4 H13.5 Z" fill="#FFFFFF"/>
+      <rect x="3.2" y="14.2" width="16.4" height="1.4" rx="0.5" fill="#FFFFFF"/>
+      <circle cx="7.2" cy="17.4" r="1.7" fill="#E54300"/>
+      <circle cx="16.2" cy="17.4" r="1.7" fill="#E54300"/>
+    </svg></body></html>`);
+  await page.screenshot({ path: path.join(IMAGES, 'logo.png'), omitBackground: true });
+  await page.close();
 }
 
 main().catch((error: unknown) => {

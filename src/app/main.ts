@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
+import { logo } from '../assets/images';
 import { installCatalogues } from '../locales/catalogue';
 import { ar } from '../locales/ar';
 import { en } from '../locales/en';
+import { setListErrorLogo } from '../ui/list/List';
 import { LocaleAr, LocaleEn } from '../ui/texts';
 import { AppRoot } from './AppRoot';
 import { getDevPage } from './devPages';
@@ -20,6 +22,7 @@ export function main(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+  setListErrorLogo(logo);
   const devPage = areDevPagesOn ? getDevPage() : null;
   if (devPage) {
     registerRootComponent(devPage);
