@@ -14,6 +14,13 @@ export type MapMarker = {
   image?: ImageSourcePropType;
   pinColor?: string;
   isDraggable?: boolean;
+  /**
+   * "glyph" draws a location glyph in `pinColor` with `label` in small type above it, instead
+   * of the platform's pin; the point of the glyph stands on the coordinate.
+   */
+  appearance?: 'pin' | 'glyph';
+  label?: string;
+  testID?: string;
 };
 
 /**
