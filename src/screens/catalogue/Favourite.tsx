@@ -1,0 +1,56 @@
+import { Navigation } from '../../navigation/Navigation';
+import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { ProductCard } from './product/ProductCard';
+import { listRequest } from './shared/listRequests';
+
+const FAVOURITES = listRequest('client/favourite');
+
+/** Home is the first tab left to right and the fifth right to left. */
+export const homeTabIndex = (rtl: boolean) => (rtl ? 4 : 0);
+
+function EmptyFavourites() {
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  return (
+    <View flex stretch center p={6} testID="favourites-empty">
+      <Icon type="AntDesign" name="heart" color="#DDDDDD" size={40} />
+      <Text bold size={7} mt={5} alignCenter>
+        {t('Fill in your favourites')}
+      </Text>
+      <Text bold size={6} mt={2} color="grey" alignCenter>
+        {t('Discover more products')}
+      </Text>
+      <Button
+        title={t('Shop now')}
+        mt={6}
+        ph={12}
+        onPress={() => Navigation.selectTab(homeTabIndex(rtl))}
+        testID="shop-now"
+      />
+    </View>
+  );
+}
+
+export function Favourite() {
+  const favList = useAppSelector((s) => s.list.favList);
+  useAppSelector((s) => s.lang.lang);
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-Favourite">
+        <ScreenHeader title={t('Favorite')} />
+        <List
+          apiRequest={FAVOURITES}
+          columns={2}
+          refreshControl={favList}
+          idPathInData="id"
+          noResultsComponent={<EmptyFavourites />}
+          noResultListHeight={80}
+          rowRenderer={(item: unknown, index: number) => (
+            <ProductCard product={item} index={index} isFavouriteList />
+          )}
+        />
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,100 @@
+import { t } from '../../../locales';
+import { Text, View } from '../../../ui';
+import type { ColorChoice, OptionChooser } from './inventoryMatching';
+
+const DISC = 16;
+const RING = 20;
+
+type ColorChooserProps = {
+  colors: ColorChoice[];
+  chosen: ColorChoice;
+  onChoose: (position: number) => void;
+};
+
+export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
+  return (
+    <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="color-chooser">
+      <View row>
+        <Text bold color="#7E7E7E" size={6}>{`${t('color')}: `}</Text>
+        <Text bold size={6}>
+          {chosen.name}
+        </Text>
+      </View>
+      <View row wrap mt={2}>
+        {colors.map((color) => {
+          const isChosen = color.position === chosen.position;
+          const fill = `#${color.color}`;
+          return (
+            <View
+              key={color.position}
+              center
+              m={1}
+              style={{
+                width: RING,
+                height: RING,
+                borderRadius: RING / 2,
+                borderWidth: isChosen ? 2 : 0,
+                borderColor: fill,
+              }}
+              onPress={() => onChoose(color.position)}
+              testID={`color-${color.name}`}
+            >
+              <View
+                style={{
+                  width: DISC - 4,
+                  height: DISC - 4,
+                  borderRadius: (DISC - 4) / 2,
+                  backgroundColor: fill,
+                }}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type OptionChooserViewProps = { chooser: OptionChooser; onChoose: (valueIndex: number) => void };
+
+export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps) {
+  return (
+    <View
+      stretch
+      backgroundColor="white"
+      borderRadius={10}
+      p={4}
+      mt={3}
+      testID={`option-${chooser.name}`}
+    >
+      <View row>
+        <Text bold color="#7E7E7E" size={6}>{`${chooser.name}: `}</Text>
+        <Text bold size={6}>
+          {chooser.values[chooser.chosen]}
+        </Text>
+      </View>
+      <View row wrap mt={2}>
+        {chooser.values.map((value, index) => {
+          const isChosen = index === chooser.chosen;
+          return (
+            <View
+              key={`${index}-${value}`}
+              borderRadius={8}
+              ph={4}
+              pv={1.5}
+              m={1}
+              bw={isChosen ? 2 : 1}
+              bc={isChosen ? 'primary' : '#EEEEEE'}
+              onPress={() => onChoose(index)}
+              testID={`option-value-${value}`}
+            >
+              <Text color={isChosen ? 'primary' : 'secondary'} size={6}>
+                {value}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

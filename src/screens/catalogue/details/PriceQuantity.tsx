@@ -1,0 +1,83 @@
+import { t } from '../../../locales';
+import { Button, Input, Spinner, Text, View } from '../../../ui';
+import { discountPercent } from '../product/pricing';
+import { DiscountBadge } from '../shared/DiscountBadge';
+import { asNumber, asText, isSetAmount } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
+import { wholeQuantity } from './quantityRules';
+
+type PriceQuantityProps = {
+  inventory: UnknownRecord;
+  quantity: string;
+  error: string | null;
+  isRecomputing: boolean;
+  isAdding: boolean;
+  onQuantity: (text: string) => void;
+  onAdd: () => void;
+};
+
+/** Price, quantity and "Add to cart": members only, once an inventory with a price is chosen. */
+export function PriceQuantity(props: PriceQuantityProps) {
+  const { inventory, quantity } = props;
+  if (props.isRecomputing) {
+    return (
+      <View stretch center p={6} mt={3} backgroundColor="white" borderRadius={10}>
+        <Spinner />
+      </View>
+    );
+  }
+  const price = asNumber(inventory.price) ?? 0;
+  const percent = discountPercent(inventory.price_before_sale, inventory.price);
+  const total = (price * wholeQuantity(quantity)).toFixed(2);
+  return (
+    <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="price-quantity">
+      <View row wrap>
+        {isSetAmount(inventory.price_before_sale) ? (
+          <Text color="#C2C2C2" size={6} style={{ textDecorationLine: 'line-through' }}>
+            {asText(inventory.price_before_sale)}
+          </Text>
+        ) : null}
+        <Text bold size={8} mh={2} testID="details-price">
+          {asText(inventory.price)}
+        </Text>
+        <Text color="#C2C2C2" size={6}>
+          {`${t('Cost')} ${t('for the unit')}`}
+        </Text>
+        {percent !== null ? (
+          <View mh={2}>
+            <DiscountBadge percent={percent} />
+          </View>
+        ) : null}
+      </View>
+      <Text color="grey" size={6} mt={3}>
+        {t('Select the required quantity')}
+      </Text>
+      <Input
+        valueT
+        value={quantity}
+        onChange={(text: unknown) => props.onQuantity(typeof text === 'string' ? text : '')}
+        number
+        notMultiline
+        placeholder={t('Quantity')}
+        error={props.error ?? undefined}
+        testID="quantity-field"
+      />
+      <View row spaceBetween stretch mv={2}>
+        <View row>
+          <Text color="grey" size={6}>
+            {t('Price')}
+          </Text>
+          <Text size={6} mh={2} testID="price-times">{`${asText(price)} * ${quantity}`}</Text>
+        </View>
+        <Text bold size={6} testID="line-total">{`${total} ${t('Cost')}`}</Text>
+      </View>
+      <Button
+        stretch
+        title={t('Add to cart')}
+        processing={props.isAdding}
+        onPress={props.onAdd}
+        testID="add-to-cart"
+      />
+    </View>
+  );
+}

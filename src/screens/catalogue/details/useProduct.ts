@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiClient } from '../../../api';
+import { API_ENDPOINT } from '../../../app/config';
+import { loadFailureText } from '../shared/loadFailure';
+import { asArray, asRecord, isRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
+
+/** One product with its related products; a reload starts from nothing. */
+export function useProduct(id: unknown) {
+  const [isLoading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [product, setProduct] = useState<UnknownRecord | null>(null);
+  const [related, setRelated] = useState<unknown[]>([]);
+  const [loads, setLoads] = useState(0);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    setLoading(true);
+    setErrorText('');
+    setProduct(null);
+    apiClient
+      .get(`${API_ENDPOINT}/products/${encodeURIComponent(String(id ?? ''))}`)
+      .then((response) => {
+        if (ticket !== latest.current) return;
+        const data = asRecord(asRecord(response.data).data);
+        if (!isRecord(data.product)) throw new Error('no product');
+        setProduct(data.product);
+        setRelated(asArray(data.relatedProducts));
+        setLoads((n) => n + 1);
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        if (ticket !== latest.current) return;
+        setErrorText(loadFailureText(error) ?? '');
+        setProduct(null);
+        setLoading(false);
+      });
+  }, [id]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load when shown
+    load();
+  }, [load]);
+
+  return { isLoading, errorText, product, related, load, loads };
+}

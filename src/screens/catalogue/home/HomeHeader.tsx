@@ -1,0 +1,22 @@
+import { t } from '../../../locales';
+import { Text, View } from '../../../ui';
+import { SearchEntry } from '../shared/SearchEntry';
+
+export function HomeHeader() {
+  return (
+    <View
+      stretch
+      backgroundColor="#327FC3"
+      borderBottomLeftRadius={20}
+      borderBottomRightRadius={20}
+      ph={5}
+      pt={4}
+      pb={5}
+    >
+      <Text bold color="white" size={8} mb={3}>
+        {t('Home')}
+      </Text>
+      <SearchEntry home />
+    </View>
+  );
+}

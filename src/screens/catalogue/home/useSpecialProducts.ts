@@ -1,0 +1,36 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { apiClient } from '../../../api';
+import { API_ENDPOINT } from '../../../app/config';
+import { loadFailureText } from '../shared/loadFailure';
+import { asArray, asRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
+
+/** Home's three rows, loaded together; a later load always wins over an earlier one. */
+export function useSpecialProducts() {
+  const [isLoading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [record, setRecord] = useState<UnknownRecord>({});
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    setLoading(true);
+    setErrorText('');
+    setRecord({});
+    apiClient
+      .get(`${API_ENDPOINT}/special-products`)
+      .then((response) => {
+        if (ticket !== latest.current) return;
+        setRecord(asRecord(asArray(asRecord(response.data).data)[0]));
+        setLoading(false);
+      })
+      .catch((error: unknown) => {
+        if (ticket !== latest.current) return;
+        setLoading(false);
+        setErrorText(loadFailureText(error) ?? '');
+      });
+  }, []);
+
+  return { isLoading, errorText, record, load };
+}

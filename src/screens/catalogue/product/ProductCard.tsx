@@ -1,0 +1,116 @@
+import { Navigation } from '../../../navigation/Navigation';
+import { t } from '../../../locales';
+import { useAppSelector } from '../../../store';
+import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
+import { DiscountBadge } from '../shared/DiscountBadge';
+import { GLYPHS } from '../shared/glyphs';
+import { LoginFirstModal } from '../shared/LoginFirstModal';
+import { mirrorBack } from '../shared/mirror';
+import { asRecord, asText, urlOf, wholePart } from '../shared/records';
+import { Stars } from '../shared/Stars';
+import { discountPercent, showsPrice } from './pricing';
+import { useFavouriteToggle } from './useFavouriteToggle';
+
+/** Said after the currency on every card, in both languages. */
+const PER_BOX = 'للعلبة';
+
+export type ProductCardProps = {
+  product: unknown;
+  index?: number;
+  horizontal?: boolean;
+  isFavouriteList?: boolean;
+  /** Given by the kit list to each of its rows. */
+  removeItemFromList?: (id: unknown) => void;
+};
+
+/** The one tile every product list shows a product with. */
+export function ProductCard({
+  product,
+  horizontal,
+  isFavouriteList,
+  removeItemFromList,
+}: ProductCardProps) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const token = useAppSelector((s) => s.auth.token);
+  const record = asRecord(product);
+  const offer = asRecord(record.first_inventory);
+  const identity = record._id ?? record.id;
+  const heart = useFavouriteToggle({
+    productId: record.id,
+    identity,
+    initial: isFavouriteList ? true : record.is_favourite === true,
+    onRemoved: isFavouriteList ? () => removeItemFromList?.(record.id) : undefined,
+  });
+  const percent = discountPercent(offer.price_before_sale, offer.price);
+  const rate = wholePart(record.rate);
+  const width = responsiveWidth(horizontal ? 55 : 45);
+  const corner = (side: 'start' | 'end') => ((side === 'end') !== rtl ? { right: 0 } : { left: 0 });
+
+  return (
+    <View
+      backgroundColor="white"
+      borderRadius={10}
+      m={2}
+      style={[{ width }, mirrorBack(rtl)]}
+      onPress={() =>
+        void Navigation.push(
+          { name: 'ProductDetails', passProps: { id: record.id } },
+          undefined,
+          true,
+        )
+      }
+      testID={`product-card-${asText(record.id)}`}
+    >
+      <Image
+        source={urlOf(record.featured_image) ? { uri: urlOf(record.featured_image) } : undefined}
+        resizeMode="stretch"
+        centerSelf
+        style={{ width, height: width * 0.75 }}
+      />
+      <View stretch p={3}>
+        <Text color="#7A7A7A" size={5} numberOfLines={1}>
+          {asText(asRecord(record.category).title)}
+        </Text>
+        <Text bold size={6} numberOfLines={2}>
+          {asText(record.title)}
+        </Text>
+        {showsPrice(token, offer) ? (
+          <View row mt={1} testID="card-price">
+            <Text bold size={6} color="primary">
+              {asText(offer.price)}
+            </Text>
+            <Text color="grey" size={5} mh={1}>
+              {`${t('Cost')} ${PER_BOX}`}
+            </Text>
+          </View>
+        ) : null}
+        <View row mt={1}>
+          <Stars rate={rate} size={5} />
+          <Text size={5} mh={1}>
+            {String(rate)}
+          </Text>
+        </View>
+      </View>
+      {percent !== null ? (
+        <View style={[{ position: 'absolute', top: 0 }, corner('start')]}>
+          <DiscountBadge percent={percent} corner />
+        </View>
+      ) : null}
+      <View
+        style={[{ position: 'absolute', top: 6 }, corner('end')]}
+        ph={2}
+        onPress={heart.toggle}
+        testID="card-heart"
+      >
+        {heart.isBusy ? (
+          <Spinner size={6} color="#707070" />
+        ) : heart.isFavourite ? (
+          <Icon {...GLYPHS.heartFilled} color="primary" size={9} testID="heart-on" />
+        ) : (
+          <Icon {...GLYPHS.heartOutline} color="#707070" size={9} testID="heart-off" />
+        )}
+      </View>
+      <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
+    </View>
+  );
+}

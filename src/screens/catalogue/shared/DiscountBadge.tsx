@@ -1,0 +1,22 @@
+import { t } from '../../../locales';
+import { Text, View } from '../../../ui';
+
+type DiscountBadgeProps = { percent: number; corner?: boolean };
+
+/** Pale red badge "Discount 25%"; in a card's corner it rounds only its inner lower corner. */
+export function DiscountBadge({ percent, corner }: DiscountBadgeProps) {
+  // The kit swaps the corner in right-to-left, where the badge sits at the right.
+  return (
+    <View
+      backgroundColor="#FFECEC"
+      ph={3}
+      pv={1}
+      {...(corner ? { borderBottomRightRadius: 10 } : { borderRadius: 10 })}
+      testID="discount-badge"
+    >
+      <Text color="#FF4747" size={5} bold>
+        {`${t('discount')} ${percent}%`}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import type { AxiosResponse } from 'axios';
+
+import { API_ENDPOINT } from '../../../app/config';
+import type { ApiRequest } from '../../../ui';
+import { asArray, asNumber, asRecord } from './records';
+
+/** Reads a paginated answer, tolerating a missing or malformed `data` and `pageCount`. */
+export function pageOf(response: AxiosResponse) {
+  const body = asRecord(response.data);
+  return { data: asArray(body.data), pageCount: asNumber(body.pageCount) ?? 1 };
+}
+
+/** The total a product grid reports in `meta.total`; 0 when the answer has none. */
+export function totalOf(response: AxiosResponse): number {
+  return asNumber(asRecord(asRecord(response.data).meta).total) ?? 0;
+}
+
+/** A list request for a path relative to the API base ("categories", "search/products?..."). */
+export function listRequest(path: string, params?: Record<string, unknown>): ApiRequest {
+  return {
+    url: `${API_ENDPOINT}/${path.replace(/^\//, '')}`,
+    params,
+    responseResolver: pageOf,
+  };
+}

@@ -1,0 +1,9 @@
+import { ar, en, installCatalogues, setLookupLanguage } from '../../../locales';
+import { LocaleAr, LocaleEn } from '../../../ui';
+import type { Lang } from '../../../store';
+
+/** The real catalogues, as start-up installs them, in the language a test reads. */
+export function installTestCatalogues(lang: Lang = 'en'): void {
+  installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+  setLookupLanguage(lang);
+}
