@@ -1,0 +1,110 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+
+import { API_ENDPOINT } from '../../app/config';
+import { refreshList } from '../../api';
+import { t } from '../../locales';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { List, ScreenHeader, View, Wrapper } from '../../ui';
+import type { ApiRequest } from '../../ui';
+import type { ScreenProps } from '../types';
+import { CartFooter } from './CartFooter';
+import type { Handling } from './cartModel';
+import { readCart, resolveCartPage } from './cartModel';
+import { EmptyCart } from './EmptyCart';
+import { HandlingRow } from './HandlingRow';
+import { VisitorPrompt } from './VisitorPrompt';
+
+/** The Cart tab: the cart by handlings for a buyer, a way to log in for a visitor. */
+export function CartProducts(_props: ScreenProps) {
+  const token = useAppSelector((s) => s.auth.token);
+  return (
+    <Wrapper>
+      <ScreenHeader title={t('Shopping basket')} hideBack backgroundColor="primaryLight" />
+      <View flex stretch backgroundColor="bg">
+        {token ? <Cart /> : <VisitorPrompt />}
+      </View>
+    </Wrapper>
+  );
+}
+
+type Totals = {
+  /** Which load the totals belong to: answers to requests of an earlier load are dropped. */
+  load: number;
+  isFooterShown: boolean;
+  productsValue: number;
+  handlingCount: number;
+};
+
+const EMPTY_AREA_HEIGHT = 80;
+
+function Cart() {
+  const dispatch = useAppDispatch();
+  const marker = useAppSelector((s) => s.list.cartList);
+  const [totals, setTotals] = useState<Totals>({
+    load: 0,
+    isFooterShown: false,
+    productsValue: 0,
+    handlingCount: 0,
+  });
+  const [flagRefresh, setFlagRefresh] = useState(false);
+
+  const apiRequest = useMemo<ApiRequest>(
+    () => ({
+      url: `${API_ENDPOINT}/client/cart`,
+      params: { flagRefresh },
+      responseResolver: (response: AxiosResponse) => {
+        const summary = readCart(response.data);
+        const hasHandlings = summary.handlings.length > 0;
+        setTotals((old) => ({
+          load: old.load + 1,
+          isFooterShown: hasHandlings,
+          productsValue: hasHandlings ? summary.productsPrice : 0,
+          handlingCount: hasHandlings ? summary.handlings.length : 0,
+        }));
+        return resolveCartPage(response, summary);
+      },
+    }),
+    [flagRefresh],
+  );
+
+  const { load } = totals;
+  const onValueChange = useCallback(
+    (adjust: (value: number) => number) =>
+      setTotals((old) =>
+        old.load === load ? { ...old, productsValue: adjust(old.productsValue) } : old,
+      ),
+    [load],
+  );
+
+  const onEmptied = useCallback(() => {
+    setTotals((old) => ({ ...old, isFooterShown: false }));
+    setFlagRefresh((f) => !f);
+    void dispatch(refreshList('cartList'));
+  }, [dispatch]);
+
+  return (
+    <List
+      apiRequest={apiRequest}
+      refreshControl={marker}
+      noResultListHeight={EMPTY_AREA_HEIGHT}
+      noResultsComponent={<EmptyCart />}
+      extraData={totals}
+      pb={6}
+      testID="cart-list"
+      rowRenderer={(handling: Handling, index: number) => (
+        <HandlingRow
+          handling={handling}
+          index={index}
+          onValueChange={onValueChange}
+          onEmptied={onEmptied}
+        />
+      )}
+      footer={
+        totals.isFooterShown ? (
+          <CartFooter productsValue={totals.productsValue} handlingCount={totals.handlingCount} />
+        ) : undefined
+      }
+    />
+  );
+}
