@@ -24,7 +24,7 @@ const line = (id: number, quantity: number, unitPrice: unknown, name = `product 
   },
 });
 
-const cart = (packages: unknown[][], productsPrice: unknown) => ({
+const cart = (packages: unknown[], productsPrice: unknown) => ({
   data: { packages, products_price: productsPrice },
   pageCount: 1,
 });
