@@ -1,0 +1,81 @@
+import { PICKED_FILE_NAME, REDUCED_QUALITY, fitWithin, imageTypeOr } from './limits';
+import type { FileRecord, ImagePickOptions, PickImage } from './types';
+
+export { appendFilePart, isFileRecord } from './filePart';
+export { fitWithin, MAX_PICTURE_SIDE, REDUCED_QUALITY } from './limits';
+export type { FileRecord, ImagePickOptions, ImageSource, PickImage } from './types';
+
+/**
+ * Opens the browser's file chooser. It must be called straight from the tap that asks for
+ * it (browsers open choosers only on a user gesture), so nothing is awaited before `click`.
+ */
+function chooseFile(isCamera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (isCamera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('unreadable picture'));
+    image.src = url;
+  });
+}
+
+/** Redraws the picture within 1024 × 1024 at the reduced quality; the original when it cannot. */
+async function reduce(file: File): Promise<Blob> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = await loadImage(url);
+    const size = fitWithin(image.naturalWidth, image.naturalHeight) ?? {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    };
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(image, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', REDUCED_QUALITY),
+    );
+    return blob ?? file;
+  } catch {
+    return file;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+export const pickImage: PickImage = async ({ source, isReducedQuality }: ImagePickOptions) => {
+  try {
+    const file = await chooseFile(source === 'camera');
+    if (!file) return null;
+    if (isReducedQuality && !file.type.startsWith('image/')) return null;
+    const blob = isReducedQuality ? await reduce(file) : file;
+    const picked: FileRecord = {
+      uri: URL.createObjectURL(blob),
+      type: imageTypeOr(blob.type),
+      name: PICKED_FILE_NAME,
+      blob,
+    };
+    return picked;
+  } catch {
+    return null;
+  }
+};

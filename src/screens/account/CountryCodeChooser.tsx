@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { Pressable, View as RNView } from 'react-native';
+
+import { Icon, Modal, Text } from '../../ui';
+import { COUNTRY_CODES } from './rules';
+import type { CountryCode } from './rules';
+
+export type CountryCodeChooserProps = {
+  value: CountryCode;
+  onChange: (code: CountryCode) => void;
+  testID?: string;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** A pop-up menu on a phone field: the trigger shows "+" and the code, the menu the two codes. */
+export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChooserProps) {
+  const trigger = useRef<RNView>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+
+  const open = () => {
+    const node = trigger.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setAnchor(null);
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`+${value}`}
+        testID={testID}
+      >
+        {/* Codes read left to right in both languages, so the row is not mirrored. */}
+        <RNView style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
+          <Text bold color="primary">{`+${value}`}</Text>
+          <Icon type="MaterialIcons" name="keyboard-arrow-down" color="primary" size={8} />
+        </RNView>
+      </Pressable>
+      <Modal
+        isVisible={anchor !== null}
+        changeState={(isVisible) => {
+          if (!isVisible) close();
+        }}
+        backdropDismiss
+        backdropOpacity={0.05}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        style={{ justifyContent: 'flex-start', alignItems: 'flex-start', margin: 0 }}
+      >
+        {anchor ? (
+          <RNView
+            accessibilityRole="menu"
+            style={{
+              position: 'absolute',
+              top: anchor.y + anchor.height,
+              left: anchor.x,
+              minWidth: Math.max(anchor.width, 90),
+              backgroundColor: 'white',
+              borderRadius: 6,
+              paddingVertical: 4,
+              elevation: 4,
+              shadowColor: '#000',
+              shadowOpacity: 0.2,
+              shadowRadius: 4,
+              shadowOffset: { width: 0, height: 2 },
+            }}
+          >
+            {COUNTRY_CODES.map((code) => (
+              <Pressable
+                key={code}
+                accessibilityRole="menuitem"
+                accessibilityLabel={`+${code}`}
+                onPress={() => {
+                  close();
+                  if (code !== value) onChange(code);
+                }}
+                style={({ pressed }) => ({
+                  paddingVertical: 8,
+                  paddingHorizontal: 12,
+                  backgroundColor: pressed ? 'rgba(0, 0, 0, 0.1)' : 'transparent',
+                })}
+              >
+                <Text bold={code === value} color="primary">{`+${code}`}</Text>
+              </Pressable>
+            ))}
+          </RNView>
+        ) : null}
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,165 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import { useMemo, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import * as v from 'valibot';
+
+import { HandleError, apiClient, responseOf } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales/catalogue';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import type { ScreenProps } from '../types';
+import { TextField } from './FormFields';
+import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
+import type { ResetRequest } from './passwordReset';
+import { requiredText } from './rules';
+
+type Step = 1 | 2 | 3;
+type StepValues = { email: string; code: string; password: string; password_confirmation: string };
+
+const required = () => v.pipe(v.string(t('required')), v.nonEmpty(t('required')));
+
+// Each step checks only its own fields; the others are left as they are.
+const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
+  const free = v.string();
+  if (step === 1) {
+    return v.object({
+      email: requiredText(),
+      code: free,
+      password: free,
+      password_confirmation: free,
+    });
+  }
+  if (step === 2) {
+    return v.object({
+      email: free,
+      code: requiredText(),
+      password: free,
+      password_confirmation: free,
+    });
+  }
+  return v.pipe(
+    v.object({ email: free, code: free, password: required(), password_confirmation: required() }),
+    v.forward(
+      v.partialCheck(
+        [['password'], ['password_confirmation']],
+        (input) => input.password === input.password_confirmation,
+        t('must_match'),
+      ),
+      ['password_confirmation'],
+    ),
+  );
+};
+
+/** Three steps: the e-mail or phone, the code sent to it, the new password. */
+export function ForgetPassword(_props: ScreenProps) {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const [step, setStep] = useState<Step>(1);
+  const [accepted, setAccepted] = useState({ email: '', code: '' });
+  const [isBusy, setBusy] = useState(false);
+  const resolver = useMemo(() => valibotResolver(stepSchema(step)), [step, lang]); // eslint-disable-line react-hooks/exhaustive-deps
+  const form = useForm<StepValues>({
+    mode: 'onTouched',
+    defaultValues: { email: '', code: '', password: '', password_confirmation: '' },
+    resolver,
+  });
+
+  const send = async (request: ResetRequest): Promise<boolean> => {
+    setBusy(true);
+    try {
+      await apiClient.post(`${API_ENDPOINT}${request.path}`, request.body);
+      setBusy(false);
+      return true;
+    } catch (error) {
+      setBusy(false);
+      HandleError(responseOf(error));
+      return false;
+    }
+  };
+
+  const submit = async (values: StepValues) => {
+    if (step === 1) {
+      if (!(await send(forgetRequest(values.email)))) return;
+      setAccepted({ email: values.email, code: '' });
+      setStep(2);
+    } else if (step === 2) {
+      if (!(await send(checkCodeRequest(accepted.email, values.code)))) return;
+      setAccepted({ ...accepted, code: values.code });
+      setStep(3);
+    } else {
+      const request = resetRequest(
+        accepted.email,
+        accepted.code,
+        values.password,
+        values.password_confirmation,
+      );
+      if (!(await send(request))) return;
+      showSuccess(t('Done assign password successfully'));
+      void Navigation.pop();
+    }
+  };
+
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-ForgetPassword">
+        <ScreenHeader
+          title={t(step === 3 ? 'Set the new password' : 'I forgot the secret number?')}
+        />
+        <ScrollView flex stretch>
+          <FormProvider {...form}>
+            <View stretch ph={6} pv={8} key={step}>
+              {step === 1 ? (
+                <>
+                  <Text color="grey" mb={4}>
+                    {t(
+                      'Enter your e-mail or a phone number and a link to change the password will be sent to the e-mail',
+                    )}
+                  </Text>
+                  <TextField
+                    name="email"
+                    labelKey="Email or phone number"
+                    placeholderKey="Enter your email or phone number here"
+                    email
+                  />
+                </>
+              ) : null}
+              {step === 2 ? (
+                <>
+                  <Text color="grey" mb={4}>
+                    {t('write code that was sent to your email')}
+                  </Text>
+                  <TextField name="code" labelKey="sercret code" placeholderKey="code" number />
+                </>
+              ) : null}
+              {step === 3 ? (
+                <>
+                  <TextField
+                    name="password"
+                    labelKey="password"
+                    placeholderKey="Enter the password here"
+                    secure
+                  />
+                  <TextField
+                    name="password_confirmation"
+                    labelKey="Confirm the password"
+                    placeholderKey="Type the password again here"
+                    secure
+                  />
+                </>
+              ) : null}
+              <Button
+                stretch
+                mt={10}
+                title={t(step === 3 ? 'Password Reset' : 'send')}
+                processing={isBusy}
+                onPress={form.handleSubmit(submit)}
+                testID="reset-submit"
+              />
+            </View>
+          </FormProvider>
+        </ScrollView>
+      </View>
+    </Wrapper>
+  );
+}

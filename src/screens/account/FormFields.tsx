@@ -1,0 +1,151 @@
+import { Controller, useFormContext } from 'react-hook-form';
+
+import { t } from '../../locales/catalogue';
+import { useAppSelector } from '../../store';
+import { Input, Text, View } from '../../ui';
+import { CountryCodeChooser } from './CountryCodeChooser';
+import { DEFAULT_COUNTRY_CODE } from './rules';
+import type { CountryCode } from './rules';
+
+type FieldLabelProps = {
+  labelKey: string;
+  isRequired?: boolean;
+  isOptional?: boolean;
+  /** A label that is not a catalogue key (a document title from the server). */
+  text?: string;
+};
+
+/** A bold label with a red "*" when required or "My choice" when optional. */
+export function FieldLabel({ labelKey, isRequired, isOptional, text }: FieldLabelProps) {
+  return (
+    <View row stretch mt={4}>
+      <Text bold color="secondary">
+        {text ?? t(labelKey)}
+      </Text>
+      {isRequired ? (
+        <Text bold color="#FF0000" mh={1}>
+          *
+        </Text>
+      ) : null}
+      {isOptional ? (
+        <Text color="grey" size={5} mh={2}>
+          {`(${t('my choice')})`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type TextFieldProps = {
+  name: string;
+  labelKey: string;
+  placeholderKey?: string;
+  placeholder?: string;
+  isRequired?: boolean;
+  secure?: boolean;
+  email?: boolean;
+  number?: boolean;
+  /** Applied to every change (trimming an e-mail as it is typed). */
+  transform?: (text: string) => string;
+  testID?: string;
+};
+
+/**
+ * A labelled kit input bound to the surrounding form; its message shows once the field has
+ * been left or the form submitted.
+ */
+export function TextField(props: TextFieldProps) {
+  const { control } = useFormContext();
+  return (
+    <Controller
+      control={control}
+      name={props.name}
+      render={({ field, fieldState }) => (
+        <View stretch>
+          <FieldLabel labelKey={props.labelKey} isRequired={props.isRequired} />
+          <Input
+            valueT
+            value={typeof field.value === 'string' ? field.value : ''}
+            onChange={(text: unknown) => {
+              const value = typeof text === 'string' ? text : '';
+              field.onChange(props.transform ? props.transform(value) : value);
+            }}
+            onBlur={() => field.onBlur()}
+            placeholder={props.placeholder ?? (props.placeholderKey ? t(props.placeholderKey) : '')}
+            secure={props.secure}
+            showSecureEye={props.secure}
+            email={props.email}
+            number={props.number}
+            notMultiline
+            error={fieldState.error?.message}
+            testID={props.testID ?? `field-${String(props.name)}`}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+type PhoneFieldProps = {
+  name: string;
+  codeName: string;
+  labelKey: string;
+  isRequired?: boolean;
+  testID?: string;
+};
+
+export const PHONE_PLACEHOLDER = '_ _ _ _ _ _ _ _ _ _';
+
+/** A numeric input with its own country code chooser, before the number in both directions. */
+export function PhoneField(props: PhoneFieldProps) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const { control, trigger, getFieldState, formState } = useFormContext();
+  const testID = props.testID ?? `field-${String(props.name)}`;
+  return (
+    <Controller
+      control={control}
+      name={props.codeName}
+      render={({ field: codeField }) => {
+        const code: CountryCode = codeField.value === 216 ? 216 : DEFAULT_COUNTRY_CODE;
+        const chooser = (
+          <CountryCodeChooser
+            key="code"
+            value={code}
+            onChange={(next) => {
+              codeField.onChange(next);
+              // The number's rule depends on the code: a shown verdict is brought up to date.
+              if (getFieldState(props.name).isTouched || formState.isSubmitted) {
+                void trigger(props.name);
+              }
+            }}
+            testID={`${testID}-code`}
+          />
+        );
+        return (
+          <Controller
+            control={control}
+            name={props.name}
+            render={({ field, fieldState }) => (
+              <View stretch>
+                <FieldLabel labelKey={props.labelKey} isRequired={props.isRequired} />
+                <Input
+                  valueT
+                  value={typeof field.value === 'string' ? field.value : ''}
+                  onChange={(text: unknown) => field.onChange(typeof text === 'string' ? text : '')}
+                  onBlur={() => field.onBlur()}
+                  placeholder={PHONE_PLACEHOLDER}
+                  phone
+                  notMultiline
+                  error={fieldState.error?.message}
+                  rightItems={rtl ? chooser : undefined}
+                  leftItems={rtl ? undefined : chooser}
+                  testID={testID}
+                />
+              </View>
+            )}
+          />
+        );
+      }}
+    />
+  );
+}

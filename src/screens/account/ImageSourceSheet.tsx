@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import { t } from '../../locales/catalogue';
+import { pickImage } from '../../platform/imagePicker';
+import type { FileRecord, ImageSource } from '../../platform/imagePicker';
+import { useAppSelector } from '../../store';
+import { Icon, Modal, Text, View } from '../../ui';
+
+/** iOS keeps the sheet until the picker is gone, then closes it after this long. */
+export const IOS_CLOSE_AFTER_CAMERA_MS = 50;
+export const IOS_CLOSE_AFTER_LIBRARY_MS = 500;
+
+export type ImageSourceSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: (file: FileRecord, name?: string) => void;
+  /** The platform's own picture quality; otherwise photos only, 0.6 and 1024 px at most. */
+  normalQuality?: boolean;
+  /** Handed back with the picture so one owner can tell several picture fields apart. */
+  name?: string;
+};
+
+const PRESSED = 'rgba(0, 0, 0, 0.1)';
+
+type SourceRowProps = { icon: { type: string; name: string }; label: string; onPress: () => void };
+
+function SourceRow({ icon, label, onPress }: SourceRowProps) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => ({ backgroundColor: pressed ? PRESSED : 'transparent' })}
+    >
+      <View row stretch ph={6} pv={8}>
+        <View circleRadius={12} backgroundColor="white" center>
+          <Icon type={icon.type} name={icon.name} color="secondary" size={10} />
+        </View>
+        <Text color="white" size={7} bold mh={5} style={{ textAlign: rtl ? 'right' : 'left' }}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A bottom sheet offering the camera or the photo library; hands back one picture. */
+export function ImageSourceSheet({
+  visible,
+  onClose,
+  onSuccess,
+  normalQuality,
+  name,
+}: ImageSourceSheetProps) {
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const choose = (source: ImageSource) => {
+    const isIos = Platform.OS === 'ios';
+    // Elsewhere the sheet goes first, so it is not left over the camera or the library.
+    if (!isIos) onClose();
+    const picking = pickImage({ source, isReducedQuality: !normalQuality });
+    void picking.then((file) => {
+      if (!isMounted.current) return;
+      if (isIos) {
+        closeTimer.current = setTimeout(
+          onClose,
+          source === 'camera' ? IOS_CLOSE_AFTER_CAMERA_MS : IOS_CLOSE_AFTER_LIBRARY_MS,
+        );
+      }
+      if (file) onSuccess(file, name);
+    });
+  };
+
+  return (
+    <Modal
+      isVisible={visible}
+      changeState={(isVisible) => {
+        if (!isVisible) onClose();
+      }}
+      backdropDismiss
+      onSwipeComplete={onClose}
+      style={{ justifyContent: 'flex-end', margin: 0 }}
+      testID="image-source-sheet"
+    >
+      <View
+        stretch
+        backgroundColor="primary"
+        pv={8}
+        borderTopLeftRadius={12}
+        borderTopRightRadius={12}
+      >
+        <Text color="white" bold size={8} alignCenter mb={4}>
+          {t('chooseImage')}
+        </Text>
+        <SourceRow
+          icon={{ type: 'Entypo', name: 'camera' }}
+          label={t('camera')}
+          onPress={() => choose('camera')}
+        />
+        <SourceRow
+          icon={{ type: 'MaterialIcons', name: 'photo-library' }}
+          label={t('library')}
+          onPress={() => choose('library')}
+        />
+      </View>
+    </Modal>
+  );
+}
