@@ -1,23 +1,281 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openAsBuyer, openAsVisitor, visible } from './support/catalogue';
-import { resetSandbox } from './support/sandbox';
+import { openAsBuyer, openAsVisitor, setStoreVersions, visible } from './support/catalogue';
+import type { Lang } from './support/catalogue';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+
+const SECTION_COLOURS = [
+  'rgb(50, 195, 184)',
+  'rgb(50, 106, 195)',
+  'rgb(195, 50, 134)',
+  'rgb(20, 82, 128)',
+  'rgb(0, 39, 74)',
+  'rgb(103, 20, 128)',
+  'rgb(50, 195, 184)',
+];
+
+const TEXTS = {
+  en: {
+    rows: ['Featured Products', 'Special Offers', 'Top Rated'],
+    more: 'More',
+    allSections: 'All sections',
+    addToCart: 'Add to cart',
+    added: 'Done add to cart successfully',
+  },
+  ar: {
+    rows: ['منتجات مميزة', 'عروض مميزة', 'الأعلى تقييماً'],
+    more: 'المزيد',
+    allSections: 'جميع الأقسام',
+    addToCart: 'إضافة إلي سلة التسوق',
+    added: 'تم إضافة المنتج إلي السلة بنجاح',
+  },
+} as const;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('home as the buyer in English', async ({ page, request }) => {
+async function sectionColours(page: Page) {
+  const tiles = page.locator('[data-testid^="section-"]:visible');
+  await expect(tiles).toHaveCount(7);
+  return tiles.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+}
+
+async function searchFor(page: Page, words: string) {
+  await visible(page, 'search-entry').click();
+  const field = visible(page, 'search-field');
+  await field.fill(words);
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`home shows slider, sections in six colours and three rows (${lang}, buyer)`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await expect(visible(page, 'home-slider')).toBeVisible();
+    expect(await sectionColours(page)).toEqual(SECTION_COLOURS);
+    for (const title of TEXTS[lang].rows) await expect(page.getByText(title)).toBeVisible();
+    // Members see prices on the cards.
+    await expect(visible(page, 'card-price')).toBeVisible();
+    await page.screenshot({ path: `/tmp/cat-home-${lang}-buyer.png` });
+
+    await clearRequestLog(request);
+    await page.getByTestId(`link-${TEXTS[lang].more}`).first().click();
+    await expect(visible(page, 'screen-ProductsList')).toBeVisible();
+    await expect
+      .poll(async () => (await requestLog(request, '/api/search/products'))[0]?.query)
+      .toMatchObject({
+        featured: '{true}',
+      });
+    await expect(visible(page, 'grid-total')).not.toHaveText(/^0 /);
+    await page.screenshot({ path: `/tmp/cat-products-${lang}.png` });
+  });
+
+  test(`a visitor sees no prices and is asked to sign in for a favourite (${lang})`, async ({
+    page,
+  }) => {
+    await openAsVisitor(page, lang);
+    await expect(page.getByText(TEXTS[lang].rows[0])).toBeVisible();
+    await expect(visible(page, 'card-price')).toHaveCount(0);
+    await visible(page, 'card-heart').click();
+    await expect(visible(page, 'login-first')).toBeVisible();
+    await page.screenshot({ path: `/tmp/cat-login-first-${lang}.png` });
+    await visible(page, 'login-first-cancel').click();
+    await expect(visible(page, 'login-first')).toHaveCount(0);
+  });
+}
+
+test('a section with sub-categories and one without', async ({ page, request }) => {
   await openAsBuyer(page, request, 'en');
-  await expect(visible(page, 'home-slider')).toBeVisible();
-  await expect(page.getByText('Featured Products')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/cat-home-en.png' });
+  await clearRequestLog(request);
+  await visible(page, 'section-1').click();
+  await expect(visible(page, 'screen-SubCategoryList')).toBeVisible();
+  await expect(visible(page, 'sub-categories').getByText('Rice and grains')).toBeVisible();
+  const asked = (await requestLog(request)).map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+  expect(
+    asked.some((line) => line.startsWith('/api/categories') && line.includes('"parent_id":"1"')),
+  ).toBe(true);
+  await page.screenshot({ path: '/tmp/cat-subcategories-en.png' });
+
+  await page.getByTestId('kit-header-back').locator('visible=true').click();
+  await visible(page, 'section-7').click();
+  await expect(visible(page, 'screen-ProductsList')).toBeVisible();
 });
 
-test('home as a visitor in Arabic', async ({ page }) => {
+test('product details: colour and size choice, quantity messages, add to cart (en)', async ({
+  page,
+  request,
+}) => {
+  await openAsBuyer(page, request, 'en');
+  await searchFor(page, 'Plastic chairs');
+  await visible(page, 'suggestion-products-100').click();
+  await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
+  await expect(visible(page, 'details-price')).toHaveText('49.29');
+  await visible(page, 'option-value-Large').click();
+  await expect(visible(page, 'details-price')).toHaveText('56.68');
+
+  const quantity = visible(page, 'quantity-field');
+  for (const [typed, message] of [
+    ['13', 'Maximum quantity of product to buy 12'],
+    ['1-2', 'Quantity not valid'],
+    ['3.7', 'Quantity not valid'],
+    ['0', 'Minimum quantity of product to buy 1'],
+    ['', 'required'],
+  ]) {
+    await quantity.fill(typed);
+    await expect(
+      visible(page, 'screen-ProductDetails').getByText(message, { exact: true }),
+    ).toBeVisible();
+  }
+  await quantity.fill('3');
+  await expect(visible(page, 'line-total')).toHaveText('170.04 Dinar');
+  await page.screenshot({ path: '/tmp/cat-details-en.png', fullPage: true });
+
+  await visible(page, 'color-Black').click();
+  await expect(visible(page, 'details-price')).toHaveText('71.47');
+  await quantity.fill('3');
+  await clearRequestLog(request);
+  await visible(page, 'add-to-cart').click();
+  await expect(page.getByText(TEXTS.en.added)).toBeVisible();
+  const [added] = await requestLog(request, '/api/client/cart');
+  expect(added).toMatchObject({ method: 'POST', body: { quantity: 3, is_incremental: true } });
+});
+
+test('product details in Arabic as a visitor shows choosers but no price', async ({ page }) => {
   await openAsVisitor(page, 'ar');
-  await expect(page.getByText('منتجات مميزة')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/cat-home-ar.png' });
+  await searchFor(page, 'Plastic');
+  await visible(page, 'suggestion-products-100').click();
+  await expect(visible(page, 'color-chooser')).toBeVisible();
+  await expect(visible(page, 'price-quantity')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/cat-details-ar-visitor.png', fullPage: true });
+});
+
+test('a heart on a card toggles the favourite, and every card of the product follows', async ({
+  page,
+  request,
+}) => {
+  await openAsBuyer(page, request, 'en');
+  const card = visible(page, 'row-featured').locator('[data-testid^="product-card-"]').first();
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  const id = Number(testId.replace('product-card-', ''));
+  // The demo buyer starts with this product among the favourites.
+  await expect(card.getByTestId('heart-on')).toBeVisible();
+  await card.getByTestId('card-heart').click();
+  await expect(page.getByText('Done remove to favorite successfully')).toBeVisible();
+  await expect(card.getByTestId('heart-off')).toBeVisible();
+  await card.getByTestId('card-heart').click();
+  await expect(page.getByText('Done add to favorite successfully')).toBeVisible();
+  await expect(card.getByTestId('heart-on')).toBeVisible();
+  // Every card of the product agrees through the store, the other rows included.
+  const others = page.locator(`[data-testid="${testId}"]:visible`);
+  for (const other of await others.all()) await expect(other.getByTestId('heart-on')).toBeVisible();
+  const toggles = await requestLog(request, '/api/client/favourite');
+  expect(toggles.map((r) => [r.method, r.body])).toEqual([
+    ['POST', { product_id: id }],
+    ['POST', { product_id: id }],
+  ]);
+});
+
+test('search suggests after a pause, keeps recent searches newest first, and clears them', async ({
+  page,
+  request,
+}) => {
+  await openAsBuyer(page, request, 'en');
+  await clearRequestLog(request);
+  await searchFor(page, 'rice');
+  await expect(visible(page, 'screen-Search').getByText('Basmati rice')).toBeVisible();
+  // Typing the four letters sent one request, for all four.
+  const asked = await requestLog(request, '/api/search/autocomplete');
+  expect(asked.map((r) => r.query.keywords)).toEqual(['rice']);
+
+  await visible(page, 'suggestion-products-1').click();
+  await page.getByTestId('kit-header-back').locator('visible=true').click();
+  await visible(page, 'search-field').fill('Egyptian');
+  await visible(page, 'suggestion-products-2').click();
+  await page.getByTestId('kit-header-back').locator('visible=true').click();
+  await visible(page, 'search-clear').click();
+  const recent = visible(page, 'recent-list').locator('[data-testid^="suggestion-"]');
+  await expect(recent).toHaveCount(2);
+  expect(
+    await recent.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
+  ).toEqual(['suggestion-products-2', 'suggestion-products-1']);
+  // Opening the older one moves it to the top.
+  await recent.nth(1).click();
+  await page.getByTestId('kit-header-back').locator('visible=true').click();
+  await expect(recent.first()).toHaveAttribute('data-testid', 'suggestion-products-1');
+  await page.screenshot({ path: '/tmp/cat-search-en.png' });
+  await visible(page, 'recent-clear').click();
+  await expect(visible(page, 'recent-list')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('recentlySearch'))).toBe('[]');
+});
+
+test('results sorted and filtered send the query the sandbox sees (ar)', async ({
+  page,
+  request,
+}) => {
+  await openAsBuyer(page, request, 'ar');
+  await searchFor(page, 'أرز');
+  await visible(page, 'search-go').click();
+  await expect(visible(page, 'screen-SearchResult')).toBeVisible();
+  await expect(visible(page, 'grid-total')).not.toHaveText(/^0 /);
+
+  await clearRequestLog(request);
+  await visible(page, 'open-sort').click();
+  await page.screenshot({ path: '/tmp/cat-sort-ar.png' });
+  await visible(page, 'sort-4').click();
+  await expect
+    .poll(async () => (await requestLog(request, '/api/search/products')).at(-1)?.query)
+    .toMatchObject({
+      keywords: 'أرز',
+      sortType: '6',
+    });
+
+  await visible(page, 'open-filter').click();
+  await expect(visible(page, 'filter-group-0')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cat-filter-ar.png' });
+  await visible(page, 'screen-Filter').getByText('العلامة التجارية').click();
+  await expect(visible(page, 'screen-FilterData')).toBeVisible();
+  await page.locator('[data-testid^="value-"]:visible').first().click();
+  await visible(page, 'activation').click();
+  await visible(page, 'filter-price').click();
+  await visible(page, 'price-minimum').fill('1.5');
+  await visible(page, 'activation').click();
+  await expect(page.getByText('يجب أن يكون رقم صحيح موجب')).toBeVisible();
+  await visible(page, 'price-minimum').fill('10');
+  await visible(page, 'activation').click();
+  await clearRequestLog(request);
+  await visible(page, 'filter-show').click();
+  await expect
+    .poll(async () => (await requestLog(request, '/api/search/products')).at(-1)?.query)
+    .toMatchObject({
+      sortType: '6',
+      min_price: '10',
+      'brands[]': expect.anything(),
+    });
+  await page.screenshot({ path: '/tmp/cat-result-ar.png' });
+});
+
+test('the update prompt appears when the store offers a newer version and cannot be closed', async ({
+  page,
+  request,
+}) => {
+  await setStoreVersions(request, { android: '1.0.6' });
+  await openAsBuyer(page, request, 'en');
+  await expect(visible(page, 'update-prompt')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await expect(visible(page, 'update-prompt')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cat-update-en.png' });
+});
+
+test('no update prompt when the store version is older', async ({ page, request }) => {
+  await setStoreVersions(request, { android: '1.0.4' });
+  await openAsBuyer(page, request, 'en');
+  await expect(page.getByText('Featured Products')).toBeVisible();
+  await expect
+    .poll(async () => (await requestLog(request, '/store/apps/details*')).length)
+    .toBeGreaterThan(0);
+  await expect(visible(page, 'update-prompt')).toHaveCount(0);
 });

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+
+import { Navigation } from '../../navigation/Navigation';
+import { Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { ActivationBar } from './filter/ActivationBar';
+import { toggleValue, valueIdentity, valueLabel } from './filter/filterGroups';
+import type { FilterGroup } from './filter/filterGroups';
+import { GLYPHS } from './shared/glyphs';
+import type { UnknownRecord } from './shared/records';
+
+type FilterDataProps = {
+  group: FilterGroup;
+  selection?: UnknownRecord[];
+  onDone?: (selection: UnknownRecord[]) => void;
+};
+
+/** Several values of one server facet. */
+export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
+  const [chosen, setChosen] = useState<UnknownRecord[]>(selection);
+  const isChosen = (value: UnknownRecord) =>
+    chosen.some((v) => valueIdentity(group, v) === valueIdentity(group, value));
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-FilterData">
+        <ScreenHeader title={group.title} />
+        <List
+          data={group.values}
+          staticData
+          extraData={chosen}
+          idPathInData={group.isAttribute ? 'value' : 'id'}
+          rowRenderer={(value: UnknownRecord) => (
+            <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="#EEEEEE">
+              <Text bold size={6} flex>
+                {group.isAttribute ? valueLabel(value) : String(value.name ?? '')}
+              </Text>
+              <View
+                onPress={() => setChosen((all) => toggleValue(group, all, value))}
+                testID={`value-${valueLabel(value)}`}
+                ph={2}
+              >
+                {isChosen(value) ? (
+                  <Icon {...GLYPHS.boxChecked} color="primary" size={9} />
+                ) : (
+                  <Icon {...GLYPHS.boxEmpty} color="#7E7E7E" size={9} />
+                )}
+              </View>
+            </View>
+          )}
+        />
+        <ActivationBar
+          onPress={() => {
+            onDone?.(chosen);
+            void Navigation.pop();
+          }}
+        />
+      </View>
+    </Wrapper>
+  );
+}

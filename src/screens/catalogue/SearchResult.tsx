@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import { Icon, List, View, Wrapper } from '../../ui';
+import { GridControls } from './browse/GridControls';
+import { NoResults } from './browse/NoResults';
+import { SortChooser } from './browse/SortChooser';
+import { useProductGrid } from './browse/useProductGrid';
+import { ProductCard } from './product/ProductCard';
+import { SearchField } from './search/SearchField';
+
+/** Typed words become the grid's keywords this long after the last keystroke. */
+export const COMMIT_DELAY_MS = 1000;
+
+type SearchResultProps = { keywords?: string };
+
+export function SearchResult({ keywords = '' }: SearchResultProps) {
+  useAppSelector((s) => s.lang.lang);
+  const [typed, setTyped] = useState(keywords);
+  const [committed, setCommitted] = useState(keywords);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const grid = useProductGrid(`search/products?keywords=${encodeURIComponent(committed)}`);
+
+  const cancelCommit = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelCommit, []);
+
+  const type = (text: string) => {
+    setTyped(text);
+    cancelCommit();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setCommitted(text);
+    }, COMMIT_DELAY_MS);
+  };
+
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-SearchResult">
+        <View row stretch backgroundColor="white" ph={3} pv={3}>
+          <Icon
+            type="MaterialIcons"
+            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+            color="secondary"
+            size={10}
+            flip
+            ph={2}
+            onPress={() => void Navigation.pop()}
+            testID="result-back"
+          />
+          <SearchField
+            value={typed}
+            onChange={type}
+            onSearch={() =>
+              void Navigation.push(
+                { name: 'SearchResult', passProps: { keywords: committed } },
+                undefined,
+                true,
+              )
+            }
+            isClearable={committed !== ''}
+            onClear={() => {
+              cancelCommit();
+              setTyped('');
+              setCommitted('');
+            }}
+          />
+        </View>
+        <GridControls
+          total={grid.total}
+          onFilter={grid.openFilter}
+          onSort={grid.openSort}
+          color="secondary"
+        />
+        <List
+          apiRequest={grid.request}
+          columns={2}
+          idPathInData="id"
+          noResultsComponent={<NoResults label={t('No results, try again')} />}
+          noResultListHeight={60}
+          rowRenderer={(item: unknown, index: number) => (
+            <ProductCard product={item} index={index} />
+          )}
+          testID="result-grid"
+        />
+      </View>
+      <SortChooser
+        isVisible={grid.isSortVisible}
+        chosen={grid.sort}
+        onChoose={grid.chooseSort}
+        onClose={grid.closeSort}
+      />
+    </Wrapper>
+  );
+}

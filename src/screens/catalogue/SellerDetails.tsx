@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+
+import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import {
+  Image,
+  List,
+  responsiveWidth,
+  ScreenHeader,
+  StarRating,
+  Text,
+  View,
+  Wrapper,
+} from '../../ui';
+import { NoResults } from './browse/NoResults';
+import { ProductCard } from './product/ProductCard';
+import { listRequest } from './shared/listRequests';
+import { asNumber, asRecord, asText, urlOf, wholePart } from './shared/records';
+
+type SellerDetailsProps = { seller?: unknown; vendor_rate?: unknown };
+
+/** One vendor and the products it sells. */
+export function SellerDetails({ seller, vendor_rate: vendorRate }: SellerDetailsProps) {
+  useAppSelector((s) => s.lang.lang);
+  const record = asRecord(seller);
+  const sellerId = encodeURIComponent(asText(record.id));
+  const products = useMemo(() => listRequest(`search/products?vendors[]=${sellerId}`), [sellerId]);
+  const picture = urlOf(record.profile_picture);
+  const rate = wholePart(vendorRate);
+  const side = responsiveWidth(16);
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-SellerDetails">
+        <ScreenHeader />
+        <View row stretch backgroundColor="white" p={4}>
+          <Image
+            source={picture ? { uri: picture } : undefined}
+            resizeMode="cover"
+            style={{ width: side, height: side, borderRadius: side / 2 }}
+          />
+          <View flex mh={3}>
+            <Text color="#327FC3" bold size={7} numberOfLines={1}>
+              {asText(record.organization_name)}
+            </Text>
+            <View row mt={1}>
+              <StarRating
+                rate={asNumber(vendorRate) ?? 0}
+                disabled
+                size={5}
+                halfStarColor="primary"
+                fullStarColor="#F0C30E"
+                emptyStarColor="#DDDDDD"
+              />
+              <Text bold size={6} mh={1}>
+                {String(rate)}
+              </Text>
+              {/* No count of ratings reaches this screen; the figure repeats the rating. */}
+              <Text color="grey" size={6}>{`(${rate})`}</Text>
+            </View>
+          </View>
+        </View>
+        <View stretch backgroundColor="white" ph={4} pv={2} mt={1}>
+          <Text color="primary" bold size={7}>
+            {t('Products')}
+          </Text>
+        </View>
+        <List
+          apiRequest={products}
+          columns={2}
+          idPathInData="id"
+          noResultsComponent={<NoResults label={t('No results')} />}
+          noResultListHeight={50}
+          rowRenderer={(item: unknown, index: number) => (
+            <ProductCard product={item} index={index} />
+          )}
+        />
+      </View>
+    </Wrapper>
+  );
+}

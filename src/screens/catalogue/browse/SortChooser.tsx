@@ -1,0 +1,68 @@
+import { t } from '../../../locales';
+import { Icon, Modal, Text, View } from '../../../ui';
+import { GLYPHS } from '../shared/glyphs';
+import { SORT_OPTIONS } from './sortOptions';
+import type { SortOption } from './sortOptions';
+
+type SortChooserProps = {
+  isVisible: boolean;
+  chosen: SortOption | null;
+  onChoose: (option: SortOption) => void;
+  onClose: () => void;
+};
+
+export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChooserProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      changeState={(visible) => !visible && onClose()}
+      backdropDismiss
+      backdropOpacity={0.5}
+      style={{ justifyContent: 'flex-end' }}
+    >
+      <View
+        stretch
+        backgroundColor="white"
+        borderTopLeftRadius={16}
+        borderTopRightRadius={16}
+        p={5}
+        testID="sort-chooser"
+      >
+        <View row stretch style={{ justifyContent: 'flex-end' }}>
+          <View
+            backgroundColor="white"
+            elevation={3}
+            center
+            style={{ width: 30, height: 30, borderRadius: 15 }}
+            onPress={onClose}
+            testID="sort-close"
+          >
+            <Icon {...GLYPHS.close} color="#7E7E7E" size={7} />
+          </View>
+        </View>
+        {SORT_OPTIONS.map((option) => {
+          const isChosen = chosen?.id === option.id;
+          return (
+            <View key={option.id} row stretch spaceBetween pv={3}>
+              <Text bold={isChosen} size={6}>
+                {t(option.labelKey)}
+              </Text>
+              <View
+                onPress={isChosen ? undefined : () => onChoose(option)}
+                testID={`sort-${option.id}`}
+                ph={2}
+              >
+                <Icon
+                  type="FontAwesome"
+                  name={isChosen ? 'check-circle' : 'circle-o'}
+                  color={isChosen ? '#122C51' : '#C2C2C2'}
+                  size={9}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </Modal>
+  );
+}
