@@ -44,7 +44,7 @@ export function MapView(props: MapViewProps) {
     <NativeMapView
       ref={ref}
       provider={PROVIDER_GOOGLE}
-      style={props.style}
+      style={[{ alignSelf: 'stretch' }, props.style]}
       testID={props.testID}
       initialRegion={initialRegion}
       scrollEnabled={props.isScrollEnabled ?? true}

@@ -51,7 +51,10 @@ export function MapView(props: MapViewProps) {
 
   return (
     <View
-      style={[{ overflow: 'hidden', backgroundColor: GRID_GROUND }, props.style]}
+      style={[
+        { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: GRID_GROUND },
+        props.style,
+      ]}
       testID={props.testID}
     >
       <MapContainer

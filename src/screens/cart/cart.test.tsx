@@ -94,7 +94,7 @@ describe('products value', () => {
     expect(summary.handlings).toHaveLength(1);
     expect(summary.handlings[0].map((i) => i.id)).toEqual([1]);
     expect(summary.productsPrice).toBe(6);
-    expect(readCart({ data: null }).handlings).toEqual([]);
+    expect(() => readCart({ data: null })).toThrow();
   });
 });
 

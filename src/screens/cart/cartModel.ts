@@ -51,7 +51,9 @@ export function readCartItem(raw: unknown): CartItem | null {
 /** The handlings of a cart answer; unreadable lines are left out, empty handlings too. */
 export function readCart(body: unknown): CartSummary {
   const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const packages = Array.isArray(data.packages) ? data.packages : [];
+  // Thrown, so that the list offers a retry rather than claiming the cart is empty.
+  if (!Array.isArray(data.packages)) throw new Error('No handlings in the cart answer');
+  const packages: unknown[] = data.packages;
   const handlings = packages
     .map((group) =>
       Array.isArray(group) ? group.map(readCartItem).filter((i): i is CartItem => !!i) : [],

@@ -1,0 +1,8 @@
+import type { ScreenProps } from '../types';
+import { AddressEditor } from './AddressEditor';
+
+export type AddAddressProps = ScreenProps & { onDone?: () => void };
+
+export function AddAddress({ onDone }: AddAddressProps) {
+  return <AddressEditor mode="add" onDone={onDone} />;
+}

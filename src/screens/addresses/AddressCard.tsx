@@ -1,0 +1,135 @@
+import { useState } from 'react';
+
+import { HandleError, problemOfResponse, responseOf } from '../../api';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { Icon, Spinner, Text, View, showError, showSuccess } from '../../ui';
+import type { ItemOperations } from '../../ui';
+import type { AddressRecord } from './addressModel';
+import { isMarkedDefault, streetText } from './addressModel';
+import { AddressMapPreview } from './AddressMapPreview';
+import { deleteAddress, setDefaultAddress } from './addressRequests';
+import { DeleteAddressDialog } from './DeleteAddressDialog';
+
+export type AddressCardProps = Partial<ItemOperations> & {
+  address: AddressRecord;
+  latestDefaultId: AddressRecord['id'] | null;
+  onMadeDefault: (id: AddressRecord['id']) => void;
+};
+
+export function AddressCard(props: AddressCardProps) {
+  const { address, latestDefaultId, onMadeDefault, removeItemFromList } = props;
+  const [own, setOwn] = useState({ address, mark: address.is_default === true });
+  const [isSettingDefault, setSettingDefault] = useState(false);
+  const [isDialogVisible, setDialogVisible] = useState(false);
+  const [isDeleting, setDeleting] = useState(false);
+  // A reload brings the server's word on the default again.
+  if (own.address !== address) setOwn({ address, mark: address.is_default === true });
+
+  const isDefault = isMarkedDefault(own.mark, address.id, latestDefaultId);
+
+  const makeDefault = async () => {
+    if (isDefault || isSettingDefault) return;
+    setSettingDefault(true);
+    try {
+      await setDefaultAddress(address.id);
+      onMadeDefault(address.id);
+      setOwn((o) => ({ ...o, mark: true }));
+      setSettingDefault(false);
+    } catch (error) {
+      setSettingDefault(false);
+      HandleError(responseOf(error));
+    }
+  };
+
+  const remove = async () => {
+    if (isDeleting) return;
+    setDeleting(true);
+    try {
+      await deleteAddress(address.id);
+      setDialogVisible(false);
+      removeItemFromList?.(address.id);
+      showSuccess(t('Done delete address successfully'));
+      setDeleting(false);
+    } catch (error) {
+      setDeleting(false);
+      const problem = problemOfResponse(responseOf(error));
+      if (problem.kind === 'unauthorized') return;
+      showError(
+        problem.kind === 'no-answer'
+          ? t('ui-networkConnectionError')
+          : (problem.message ?? t('ui-error-happened')),
+      );
+    }
+  };
+
+  const street = streetText(address);
+  return (
+    <View
+      stretch
+      backgroundColor="white"
+      borderRadius={10}
+      mh={6}
+      mv={4}
+      p={6}
+      bw={isDefault ? 1 : 0}
+      bc="primary"
+      testID={`address-card-${String(address.id)}`}
+    >
+      <View row stretch>
+        <Icon type="EvilIcons" name="location" size={10} color="primary" />
+        <Text flex bold mh={2} numberOfLines={2}>
+          {street || t('address')}
+        </Text>
+      </View>
+      <AddressMapPreview address={address} />
+      <View row stretch spaceBetween>
+        <View row>
+          {isSettingDefault ? (
+            <Spinner color="#122C51" size={7} />
+          ) : (
+            <Icon
+              type="FontAwesome"
+              name={isDefault ? 'check-circle' : 'circle-o'}
+              color={isDefault ? '#122C51' : '#C2C2C2'}
+              size={9}
+              onPress={isDefault ? undefined : () => void makeDefault()}
+              testID={isDefault ? 'address-default-on' : 'address-default-off'}
+            />
+          )}
+          <Text bold mh={2}>
+            {t('Primary address')}
+          </Text>
+        </View>
+        <View row>
+          <Text
+            bold
+            mh={4}
+            onPress={() =>
+              void Navigation.push({ name: 'EditAddress', passProps: { data: address } })
+            }
+            testID="address-edit"
+          >
+            {t('Edit')}
+          </Text>
+          <Text bold color="red" onPress={() => setDialogVisible(true)} testID="address-delete">
+            {t('delete')}
+          </Text>
+        </View>
+      </View>
+      {address.is_approved === false ? (
+        <Text bold color="red" mt={4}>
+          {t('Waiting for management approval')}
+        </Text>
+      ) : null}
+      <DeleteAddressDialog
+        isVisible={isDialogVisible}
+        isDeleting={isDeleting}
+        onConfirm={() => void remove()}
+        onClose={() => {
+          if (!isDeleting) setDialogVisible(false);
+        }}
+      />
+    </View>
+  );
+}

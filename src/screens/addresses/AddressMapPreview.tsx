@@ -1,0 +1,52 @@
+import { MapView } from '../../platform/maps';
+import { Icon, View } from '../../ui';
+import type { AddressRecord } from './addressModel';
+import { pointOf, regionAround } from './addressModel';
+
+const PREVIEW_SPAN = 0.003;
+
+/** A still map of the address with a pin on it; no map at all when the position is unusable. */
+export function AddressMapPreview({ address }: { address: AddressRecord }) {
+  const point = pointOf(address);
+  return (
+    <View stretch height={20} mv={4} bw={1} bc="#C7C7C7" borderRadius={6} overflow="hidden">
+      {point ? (
+        <>
+          <MapView
+            style={{ flex: 1 }}
+            testID={`address-map-${String(address.id)}`}
+            initialRegion={regionAround(point, PREVIEW_SPAN)}
+            region={regionAround(point, PREVIEW_SPAN)}
+            isScrollEnabled={false}
+            isZoomEnabled={false}
+          />
+          {/* The pin stands over the centre of the map, its point on the address. */}
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <Icon
+              type="FontAwesome5"
+              name="map-pin"
+              color="black"
+              size={10}
+              style={{ marginBottom: 24 }}
+            />
+          </View>
+        </>
+      ) : (
+        <View flex center backgroundColor="#F2F3F7">
+          <Icon type="MaterialCommunityIcons" name="map-marker-off" color="#C2C2C2" size={12} />
+        </View>
+      )}
+    </View>
+  );
+}

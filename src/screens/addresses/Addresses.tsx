@@ -1,0 +1,94 @@
+import { useMemo, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import type { ApiRequest } from '../../ui';
+import type { ScreenProps } from '../types';
+import { AddressCard } from './AddressCard';
+import type { AddressRecord } from './addressModel';
+import { readAddressPage } from './addressPage';
+
+const addAddress = () => void Navigation.push('AddAddress');
+
+function AddAddressButton() {
+  return (
+    <Button
+      mh={15}
+      mv={6}
+      stretch
+      borderRadius={25}
+      backgroundColor="primary"
+      title={t('Add a address')}
+      leftIcon={<Icon type="AntDesign" name="plus" />}
+      onPress={addAddress}
+      testID="addresses-add"
+    />
+  );
+}
+
+function NoAddresses() {
+  return (
+    <View flex center stretch p={10} testID="addresses-empty">
+      <View width={100} height={30} center>
+        <Icon
+          type="MaterialCommunityIcons"
+          name="map-marker-off-outline"
+          size={40}
+          color="#C2C2C2"
+        />
+      </View>
+      <Text bold size={7} mv={6}>
+        {t('There are no addresses')}
+      </Text>
+      <AddAddressButton />
+    </View>
+  );
+}
+
+/** The organisation's delivery addresses, each with its map, default mark and actions. */
+export function Addresses(_props: ScreenProps) {
+  const marker = useAppSelector((s) => s.list.addresses);
+  const [latestDefaultId, setLatestDefaultId] = useState<AddressRecord['id'] | null>(null);
+  const [hasAddresses, setHasAddresses] = useState(false);
+
+  const apiRequest = useMemo<ApiRequest>(
+    () => ({
+      url: `${API_ENDPOINT}/client/address`,
+      responseResolver: (response: AxiosResponse) => {
+        const page = readAddressPage(response.data);
+        setHasAddresses(page.data.length > 0);
+        return page;
+      },
+    }),
+    [],
+  );
+
+  return (
+    <Wrapper>
+      <ScreenHeader title={t('Addresses')} />
+      <View flex stretch backgroundColor="bg">
+        <List
+          apiRequest={apiRequest}
+          plainList
+          refreshControl={marker}
+          noResultsComponent={<NoAddresses />}
+          extraData={latestDefaultId}
+          pv={4}
+          testID="addresses-list"
+          rowRenderer={(address: AddressRecord) => (
+            <AddressCard
+              address={address}
+              latestDefaultId={latestDefaultId}
+              onMadeDefault={setLatestDefaultId}
+            />
+          )}
+        />
+        {hasAddresses ? <AddAddressButton /> : null}
+      </View>
+    </Wrapper>
+  );
+}
