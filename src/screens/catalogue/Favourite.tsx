@@ -43,6 +43,7 @@ export function Favourite() {
           apiRequest={FAVOURITES}
           columns={2}
           refreshControl={favList}
+          testID="favourites-list"
           idPathInData="id"
           noResultsComponent={<EmptyFavourites />}
           noResultListHeight={80}

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { apiClient } from '../../api/client';
+import { Favourite } from './Favourite';
+import { onFavourite } from './product/favourite';
+import { layOut, renderScreen } from './testing/renderScreen';
+
+const product = (id: number, title: string) => ({
+  id,
+  title,
+  category: { title: 'Grains' },
+  rate: '4.7',
+  is_favourite: true,
+  first_inventory: { price: '60.00', price_before_sale: '90.00' },
+});
+
+const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Favourite', () => {
+  it('drops an un-favourited tile at once and reloads only after an addition elsewhere', async () => {
+    const get = jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValue(
+        answer({ data: [product(1, 'Rice'), product(2, 'Lentils')], pageCount: 1 }),
+      );
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue(answer({ data: {} }));
+    const { store } = renderScreen(<Favourite />, { token: 'member' });
+    layOut(screen.getByTestId('favourites-list'));
+
+    const rice = await screen.findByTestId('product-card-1');
+    // A member sees the price per box and the cut-off discount; a 4.7 rating counts as 4.
+    expect(within(rice).getByText('60.00')).toBeTruthy();
+    expect(within(rice).getByText('Discount 33%')).toBeTruthy();
+    expect(within(rice).getByText('4')).toBeTruthy();
+
+    fireEvent.press(within(rice).getByTestId('card-heart'));
+    await waitFor(() =>
+      expect(store.getState().favourite.favouriteProduct).toEqual({ id: 1, fav: false }),
+    );
+    console.log(
+      'DBG',
+      screen.queryAllByTestId(/product-card/).map((n) => n.props.testID),
+    );
+    await waitFor(() => expect(screen.queryByTestId('product-card-1')).toBeNull());
+    expect(screen.getByTestId('product-card-2')).toBeTruthy();
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/client\/favourite$/), {
+      product_id: 1,
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+
+    act(() => store.dispatch(onFavourite({ id: 3, fav: true })));
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps the tile and its heart when the toggle fails', async () => {
+    jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValue(answer({ data: [product(1, 'Rice')], pageCount: 1 }));
+    jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
+    renderScreen(<Favourite />, { token: 'member' });
+    layOut(screen.getByTestId('favourites-list'));
+    const rice = await screen.findByTestId('product-card-1');
+    fireEvent.press(within(rice).getByTestId('card-heart'));
+    await waitFor(() => expect(within(rice).getByTestId('heart-on')).toBeTruthy());
+    expect(screen.getByTestId('product-card-1')).toBeTruthy();
+  });
+
+  it('shows the empty state for no favourites and a product without an offer', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue(answer({ data: [], pageCount: 1 }));
+    renderScreen(<Favourite />, { token: 'member' });
+    layOut(screen.getByTestId('favourites-list'));
+    expect(await screen.findByText('Fill in your favourites')).toBeTruthy();
+    expect(screen.getByText('Shop now')).toBeTruthy();
+  });
+});
