@@ -40,10 +40,6 @@ describe('Favourite', () => {
     await waitFor(() =>
       expect(store.getState().favourite.favouriteProduct).toEqual({ id: 1, fav: false }),
     );
-    console.log(
-      'DBG',
-      screen.queryAllByTestId(/product-card/).map((n) => n.props.testID),
-    );
     await waitFor(() => expect(screen.queryByTestId('product-card-1')).toBeNull());
     expect(screen.getByTestId('product-card-2')).toBeTruthy();
     expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/client\/favourite$/), {
