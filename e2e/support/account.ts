@@ -71,3 +71,26 @@ export const TINY_PNG = Buffer.from(
 );
 
 export const SAMPLE_PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+/**
+ * Keeps the part names of every multipart body the page sends, in order: the browser does
+ * not show a body holding files to the test, and the sandbox's log folds repeated names.
+ */
+export async function recordFormParts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: string[][] = [];
+    (window as unknown as { __formParts: string[][] }).__formParts = sent;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      if (body instanceof FormData) sent.push([...body.keys()]);
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The part names of the last multipart body sent. */
+export async function sentFormParts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __formParts: string[][] }).__formParts.at(-1) ?? [],
+  );
+}

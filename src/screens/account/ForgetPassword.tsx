@@ -13,7 +13,7 @@ import type { ScreenProps } from '../types';
 import { TextField } from './FormFields';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
-import { requiredText } from './rules';
+import { isConfirmed, requiredText } from './rules';
 
 type Step = 1 | 2 | 3;
 type StepValues = { email: string; code: string; password: string; password_confirmation: string };
@@ -43,8 +43,8 @@ const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
     v.object({ email: free, code: free, password: required(), password_confirmation: required() }),
     v.forward(
       v.partialCheck(
-        [['password'], ['password_confirmation']],
-        (input) => input.password === input.password_confirmation,
+        [['password_confirmation']],
+        (input) => isConfirmed(input, 'password', 'password_confirmation'),
         t('must_match'),
       ),
       ['password_confirmation'],
@@ -61,6 +61,8 @@ export function ForgetPassword(_props: ScreenProps) {
   const resolver = useMemo(() => valibotResolver(stepSchema(step)), [step, lang]); // eslint-disable-line react-hooks/exhaustive-deps
   const form = useForm<StepValues>({
     mode: 'onTouched',
+    // Every rule runs, so a rule across fields speaks even when another field fails too.
+    criteriaMode: 'all',
     defaultValues: { email: '', code: '', password: '', password_confirmation: '' },
     resolver,
   });

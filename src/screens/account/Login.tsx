@@ -45,6 +45,8 @@ export function Login({ onDone }: LoginProps) {
   const resolver = useMemo(() => valibotResolver(loginSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
   const form = useForm<LoginValues>({
     mode: 'onTouched',
+    // Every rule runs, so a rule across fields speaks even when another field fails too.
+    criteriaMode: 'all',
     defaultValues: { email: '', password: '' },
     resolver,
   });

@@ -3,6 +3,8 @@ import { ChangeLanguage } from './ChangeLanguage';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
 import { MyAccount } from './MyAccount';
+import { SignUp } from './SignUp';
+import { SignUpDone } from './SignUpDone';
 import { StartApp } from './StartApp';
 
 export { ImageSourceSheet } from './ImageSourceSheet';
@@ -15,4 +17,6 @@ export const accountScreens: ScreenMap = {
   ForgetPassword,
   MyAccount,
   ChangeLanguage,
+  SignUp,
+  SignUpDone,
 };

@@ -65,3 +65,12 @@ export const countryCodeSchema = () => v.picklist(COUNTRY_CODES);
 
 /** "+", the code and the number with nothing between them, as the server stores phones. */
 export const fullPhone = (code: number, number: string): string => `+${code}${number}`;
+
+/**
+ * The confirmation equals the password as typed, whatever the password's own verdict (the
+ * check sees the whole form, so it can speak even while the password is too short).
+ */
+export const isConfirmed = (input: unknown, passwordKey: string, confirmKey: string): boolean => {
+  const values = input as Record<string, unknown>;
+  return values[passwordKey] === values[confirmKey];
+};

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, View as RNView } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Text, responsiveHeight } from '../../ui';
+
+export const PROGRESS_ANIMATION_MS = 1000;
+const RING_WIDTH = 2;
+const TINT = '#e46961';
+
+type ProgressRingProps = { step: number; percent: number };
+
+/** A thin ring filled to the wizard's progress, with the step number inside. */
+export function ProgressRing({ step, percent }: ProgressRingProps) {
+  const size = responsiveHeight(4);
+  const radius = (size - RING_WIDTH) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const progress = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(0);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setShown(value));
+    return () => progress.removeListener(id);
+  }, [progress]);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: percent,
+      duration: PROGRESS_ANIMATION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [percent, progress]);
+
+  return (
+    <RNView
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID="signup-progress"
+      accessibilityLabel={`${percent}%`}
+    >
+      <Svg width={size} height={size} style={{ position: 'absolute' }}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke="rgba(255,255,255,0.35)"
+          strokeWidth={RING_WIDTH}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={TINT}
+          strokeWidth={RING_WIDTH}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - shown / 100)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+      <Text bold color="white" size={5}>
+        {String(step)}
+      </Text>
+    </RNView>
+  );
+}

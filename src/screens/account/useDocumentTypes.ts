@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+
+/** A failed documents list is asked for again after this long, while the screen is open. */
+export const DOCUMENTS_RETRY_MS = 5000;
+
+export type DocumentType = { id: number | string; title: string };
+
+export const DOCUMENTS_URL = () => `${API_ENDPOINT}/documents?user_type=1`;
+
+/** The usable entries of a documents answer; anything without an id is dropped. */
+export function documentTypesOf(body: unknown): DocumentType[] | null {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((item): DocumentType[] => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { id, title } = item as { id?: unknown; title?: unknown };
+    if (typeof id !== 'number' && typeof id !== 'string') return [];
+    return [{ id, title: typeof title === 'string' ? title : String(title ?? '') }];
+  });
+}
+
+/**
+ * The server's list of enterprise documents. Until it arrives the list is empty; a failure
+ * (or an answer that is not a list) asks again every few seconds, and the asking stops when
+ * the screen that needs it closes.
+ */
+export function useDocumentTypes(): { documents: DocumentType[]; isLoaded: boolean } {
+  const [documents, setDocuments] = useState<DocumentType[] | null>(null);
+  useEffect(() => {
+    let isOpen = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const load = () => {
+      timer = null;
+      apiClient
+        .get(DOCUMENTS_URL())
+        .then((answer) => {
+          if (!isOpen) return;
+          const list = documentTypesOf(answer.data);
+          if (list) setDocuments(list);
+          else timer = setTimeout(load, DOCUMENTS_RETRY_MS);
+        })
+        .catch(() => {
+          if (isOpen) timer = setTimeout(load, DOCUMENTS_RETRY_MS);
+        });
+    };
+    load();
+    return () => {
+      isOpen = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return { documents: documents ?? [], isLoaded: documents !== null };
+}
