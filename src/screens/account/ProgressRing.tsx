@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View as RNView } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -15,7 +15,7 @@ export function ProgressRing({ step, percent }: ProgressRingProps) {
   const size = responsiveHeight(4);
   const radius = (size - RING_WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 
   useEffect(() => {

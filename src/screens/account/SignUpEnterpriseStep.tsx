@@ -54,8 +54,10 @@ export function SignUpEnterpriseStep({ initial, onNext, onKeep }: SignUpEnterpri
     resolver,
   });
   useEffect(() => {
-    const subscription = form.watch(() => onKeep(form.getValues()));
-    return () => subscription.unsubscribe();
+    return form.subscribe({
+      formState: { values: true },
+      callback: () => onKeep(form.getValues()),
+    });
   }, [form, onKeep]);
 
   return (

@@ -79,8 +79,10 @@ export function SignUpPersonalStep(props: SignUpPersonalStepProps) {
     resolver,
   });
   useEffect(() => {
-    const subscription = form.watch(() => onKeep(form.getValues()));
-    return () => subscription.unsubscribe();
+    return form.subscribe({
+      formState: { values: true },
+      callback: () => onKeep(form.getValues()),
+    });
   }, [form, onKeep]);
 
   return (
