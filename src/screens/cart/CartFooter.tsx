@@ -18,7 +18,7 @@ export function CartFooter({ productsValue, handlingCount }: CartFooterProps) {
           <Text bold testID="cart-products-value">
             {twoDecimals(productsValue)}
           </Text>
-          <Text color="grey" mh={1}>
+          <Text color="grey" mh={2}>
             {t('Cost')}
           </Text>
         </View>

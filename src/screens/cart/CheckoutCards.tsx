@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+
+import { t } from '../../locales';
+import { Button, Icon, Text, View } from '../../ui';
+import { asReceived, twoDecimals } from './amounts';
+import type { CheckoutSummary } from './checkoutModel';
+import { lineTotal, showsFreeHandlings } from './checkoutModel';
+
+const RULE = '#EEEEEE';
+
+export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={4} p={6} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Amount({ value, isBold }: { value: string; isBold?: boolean }) {
+  return (
+    <View row>
+      <Text bold={isBold} size={5.5}>
+        {value}
+      </Text>
+      <Text size={5.5} color="grey" mh={1}>
+        {t('Cost')}
+      </Text>
+    </View>
+  );
+}
+
+export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
+  return (
+    <Card testID="checkout-order-details">
+      <Text bold>{t('Order details')}</Text>
+      {summary.handlings.map((lines, h) => (
+        <View key={h} stretch mt={4}>
+          <Text color="#122C51" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
+          {lines.map((line, i) => (
+            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc={RULE}>
+              <Text width={45} size={5.5} numberOfLines={2}>
+                {line.product}
+              </Text>
+              <Text width={20} size={5} alignCenter>
+                {`${twoDecimals(line.unitPrice)} X ${line.quantity}`}
+              </Text>
+              <View flex row style={{ justifyContent: 'flex-end' }}>
+                <Amount value={twoDecimals(lineTotal(line))} />
+              </View>
+            </View>
+          ))}
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+export function DeliveryAddressCard({
+  summary,
+  onAddressButton,
+}: {
+  summary: CheckoutSummary;
+  onAddressButton: () => void;
+}) {
+  const { address } = summary;
+  return (
+    <Card testID="checkout-address">
+      <View row stretch spaceBetween>
+        <Text bold>{t('Delivery Address')}</Text>
+        <Button
+          backgroundColor="white"
+          color="primary"
+          bw={1}
+          bc="primary"
+          borderRadius={6}
+          size={5}
+          pv={3}
+          ph={4}
+          title={address ? t('change of address') : t('Add a new title')}
+          onPress={onAddressButton}
+          testID="checkout-address-button"
+        />
+      </View>
+      {address ? (
+        <View row stretch mt={4}>
+          <Icon type="EvilIcons" name="location" size={10} color="primary" />
+          <Text flex bold mh={2} testID="checkout-street">
+            {address.street || t('address')}
+          </Text>
+        </View>
+      ) : (
+        <Text color="red" mt={4}>
+          {t('No title already added Please add a new title')}
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+function Row({
+  label,
+  children,
+  isBold,
+  hasRule,
+  testID,
+}: {
+  label: ReactNode;
+  children: ReactNode;
+  isBold?: boolean;
+  hasRule?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc={RULE} testID={testID}>
+      {typeof label === 'string' ? (
+        <Text bold={isBold} size={5.5} flex>
+          {label}
+        </Text>
+      ) : (
+        label
+      )}
+      {children}
+    </View>
+  );
+}
+
+const withUnit = (value: unknown, unit: string) => `${asReceived(value)} ${t(unit)}`;
+
+export function PayloadCard({ summary }: { summary: CheckoutSummary }) {
+  return (
+    <Card testID="checkout-payload">
+      <Text bold>{t('Payload details')}</Text>
+      <Row label={t('Payload size')}>
+        <Text size={5.5}>{withUnit(summary.payload, 'cubic m')}</Text>
+      </Row>
+      <Row label={t('Payload weight')}>
+        <Text size={5.5}>{withUnit(summary.weight, 'kg')}</Text>
+      </Row>
+      <Row label={t('Car type')}>
+        <Text size={5.5}>{asReceived(summary.car_volume)}</Text>
+      </Row>
+      <Row label={t('Distance')}>
+        <Text size={5.5}>{withUnit(summary.distance, 'km')}</Text>
+      </Row>
+    </Card>
+  );
+}
+
+export function ShippingCard({ summary }: { summary: CheckoutSummary }) {
+  return (
+    <Card testID="checkout-shipping">
+      <Row label={t('number of stops')}>
+        <Text size={5.5}>{`${summary.handlings.length} ${t('times')}`}</Text>
+      </Row>
+      {showsFreeHandlings(summary.free_pickups_count) ? (
+        <Row label={t('Number of free handlings')} testID="checkout-free-handlings">
+          <Text size={5.5}>{withUnit(summary.free_pickups_count, 'times')}</Text>
+        </Row>
+      ) : null}
+      <Row label={t('Additional handling cost')}>
+        <Amount value={asReceived(summary.pickup_price)} />
+      </Row>
+      <Row label={t('car cost')}>
+        <Amount value={twoDecimals(summary.car_delivery)} />
+      </Row>
+      <Row label={t('Total shipping cost')} isBold hasRule>
+        <Amount value={twoDecimals(summary.delivery_amount)} isBold />
+      </Row>
+      <Row
+        hasRule
+        label={
+          <View row flex wrap>
+            <Text bold size={5.5}>{`${t('Products value')} `}</Text>
+            <Text size={4.5}>{`(${t('Financial Services included')})`}</Text>
+          </View>
+        }
+      >
+        <Amount value={twoDecimals(summary.products_price)} isBold />
+      </Row>
+      <Row label={t('Total cost')} isBold testID="checkout-total">
+        <Amount value={twoDecimals(summary.grand_total)} isBold />
+      </Row>
+    </Card>
+  );
+}

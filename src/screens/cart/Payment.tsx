@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { problemOfResponse, responseOf } from '../../api';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import type { ScreenProps } from '../types';
+import { AddressPickerSheet } from './AddressPickerSheet';
+import { DeliveryAddressCard, OrderDetailsCard, PayloadCard, ShippingCard } from './CheckoutCards';
+import type { CheckoutSummary } from './checkoutModel';
+import { readSummary } from './checkoutModel';
+import { loadCheckout } from './checkoutRequests';
+import { placeOrder } from './placeOrder';
+import { WalletPaymentCard } from './WalletPaymentCard';
+
+type Load = { isLoading: boolean; error: string; summary: CheckoutSummary | null };
+
+/** Checkout: the server's price of the cart for an address, paid from the wallet. */
+export function Payment(_props: ScreenProps) {
+  const [load, setLoad] = useState<Load>({ isLoading: true, error: '', summary: null });
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const [isSending, setSending] = useState(false);
+  // Presses while an order is being sent are ignored, even before the busy state is drawn.
+  const isSendingNow = useRef(false);
+  // Only the answer to the latest load may fill the screen.
+  const loadTicket = useRef(0);
+
+  const loadSummary = useCallback(async (addressId?: number | string) => {
+    const ticket = ++loadTicket.current;
+    setLoad({ isLoading: true, error: '', summary: null });
+    try {
+      const response = await loadCheckout(addressId);
+      const summary = readSummary(response.data);
+      if (ticket === loadTicket.current) setLoad({ isLoading: false, error: '', summary });
+    } catch (error) {
+      if (ticket !== loadTicket.current) return;
+      const problem = problemOfResponse(responseOf(error));
+      // A 401 ends the session in the shared client; the screen goes with the old tabs.
+      const message =
+        problem.kind === 'no-answer'
+          ? t('ui-networkConnectionError')
+          : problem.kind === 'error'
+            ? (problem.message ?? t('ui-error-happened'))
+            : '';
+      setLoad({ isLoading: false, error: message || t('ui-error-happened'), summary: null });
+    }
+  }, []);
+
+  useEffect(() => {
+    // The first load starts as the screen opens; its answer arrives later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadSummary();
+    const tickets = loadTicket;
+    return () => {
+      // Answers after the screen closed are dropped.
+      tickets.current += 1;
+    };
+  }, [loadSummary]);
+
+  const { summary } = load;
+
+  const onAddressButton = () => {
+    if (summary?.address) {
+      setPickerOpen(true);
+      return;
+    }
+    void Navigation.push({
+      name: 'AddAddress',
+      passProps: { onDone: () => void loadSummary() },
+    });
+  };
+
+  const onAddFromPicker = () => {
+    setPickerOpen(false);
+    void Navigation.push({ name: 'AddAddress', passProps: { onDone: () => setPickerOpen(true) } });
+  };
+
+  const onCheckout = async () => {
+    const addressId = summary?.address?.id;
+    if (addressId === undefined || isSendingNow.current) return;
+    isSendingNow.current = true;
+    setSending(true);
+    const isPlaced = await placeOrder(addressId);
+    isSendingNow.current = false;
+    if (!isPlaced) setSending(false);
+  };
+
+  const body = load.isLoading ? null : summary ? (
+    <ScrollView flex stretch>
+      <View stretch pv={4}>
+        <OrderDetailsCard summary={summary} />
+        <DeliveryAddressCard summary={summary} onAddressButton={onAddressButton} />
+        <PayloadCard summary={summary} />
+        <ShippingCard summary={summary} />
+        <WalletPaymentCard
+          summary={summary}
+          isSending={isSending}
+          onCheckout={() => void onCheckout()}
+        />
+      </View>
+    </ScrollView>
+  ) : (
+    <View flex center stretch p={10} testID="checkout-error">
+      <Text color="red" alignCenter>
+        {load.error}
+      </Text>
+      <Button
+        mt={8}
+        ph={15}
+        borderRadius={8}
+        backgroundColor="primary"
+        title={t('ui-retry')}
+        onPress={() => void loadSummary()}
+        testID="checkout-retry"
+      />
+    </View>
+  );
+
+  return (
+    <Wrapper loading={load.isLoading}>
+      <ScreenHeader title={t('paying off')} />
+      <View flex stretch backgroundColor="bg">
+        {body}
+      </View>
+      {isPickerOpen && summary ? (
+        <AddressPickerSheet
+          currentId={summary.address?.id ?? null}
+          onChoose={(id) => {
+            setPickerOpen(false);
+            void loadSummary(id);
+          }}
+          onAddNew={onAddFromPicker}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
+    </Wrapper>
+  );
+}

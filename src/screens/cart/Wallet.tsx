@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { API_ENDPOINT } from '../../app/config';
+import { apiClient, problemOfResponse, responseOf } from '../../api';
+import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import type { ScreenProps } from '../types';
+import { asReceived } from './amounts';
+import type { WalletRegistry } from './walletModel';
+import { readWallet, topUpDate } from './walletModel';
+
+type Load = { isLoading: boolean; error: string; wallet: WalletRegistry | null };
+
+const LABEL_GREY = '#7E7E7E';
+
+/** How to top the wallet up, its balance, the purchases and the past top-ups. */
+export function Wallet(_props: ScreenProps) {
+  const userId = useAppSelector((s) => s.auth.user.id);
+  const [load, setLoad] = useState<Load>({ isLoading: true, error: '', wallet: null });
+  const ticket = useRef(0);
+
+  const loadWallet = useCallback(async () => {
+    const mine = ++ticket.current;
+    setLoad({ isLoading: true, error: '', wallet: null });
+    try {
+      const response = await apiClient.get(`${API_ENDPOINT}/client/wallet-registry`);
+      const wallet = readWallet(response.data);
+      if (mine === ticket.current) setLoad({ isLoading: false, error: '', wallet });
+    } catch (error) {
+      if (mine !== ticket.current) return;
+      const problem = problemOfResponse(responseOf(error));
+      const message =
+        problem.kind === 'no-answer'
+          ? t('ui-networkConnectionError')
+          : problem.kind === 'error'
+            ? problem.message
+            : null;
+      setLoad({ isLoading: false, error: message || t('ui-error-happened'), wallet: null });
+    }
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadWallet();
+    const tickets = ticket;
+    return () => {
+      tickets.current += 1;
+    };
+  }, [loadWallet]);
+
+  const { wallet } = load;
+  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
+
+  return (
+    <Wrapper loading={load.isLoading}>
+      <ScreenHeader title={t('Portfolio')} />
+      <View flex stretch backgroundColor="bg">
+        {load.isLoading ? null : wallet ? (
+          <ScrollView flex stretch onRefresh={() => void loadWallet()}>
+            <View stretch p={6}>
+              <Text bold>{t('Wallet shipping method')}</Text>
+              <Text mt={2} testID="wallet-instructions">
+                {t('Go to any financial agent and hand him your identification number')}
+                <Text bold>{` ${id} `}</Text>
+                {t('And the amount to be shipped')}
+              </Text>
+              <View stretch center backgroundColor="white" borderRadius={10} mt={6} p={8}>
+                <Text bold color={LABEL_GREY}>
+                  {t('Your current balance')}
+                </Text>
+                <Text bold size={12} testID="wallet-balance">
+                  {asReceived(wallet.balance)}
+                </Text>
+                <Text color="grey">{t('Cost')}</Text>
+              </View>
+              <View row stretch spaceBetween backgroundColor="white" borderRadius={10} mt={6} p={8}>
+                <Text bold color={LABEL_GREY}>
+                  {t('Total Purchases')}
+                </Text>
+                <View row>
+                  <Text
+                    bold
+                    testID="wallet-purchases"
+                  >{`${asReceived(wallet.totalOrdersAmount)} `}</Text>
+                  <Text color="grey">{t('Cost')}</Text>
+                </View>
+              </View>
+              {wallet.topUps.length > 0 ? (
+                <View
+                  stretch
+                  backgroundColor="white"
+                  borderRadius={10}
+                  mt={6}
+                  p={8}
+                  testID="wallet-top-ups"
+                >
+                  <Text bold color={LABEL_GREY}>
+                    {t('Wallet recharges')}
+                  </Text>
+                  {wallet.topUps.map((topUp, i) => (
+                    <View
+                      key={`${topUp.id}-${i}`}
+                      stretch
+                      pv={4}
+                      btw={i > 0 ? 1 : 0}
+                      btc="#CCCCCC"
+                      testID="wallet-top-up"
+                    >
+                      <View row stretch spaceBetween>
+                        <View row>
+                          <Text bold>{asReceived(topUp.amount)}</Text>
+                          <Text color="grey" mh={2}>
+                            {t('Cost')}
+                          </Text>
+                        </View>
+                        <Text color="grey" size={5} testID="wallet-top-up-date">
+                          {topUpDate(topUp.date)}
+                        </Text>
+                      </View>
+                      <View row stretch style={{ justifyContent: 'flex-end' }}>
+                        <Text color="grey" size={5}>
+                          {topUp.id}
+                        </Text>
+                      </View>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </ScrollView>
+        ) : (
+          <View flex center stretch p={10} testID="wallet-error">
+            <Text color="red" alignCenter>
+              {load.error}
+            </Text>
+            <Button
+              mt={8}
+              ph={15}
+              borderRadius={8}
+              backgroundColor="primary"
+              title={t('ui-retry')}
+              onPress={() => void loadWallet()}
+            />
+          </View>
+        )}
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,81 @@
+import { toNumber } from './amounts';
+
+export type CheckoutLine = { product: string; unitPrice: unknown; quantity: number };
+
+export type CheckoutSummary = {
+  handlings: CheckoutLine[][];
+  address: { id: number | string; street: string } | null;
+  products_price?: unknown;
+  pickup_price?: unknown;
+  free_pickups_count?: unknown;
+  car_delivery?: unknown;
+  delivery_amount?: unknown;
+  grand_total?: unknown;
+  balance?: unknown;
+  payload?: unknown;
+  weight?: unknown;
+  car_volume?: unknown;
+  distance?: unknown;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+function readLine(raw: unknown): CheckoutLine | null {
+  if (!isRecord(raw)) return null;
+  const inventory = isRecord(raw.inventory) ? raw.inventory : {};
+  const quantity = Math.trunc(toNumber(raw.quantity));
+  return {
+    product: text(inventory.product),
+    unitPrice: inventory.price,
+    quantity: Number.isNaN(quantity) ? 0 : quantity,
+  };
+}
+
+function readAddress(raw: unknown): CheckoutSummary['address'] {
+  if (!isRecord(raw)) return null;
+  const { id } = raw;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
+  return { id, street: text(raw.street) };
+}
+
+/** The summary of a checkout answer's `data`; missing parts are simply absent. */
+export function readSummary(body: unknown): CheckoutSummary {
+  const data = isRecord(body) && isRecord(body.data) ? body.data : null;
+  if (!data) throw new Error('No checkout summary in the answer');
+  const packages = Array.isArray(data.packages) ? data.packages : [];
+  return {
+    ...data,
+    handlings: packages
+      .map((group) =>
+        Array.isArray(group) ? group.map(readLine).filter((l): l is CheckoutLine => !!l) : [],
+      )
+      .filter((group) => group.length > 0),
+    address: readAddress(data.address),
+  };
+}
+
+/**
+ * Whether the wallet covers the order, compared as numbers. An amount that cannot be read
+ * never lets the order through: the server would refuse it anyway.
+ */
+export function isBalanceEnough(balance: unknown, grandTotal: unknown): boolean {
+  const b = toNumber(balance);
+  const total = toNumber(grandTotal);
+  if (Number.isNaN(b) || Number.isNaN(total)) return false;
+  return b >= total;
+}
+
+/** The free-handlings row shows only for a count whose whole part is not 0. */
+export function showsFreeHandlings(count: unknown): boolean {
+  const n = toNumber(count);
+  return !Number.isNaN(n) && Math.trunc(n) !== 0;
+}
+
+export const lineTotal = (line: CheckoutLine): number => {
+  const price = toNumber(line.unitPrice);
+  return Number.isNaN(price) ? Number.NaN : price * line.quantity;
+};

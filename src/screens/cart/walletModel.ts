@@ -1,0 +1,35 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+
+export type TopUp = { id: string; amount: unknown; date: string };
+export type WalletRegistry = { balance: unknown; totalOrdersAmount: unknown; topUps: TopUp[] };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/** The wallet answer is read at the top level of the body, not under `data`. */
+export function readWallet(body: unknown): WalletRegistry {
+  if (!isRecord(body)) throw new Error('No wallet in the answer');
+  const entries = Array.isArray(body.data) ? body.data : [];
+  return {
+    balance: body.balance,
+    totalOrdersAmount: body.total_orders_amount,
+    topUps: entries.filter(isRecord).map((entry) => ({
+      id: text(entry.id),
+      amount: entry.amount,
+      date: isRecord(entry.date) ? text(entry.date.iso) : '',
+    })),
+  };
+}
+
+export const TOP_UP_DATE_FORMAT = 'dddd, MMMM D, YYYY h:mm A';
+
+/** English long form in the device's time zone, in both languages; "" when unreadable. */
+export function topUpDate(iso: string): string {
+  if (!iso) return '';
+  const d = dayjs(iso);
+  return d.isValid() ? d.locale('en').format(TOP_UP_DATE_FORMAT) : '';
+}
