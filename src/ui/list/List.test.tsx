@@ -198,6 +198,21 @@ describe('List paging', () => {
   });
 });
 
+describe('List without a request', () => {
+  it('shows data handed to it after it first appeared', () => {
+    const row = (item: { id: number; name: string }) => <Text>{item.name}</Text>;
+    const view = renderKit(<List testID="kit-list" staticData data={[]} rowRenderer={row} />);
+    fireEvent(screen.getByTestId('kit-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+    expect(screen.queryByText('late row')).toBeNull();
+    view.rerenderKit(
+      <List testID="kit-list" staticData data={[{ id: 1, name: 'late row' }]} rowRenderer={row} />,
+    );
+    expect(screen.getByText('late row')).toBeTruthy();
+  });
+});
+
 describe('List item operations handed to rows', () => {
   type Row = { id: unknown; name: string };
   const ops: Record<string, (...a: unknown[]) => void> = {};

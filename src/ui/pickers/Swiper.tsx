@@ -124,10 +124,15 @@ export function Swiper(props: SwiperProps) {
         onPress={
           target
             ? () =>
-                void Navigation.push({
-                  name: 'ProductDetails',
-                  passProps: props.home ? { id: target.id } : { id: target.id, onFav: () => {} },
-                })
+                // A home promotion keeps the tab bar, as every product opened from Home does.
+                void Navigation.push(
+                  {
+                    name: 'ProductDetails',
+                    passProps: props.home ? { id: target.id } : { id: target.id, onFav: () => {} },
+                  },
+                  undefined,
+                  !!props.home,
+                )
             : undefined
         }
       />
