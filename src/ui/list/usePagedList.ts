@@ -74,6 +74,16 @@ export function usePagedList(options: PagedListOptions) {
     );
   });
 
+  // A list without a request shows what the screen hands it now, also data that arrives after
+  // the list first appeared (a row filled once its screen's own request has answered).
+  const { data } = options;
+  const [shownData, setShownData] = useState(data);
+  if (!base && data !== shownData) {
+    setShownData(data);
+    live.set({ ...live.current, items: Array.isArray(data) ? data : [], firstFetchDone: true });
+    setState(live.current);
+  }
+
   useEffect(() => {
     if (base) {
       base.revive();
@@ -91,15 +101,6 @@ export function usePagedList(options: PagedListOptions) {
 
   const publish = useCallback((items: Item[]) => update({ items, firstFetchDone: true }), [update]);
 
-  // A list without a request shows what the screen hands it now, also data that arrives after
-  // the list first appeared (a row filled once its screen's own request has answered).
-  const { data } = options;
-  const [shownData] = useState(() => new Box(data));
-  useEffect(() => {
-    if (base || shownData.current === data) return;
-    shownData.set(data);
-    publish(Array.isArray(data) ? data : []);
-  }, [base, data, publish, shownData]);
   const operations: ItemOperations = {
     addItemToList: (item) => publish(addItem(live.current.items, item)),
     removeItemFromList: (id) => publish(removeItem(live.current.items, idPathInData, id)),
