@@ -10,6 +10,7 @@ import {
   recordFormParts,
   SAMPLE_PDF,
   sentFormParts,
+  setStoreVersions,
   startApp,
   tabTitles,
   TINY_PNG,
@@ -279,4 +280,146 @@ test('registration in three steps against the documents list, ending back on the
   await page.getByTestId('screen-SignUpDone').getByTestId('kit-header-back').click();
   await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
   await expect(page.getByTestId('screen-SignUp')).toHaveCount(0);
+});
+
+for (const [lang, other, otherTabs] of [
+  ['ar', 'en', ['Home', 'Cart', 'My account', 'My chats', 'Notifications']],
+  ['en', 'ar', ['التنبيهات', 'محادثاتي', 'حسابي', 'سلة التسوق', 'الرئيسية']],
+] as const) {
+  test(`changing the language from ${lang} rebuilds the tabs in the other order`, async ({
+    page,
+    request,
+  }) => {
+    await startApp(page, request, { lang, isMember: true });
+    await openAccountTab(page, lang);
+    await page.getByTestId('account-row-Change the language').click();
+    await expect(page.getByTestId('screen-ChangeLanguage')).toBeVisible();
+    await page.screenshot({ path: `/tmp/account-language-${lang}.png` });
+    // The current language does nothing.
+    await page.getByTestId(`language-${lang}`).click();
+    await expect(page.getByTestId('screen-ChangeLanguage')).toBeVisible();
+    await page.getByTestId(`language-${other}`).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(await tabTitles(page)).toEqual([...otherTabs]);
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(
+      JSON.stringify({ lang: other, rtl: other === 'ar' }),
+    );
+  });
+}
+
+test('the delete-account row shows for a build newer than the store; confirming asks the administration, then logs out', async ({
+  page,
+  request,
+}) => {
+  await setStoreVersions(request, { android: '1.0.4', ios: '1.0.9' });
+  await startApp(page, request, { lang: 'en', isMember: true });
+  await openAccountTab(page, 'en');
+  await page.getByTestId('account-row-Delete account').click();
+  await expect(page.getByText('Are you want to delete account?')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-delete-en.png' });
+  await armFault(request, { path: '/api/contact-us', status: 500, body: { message: 'Try later' } });
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Try later')).toBeVisible();
+  await expect(page.getByText('Are you want to delete account?')).toBeVisible();
+  await expect(page.getByTestId('account-row-sign out')).toBeAttached();
+
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByTestId('account-visitor-sign-in')).toBeVisible();
+  const sent = await requestLog(request, '/api/contact-us');
+  expect(sent.filter((entry) => entry.method === 'POST').at(-1)?.body).toEqual({
+    name: 'Salem Al-Mabrouk',
+    phone: expect.stringMatching(/^\+218/),
+    subject: 'Delete account',
+    message: expect.stringContaining('7'),
+  });
+});
+
+test('with the store on the same version there is no delete-account row', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, { lang: 'ar', isMember: true });
+  await openAccountTab(page, 'ar');
+  await expect(page.getByTestId('account-row-Edit account')).toBeVisible();
+  await expect(page.getByTestId('account-row-Delete account')).toHaveCount(0);
+});
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`profile: cards, an enterprise edit without a new logo, and the review notice (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await recordFormParts(page);
+    await startApp(page, request, { lang, isMember: true });
+    await openAccountTab(page, lang);
+    await page.getByTestId('account-row-Edit account').click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByTestId('profile-under-review')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/account-profile-${lang}.png`, fullPage: true });
+
+    await page.getByTestId('profile-enterprise-edit').click();
+    await expect(page.getByTestId('screen-EditEnterpriseData')).toBeVisible();
+    await expect(page.getByTestId('field-organization_phone')).not.toHaveValue(/^\+/);
+    await page.screenshot({ path: `/tmp/account-edit-enterprise-${lang}.png` });
+    await fill(page, 'field-organization_name', 'New Traders');
+    await page.getByTestId('edit-save').click();
+    await expect(page.getByTestId('screen-Profile')).toBeVisible();
+    await expect(page.getByTestId('profile-under-review')).toBeVisible();
+    expect(await sentFormParts(page)).toEqual(['organization_name', 'organization_phone']);
+    const [edit] = await requestLog(request, '/api/client/profile');
+    expect(edit.body).toMatchObject({ organization_name: 'New Traders' });
+    expect(edit.body?.organization_phone).toMatch(/^\+21[68]\d{8,9}$/);
+  });
+}
+
+test('your data: a refused edit keeps what was typed', async ({ page, request }) => {
+  await startApp(page, request, { lang: 'en', isMember: true });
+  await openAccountTab(page, 'en');
+  await page.getByTestId('account-row-Edit account').click();
+  await page.getByTestId('profile-personal-edit').click();
+  await expect(page.getByTestId('screen-EditYourData')).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-edit-yours-en.png' });
+  await fill(page, 'field-first_name', 'Omar');
+  await armFault(request, {
+    path: '/api/client/profile',
+    status: 422,
+    body: { message: 'Bad', errors: { phone: ['The phone format is invalid.'] } },
+  });
+  await page.getByTestId('edit-save').click();
+  await expect(page.getByText('The phone format is invalid.')).toBeVisible();
+  await expect(page.getByTestId('field-first_name')).toHaveValue('Omar');
+  await expect(page.getByTestId('screen-EditYourData')).toBeVisible();
+});
+
+test('a password change ends the session on the home tabs; the new password logs in', async ({
+  page,
+  request,
+}) => {
+  await startApp(page, request, { lang: 'en', isMember: true });
+  await openAccountTab(page, 'en');
+  await page.getByTestId('account-row-Edit account').click();
+  await page.getByTestId('profile-password-edit').click();
+  await expect(page.getByTestId('screen-EditPassword')).toBeVisible();
+  await fill(page, 'field-old_password', 'password');
+  await fill(page, 'field-new_password', 'newpass1');
+  await fill(page, 'field-new_password_confirmation', 'newpass2');
+  await page.getByTestId('edit-save').click();
+  await expect(page.getByText('Must match password')).toBeVisible();
+  await fill(page, 'field-new_password_confirmation', 'newpass1');
+  await page.screenshot({ path: '/tmp/account-edit-password-en.png' });
+  await page.getByTestId('edit-save').click();
+  await expect(page.getByText('Done change password successfully')).toBeVisible();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('secure:Token'))).toBeNull();
+  const [change] = await requestLog(request, '/api/profile/change-password');
+  expect(Object.keys(change.body ?? {})).toEqual([
+    'old_password',
+    'new_password',
+    'new_password_confirmation',
+  ]);
+
+  await openAccountTab(page, 'en');
+  await page.getByTestId('account-visitor-sign-in').click();
+  await loginThroughForm(page, { email: 'buyer@example.com', password: 'newpass1' });
+  await expect(page.getByTestId('account-id-line')).toBeVisible();
 });

@@ -1,8 +1,13 @@
 import type { ScreenMap } from '../types';
 import { ChangeLanguage } from './ChangeLanguage';
+import { EditEnterpriseData } from './EditEnterpriseData';
+import { EditEnterpriseDocuments } from './EditEnterpriseDocuments';
+import { EditPassword } from './EditPassword';
+import { EditYourData } from './EditYourData';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
 import { MyAccount } from './MyAccount';
+import { Profile } from './Profile';
 import { SignUp } from './SignUp';
 import { SignUpDone } from './SignUpDone';
 import { StartApp } from './StartApp';
@@ -19,4 +24,9 @@ export const accountScreens: ScreenMap = {
   ChangeLanguage,
   SignUp,
   SignUpDone,
+  Profile,
+  EditEnterpriseData,
+  EditYourData,
+  EditPassword,
+  EditEnterpriseDocuments,
 };

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { apiClient, responseOf } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales/catalogue';
+import { loadErrorText } from './loadError';
+import { profileOf } from './profileData';
+import type { Profile } from './profileData';
+import { DOCUMENTS_URL, documentTypesOf } from './useDocumentTypes';
+import type { DocumentType } from './useDocumentTypes';
+
+export type ProfileState = {
+  profile: Profile | null;
+  /** Null until loaded, or when the list could not be had: the card then shows the register only. */
+  documentTypes: DocumentType[] | null;
+  isLoading: boolean;
+  errorText: string;
+  load: () => void;
+};
+
+/** The profile, and with every profile shown the documents list of its card. */
+export function useProfile(): ProfileState {
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [documentTypes, setDocumentTypes] = useState<DocumentType[] | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [generation, setGeneration] = useState(0);
+
+  const load = useCallback(() => {
+    setLoading(true);
+    setErrorText('');
+    setGeneration((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let isCurrent = true;
+    apiClient
+      .get(`${API_ENDPOINT}/profile`)
+      .then((answer) => {
+        if (!isCurrent) return;
+        const loaded = profileOf(answer.data);
+        setProfile(loaded);
+        setErrorText(loaded ? '' : t('ui-error-happened'));
+        setLoading(false);
+        if (!loaded) return;
+        apiClient
+          .get(DOCUMENTS_URL())
+          .then((documents) => isCurrent && setDocumentTypes(documentTypesOf(documents.data)))
+          .catch(() => isCurrent && setDocumentTypes(null));
+      })
+      .catch((error) => {
+        if (!isCurrent) return;
+        setProfile(null);
+        setErrorText(loadErrorText(responseOf(error)) ?? '');
+        setLoading(false);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [generation]);
+
+  return { profile, documentTypes, isLoading, errorText, load };
+}
