@@ -82,7 +82,11 @@ export async function recordFormParts(page: Page): Promise<void> {
     (window as unknown as { __formParts: string[][] }).__formParts = sent;
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {
-      if (body instanceof FormData) sent.push([...body.keys()]);
+      if (body instanceof FormData) {
+        const names: string[] = [];
+        body.forEach((_value, name) => names.push(name));
+        sent.push(names);
+      }
       return send.call(this, body);
     };
   });
