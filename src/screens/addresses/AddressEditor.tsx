@@ -176,7 +176,12 @@ export function AddressEditor(props: AddressEditorProps) {
   return (
     <Wrapper>
       <ScreenHeader title={t(isAdding ? 'Add a address' : 'Edit address')} />
-      <View flex stretch backgroundColor="bg">
+      <View
+        flex
+        stretch
+        backgroundColor="bg"
+        testID={isAdding ? 'screen-AddAddress' : 'screen-EditAddress'}
+      >
         <ScrollView flex stretch>
           <EditorMap
             chosen={chosen}

@@ -70,7 +70,7 @@ export function Addresses(_props: ScreenProps) {
   return (
     <Wrapper>
       <ScreenHeader title={t('Addresses')} />
-      <View flex stretch backgroundColor="bg">
+      <View flex stretch backgroundColor="bg" testID="screen-Addresses">
         <List
           apiRequest={apiRequest}
           plainList

@@ -11,7 +11,7 @@ export function EditAddress({ data }: EditAddressProps) {
     return (
       <Wrapper>
         <ScreenHeader title={t('Edit address')} />
-        <View flex center backgroundColor="bg">
+        <View flex center backgroundColor="bg" testID="screen-EditAddress">
           <Text color="error">{t('ui-error-happened')}</Text>
         </View>
       </Wrapper>

@@ -21,7 +21,7 @@ export function CartProducts(_props: ScreenProps) {
   return (
     <Wrapper>
       <ScreenHeader title={t('Shopping basket')} hideBack backgroundColor="primaryLight" />
-      <View flex stretch backgroundColor="bg">
+      <View flex stretch backgroundColor="bg" testID="screen-CartProducts">
         {token ? <Cart /> : <VisitorPrompt />}
       </View>
     </Wrapper>

@@ -119,7 +119,7 @@ export function Payment(_props: ScreenProps) {
   return (
     <Wrapper loading={load.isLoading}>
       <ScreenHeader title={t('paying off')} />
-      <View flex stretch backgroundColor="bg">
+      <View flex stretch backgroundColor="bg" testID="screen-Payment">
         {body}
       </View>
       {isPickerOpen && summary ? (

@@ -55,7 +55,7 @@ export function Wallet(_props: ScreenProps) {
   return (
     <Wrapper loading={load.isLoading}>
       <ScreenHeader title={t('Portfolio')} />
-      <View flex stretch backgroundColor="bg">
+      <View flex stretch backgroundColor="bg" testID="screen-Wallet">
         {load.isLoading ? null : wallet ? (
           <ScrollView flex stretch onRefresh={() => void loadWallet()}>
             <View stretch p={6}>
