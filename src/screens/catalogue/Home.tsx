@@ -8,7 +8,7 @@ import { HomeSlider } from './home/HomeSlider';
 import { ProductRow } from './home/ProductRow';
 import type { RowKey } from './home/ProductRow';
 import { SectionsBlock } from './home/SectionsBlock';
-import { useSpecialProducts } from './home/useSpecialProducts';
+import { useHomeProductRows } from './home/useHomeProductRows';
 import { checkAppVersion } from './versionCheck';
 import { UpdatePrompt } from './versionCheck/UpdatePrompt';
 
@@ -23,7 +23,7 @@ export function Home() {
   const token = useAppSelector((s) => s.auth.token);
   const isSliderLoading = useAppSelector((s) => s.slider.loading);
   useAppSelector((s) => s.lang.lang);
-  const special = useSpecialProducts();
+  const special = useHomeProductRows();
   const [isUpdateVisible, setUpdateVisible] = useState(false);
   const { load } = special;
 

@@ -7,7 +7,7 @@ import { asArray, asRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 
 /** Home's three rows, loaded together; a later load always wins over an earlier one. */
-export function useSpecialProducts() {
+export function useHomeProductRows() {
   const [isLoading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [record, setRecord] = useState<UnknownRecord>({});
