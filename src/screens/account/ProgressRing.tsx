@@ -40,28 +40,30 @@ export function ProgressRing({ step, percent }: ProgressRingProps) {
       testID="signup-progress"
       accessibilityLabel={`${percent}%`}
     >
-      <Svg width={size} height={size} style={{ position: 'absolute' }}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke="rgba(255,255,255,0.35)"
-          strokeWidth={RING_WIDTH}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={TINT}
-          strokeWidth={RING_WIDTH}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - shown / 100)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <RNView style={{ position: 'absolute', top: 0, left: 0 }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke="rgba(255,255,255,0.35)"
+            strokeWidth={RING_WIDTH}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={TINT}
+            strokeWidth={RING_WIDTH}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - shown / 100)}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </Svg>
+      </RNView>
       <Text bold color="white" size={5}>
         {String(step)}
       </Text>

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+
+import { Icon, Text, View } from '../../ui';
+
+export const PALE_CIRCLE = '#E5F6F7';
+
+type ContactCardProps = { title: string; children?: ReactNode; testID: string };
+
+export function ContactCard({ title, children, testID }: ContactCardProps) {
+  return (
+    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={3} p={6} testID={testID}>
+      <Text color="grey" mb={2}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+type ContactRowProps = {
+  icon: { type: string; name: string };
+  text: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A pale circle with the glyph, then the text; the row is the target. */
+export function ContactRow({ icon, text, onPress, testID }: ContactRowProps) {
+  return (
+    <View row stretch pv={3} onPress={onPress} testID={testID}>
+      <View circleRadius={10} backgroundColor={PALE_CIRCLE} center>
+        <Icon type={icon.type} name={icon.name} color="primary" size={8} />
+      </View>
+      <Text bold color="secondary" mh={4} style={{ flexShrink: 1 }}>
+        {text}
+      </Text>
+    </View>
+  );
+}

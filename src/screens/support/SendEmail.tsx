@@ -1,0 +1,120 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import { useMemo, useState } from 'react';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import * as v from 'valibot';
+
+import { HandleError, apiClient, responseOf } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales/catalogue';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import {
+  Button,
+  ScreenHeader,
+  ScrollView,
+  TextArea,
+  View,
+  Wrapper,
+  responsiveHeight,
+  showSuccess,
+} from '../../ui';
+import { FieldLabel, TextField } from '../account/FormFields';
+import { isValidContactPhone, notValidMessage, requiredText } from '../account/rules';
+import type { ScreenProps } from '../types';
+
+type Values = { name: string; phone: string; subject: string; message: string };
+
+export const contactSchema = () =>
+  v.object({
+    name: requiredText(),
+    phone: v.pipe(
+      requiredText(),
+      v.check(isValidContactPhone, notValidMessage('Telephone number')),
+    ),
+    subject: requiredText(),
+    message: requiredText(),
+  });
+
+/** The contact form: sent to the administration as typed. */
+export function SendEmail(_props: ScreenProps) {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const [isSending, setSending] = useState(false);
+  const resolver = useMemo(() => valibotResolver(contactSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
+  const form = useForm<Values>({
+    mode: 'onTouched',
+    criteriaMode: 'all',
+    defaultValues: { name: '', phone: '', subject: '', message: '' },
+    resolver,
+  });
+
+  const send = async (values: Values) => {
+    setSending(true);
+    try {
+      await apiClient.post(`${API_ENDPOINT}/contact-us`, {
+        name: values.name,
+        phone: values.phone,
+        subject: values.subject,
+        message: values.message,
+      });
+      setSending(false);
+      await Navigation.pop().catch(() => undefined);
+      showSuccess(t('Done send email successfully'));
+    } catch (error) {
+      setSending(false);
+      HandleError(responseOf(error));
+    }
+  };
+
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-SendEmail">
+        <ScreenHeader title={t('Add a new complaint')} />
+        <ScrollView flex stretch>
+          <FormProvider {...form}>
+            <View stretch backgroundColor="white" borderRadius={10} m={6} p={6}>
+              <TextField name="name" labelKey="the name" placeholderKey="type your name here" />
+              <TextField
+                name="phone"
+                labelKey="Telephone number"
+                placeholderKey="Type your phone number here"
+                number
+              />
+              <TextField name="subject" labelKey="Topic" placeholderKey="write topic here" />
+              <FieldLabel labelKey="the message" />
+              <Controller
+                control={form.control}
+                name="message"
+                render={({ field, fieldState }) => (
+                  <TextArea
+                    useValue
+                    value={field.value}
+                    onChange={(text: unknown) =>
+                      field.onChange(typeof text === 'string' ? text : '')
+                    }
+                    onBlur={() => field.onBlur()}
+                    placeholder={t('Write your message here')}
+                    backgroundColor="white"
+                    bc="#DDDDDD"
+                    bw={1}
+                    borderRadius={8}
+                    style={{ height: responsiveHeight(25) }}
+                    error={fieldState.error?.message}
+                    testID="field-message"
+                  />
+                )}
+              />
+              <Button
+                stretch
+                mt={8}
+                title={t('Send')}
+                processing={isSending}
+                onPress={form.handleSubmit(send)}
+                testID="contact-send"
+              />
+            </View>
+          </FormProvider>
+        </ScrollView>
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,64 @@
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.flatMap((item) =>
+        typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : [],
+      )
+    : [];
+
+const asNumber = (value: unknown): number | null => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+};
+
+export type ContactDetails = {
+  phones: string[];
+  emails: string[];
+  address: string;
+  /** As received, for the directions link; null when unusable. */
+  coordinates: { lat: string; lng: string; latitude: number; longitude: number } | null;
+};
+
+export function contactDetailsOf(data: unknown): ContactDetails | null {
+  if (!isRecord(data)) return null;
+  const raw = isRecord(data.coordinates) ? data.coordinates : {};
+  const latitude = asNumber(raw.lat);
+  const longitude = asNumber(raw.lng);
+  return {
+    phones: texts(data.phones),
+    emails: texts(data.emails),
+    address: typeof data.address === 'string' ? data.address : '',
+    coordinates:
+      latitude !== null && longitude !== null
+        ? { lat: String(raw.lat).trim(), lng: String(raw.lng).trim(), latitude, longitude }
+        : null,
+  };
+}
+
+/** Google Maps' public directions address; a fixed web address, not a deployment setting. */
+export const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
+
+/** Driving directions to the coordinates exactly as received, joined with no blank. */
+export function directionsUrl(lat: string, lng: string): string {
+  const destination = `${encodeURIComponent(lat)},${encodeURIComponent(lng)}`;
+  return `${GOOGLE_MAPS_WEB}/dir/?api=1&travelmode=driving&dir_action=navigate&destination=${destination}`;
+}
+
+export type AboutContent = { coverUrl: string; title: string; description: string };
+
+export function aboutOf(data: unknown): AboutContent | null {
+  if (!isRecord(data)) return null;
+  const cover = isRecord(data.cover) && typeof data.cover.url === 'string' ? data.cover.url : '';
+  return {
+    coverUrl: cover,
+    title: typeof data.title === 'string' ? data.title : '',
+    description: typeof data.description === 'string' ? data.description : '',
+  };
+}
+
+export const termsUrlOf = (data: unknown): string =>
+  isRecord(data) && typeof data.terms_conditions_page_url === 'string'
+    ? data.terms_conditions_page_url
+    : '';
