@@ -24,9 +24,6 @@ const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const CONTACT_TITLE = { ar: 'إتصل بنا', en: 'Call us' };
-  ar: { contact: 'إتصل بنا', about: 'من نحن' },
-  en: { contact: 'Call us', about: 'Who are we' },
-};
 
 async function openFromAccount(page: Page, lang: Lang, row: 'call us' | 'who are we') {
   await openAccountTab(page, lang);
