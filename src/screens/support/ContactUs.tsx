@@ -94,6 +94,7 @@ export function ContactUs(_props: ScreenProps) {
                   longitudeDelta: MAP_SPAN * (window.width / window.height),
                 }}
                 isScrollEnabled={false}
+                isZoomEnabled={false}
                 markers={[
                   {
                     id: 'company',
