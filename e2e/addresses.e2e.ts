@@ -95,7 +95,6 @@ test.describe('with the location permission', () => {
     const street = editor.getByTestId('address-street');
     await expect(street).not.toHaveValue('');
     await expect(editor.getByTestId('address-editor-pin')).toBeVisible();
-    await page.screenshot({ path: 'test-results/add-address-ar.png' });
     expect(await page.evaluate(() => localStorage.getItem('AddAddress'))).toBe('true');
 
     // Once the map has moved to that point (its pin in the middle), a tap elsewhere moves the
@@ -108,6 +107,7 @@ test.describe('with the location permission', () => {
         return m && p ? Math.round(Math.abs(p.x + p.width / 2 - (m.x + m.width / 2))) : -1;
       })
       .toBeLessThan(2);
+    await page.screenshot({ path: 'test-results/add-address-ar.png' });
     await clearRequestLog(request);
     const box = await map.boundingBox();
     await map.click({ position: { x: (box?.width ?? 300) * 0.25, y: (box?.height ?? 300) * 0.3 } });
