@@ -25,7 +25,7 @@ export const settings = {
   remoteConfigUrl: env('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${apiOrigin}/config/endpoints.json`),
   realtimeKey: env('EXPO_PUBLIC_REALTIME_KEY', 'sandbox-key'),
   pushSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000000'),
-  googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'AIzaSandboxKey000000000000000000000000000'),
+  googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'AIzaSandboxKey0000000000000000000000000'),
   googleMapsBase: env('EXPO_PUBLIC_GOOGLE_MAPS_BASE', servicesOrigin),
   // Host (and port) the Android listing must be on: the version check reads only that store.
   androidStoreHost: env('EXPO_PUBLIC_ANDROID_STORE_HOST', `${sandboxHost}:${servicesPort}`),
@@ -55,6 +55,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.marketplace.buyer', buildNumber: '1.0.10', supportsTablet: false },
   android: { package: 'com.marketplace.buyer', versionCode: 5 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Your location places the delivery address on the map. / يُستخدم موقعك لتحديد عنوان التوصيل على الخريطة.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Photos are attached to your profile, documents and complaints. / تُرفق الصور بملفك ومستنداتك وشكاواك.',
+        cameraPermission:
+          'The camera takes pictures for your profile, documents and complaints. / تُستخدم الكاميرا لالتقاط صور ملفك ومستنداتك وشكاواك.',
+      },
+    ],
+  ],
   extra: { settings },
 });

@@ -34,7 +34,7 @@ export type RunningSandbox = {
 export const DEFAULT_PUSHER_KEY = 'sandbox-key';
 export const DEFAULT_PUSHER_SECRET = 'sandbox-secret';
 /** Shaped like a real Google key (39 characters, "AIza" prefix) so length checks in the client pass. */
-export const DEFAULT_GOOGLE_KEY = 'AIzaSandboxKey000000000000000000000000000'.slice(0, 39);
+export const DEFAULT_GOOGLE_KEY = 'AIzaSandboxKey0000000000000000000000000';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
