@@ -67,9 +67,22 @@ const IONICONS_RENAMED: Record<string, string> = {
   'ios-arrow-forward': 'chevron-forward',
 };
 
+/* The same for AntDesign, whose current font renamed its glyphs with hyphens. */
+const ANTDESIGN_RENAMED: Record<string, string> = {
+  checkcircle: 'check-circle',
+  checksquare: 'check-square',
+  closecircle: 'close-circle',
+  file1: 'file',
+  hearto: 'heart',
+  infocirlceo: 'info-circle',
+  search1: 'search',
+};
+
 export function resolveGlyphName(set: IconSet, type: string, name: string): string {
   const map = set.glyphMap;
-  if (!map || Object.prototype.hasOwnProperty.call(map, name) || type !== 'Ionicons') return name;
+  if (!map || Object.prototype.hasOwnProperty.call(map, name)) return name;
+  if (type === 'AntDesign') return ANTDESIGN_RENAMED[name] ?? name;
+  if (type !== 'Ionicons') return name;
   if (IONICONS_RENAMED[name]) return IONICONS_RENAMED[name];
   const bare = name.replace(/^(ios|md|logo)-/, '');
   return Object.prototype.hasOwnProperty.call(map, bare) ? bare : name;

@@ -274,7 +274,10 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
           }
           placeholderTextColor={getThemeColor(props.placeholderColor ?? theme.placeholderColor)}
           secureTextEntry={hidden}
-          keyboardType={props.phone || props.number ? 'phone-pad' : 'default'}
+          keyboardType={
+            props.phone || props.number ? 'phone-pad' : props.email ? 'email-address' : 'default'
+          }
+          autoCapitalize={props.email ? 'none' : undefined}
           returnKeyType={props.nextInput ? 'next' : 'done'}
           submitBehavior={props.notBlurOnSubmit ? 'submit' : 'blurAndSubmit'}
           multiline={multiline}
