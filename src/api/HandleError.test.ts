@@ -4,6 +4,7 @@ import { installCatalogues, setLookupLanguage } from '../locales/catalogue';
 import { showError } from '../ui/toast';
 import { handleExpiredSession } from './expiredSession';
 import { HandleError } from './HandleError';
+import { loadFailureText } from './loadFailureText';
 
 jest.mock('../ui/toast', () => ({ showError: jest.fn() }));
 jest.mock('./expiredSession', () => ({ handleExpiredSession: jest.fn() }));
@@ -81,5 +82,19 @@ describe('HandleError', () => {
     HandleError(answer(401, { message: 'Unauthenticated.' }, { sessionExpiryHandled: true }));
     expect(handleExpiredSession).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadFailureText', () => {
+  const failed = (response?: AxiosResponse) =>
+    Object.assign(new Error('failed'), { isAxiosError: true, response });
+
+  it.each([
+    ['no answer', failed(undefined), 'Network Connection Error'],
+    ['a message', failed(answer(500, { message: 'Server Error' })), 'Server Error'],
+    ['a body without one', failed(answer(500, '<html>')), 'An error happened'],
+    ['an expired session', failed(answer(401, {})), null],
+  ])('for %s is %p', (_case, error, text) => {
+    expect(loadFailureText(error)).toBe(text);
   });
 });

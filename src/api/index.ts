@@ -3,6 +3,7 @@ export { HandleError } from './HandleError';
 export { installRequestDecoration } from './install';
 export { errorBodyMessage, problemOfResponse, responseOf } from './problem';
 export type { ApiProblem } from './problem';
+export { loadFailureText } from './loadFailureText';
 export { refreshList } from './refreshList';
 export { autoLogin, ForceLogout, logout, UserData } from './session';
 export { handleExpiredSession } from './expiredSession';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { HandleError, problemOfResponse, responseOf } from '../../api';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Icon, Spinner, Text, View, showError, showSuccess } from '../../ui';
+import { Icon, Spinner, Text, View, showSuccess } from '../../ui';
 import type { ItemOperations } from '../../ui';
 import type { AddressRecord } from './addressModel';
 import { isMarkedDefault, streetText } from './addressModel';
@@ -53,13 +53,7 @@ export function AddressCard(props: AddressCardProps) {
       setDeleting(false);
     } catch (error) {
       setDeleting(false);
-      const problem = problemOfResponse(responseOf(error));
-      if (problem.kind === 'unauthorized') return;
-      showError(
-        problem.kind === 'no-answer'
-          ? t('ui-networkConnectionError')
-          : (problem.message ?? t('ui-error-happened')),
-      );
+      HandleError(responseOf(error));
     }
   };
 

@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { HandleError, problemOfResponse, refreshList, responseOf } from '../../api';
+import { HandleError, refreshList, responseOf } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { locationService } from '../../platform/location';
 import type { LatLng } from '../../platform/maps';
 import { useAppDispatch } from '../../store';
-import {
-  ScreenHeader,
-  ScrollView,
-  View,
-  Wrapper,
-  showError,
-  showInfo,
-  showSuccess,
-} from '../../ui';
+import { ScreenHeader, ScrollView, View, Wrapper, showInfo, showSuccess } from '../../ui';
 import type { AddressRecord } from './addressModel';
 import { pointOf, streetText } from './addressModel';
 import { AddressForm } from './AddressForm';
@@ -160,7 +152,7 @@ export function AddressEditor(props: AddressEditorProps) {
       else await updateAddress(props.record.id, body);
     } catch (error) {
       setSending(false);
-      reportSaveFailure(props.mode, error);
+      reportSaveFailure(error);
       return;
     }
     if (props.mode === 'add') props.onDone?.();
@@ -207,18 +199,7 @@ export function AddressEditor(props: AddressEditorProps) {
   );
 }
 
-function reportSaveFailure(mode: AddressEditorProps['mode'], error: unknown): void {
-  const response = responseOf(error);
-  if (mode === 'add') {
-    HandleError(response);
-    return;
-  }
-  const problem = problemOfResponse(response);
-  // A 401 is the expired-session handling, which the shared client runs itself.
-  if (problem.kind === 'unauthorized') return;
-  showError(
-    problem.kind === 'no-answer'
-      ? t('ui-networkConnectionError')
-      : (problem.message ?? t('ui-error-happened')),
-  );
+/** Both modes report like any request; a 401 has already ended the session in the client. */
+function reportSaveFailure(error: unknown): void {
+  HandleError(responseOf(error));
 }

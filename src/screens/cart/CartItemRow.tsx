@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { problemOfResponse, responseOf, HandleError } from '../../api';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Icon, Image, Spinner, Text, View, showError } from '../../ui';
+import { Icon, Image, Spinner, Text, View } from '../../ui';
 import { numberOr, twoDecimals } from './amounts';
 import type { CartItem } from './cartModel';
 import { readQuantityAnswer, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
@@ -72,14 +72,8 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
       onRemoved(item);
     } catch (error) {
       setBusy(null);
-      const problem = problemOfResponse(responseOf(error));
       // An expired session is ended by the client itself, without a message.
-      if (problem.kind === 'unauthorized') return;
-      showError(
-        problem.kind === 'no-answer'
-          ? t('ui-networkConnectionError')
-          : (problem.message ?? t('ui-error-happened')),
-      );
+      HandleError(responseOf(error));
     }
   };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { problemOfResponse, responseOf } from '../../api';
+import { loadFailureText } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
@@ -34,15 +34,8 @@ export function Payment(_props: ScreenProps) {
       if (ticket === loadTicket.current) setLoad({ isLoading: false, error: '', summary });
     } catch (error) {
       if (ticket !== loadTicket.current) return;
-      const problem = problemOfResponse(responseOf(error));
       // A 401 ends the session in the shared client; the screen goes with the old tabs.
-      const message =
-        problem.kind === 'no-answer'
-          ? t('ui-networkConnectionError')
-          : problem.kind === 'error'
-            ? (problem.message ?? t('ui-error-happened'))
-            : '';
-      setLoad({ isLoading: false, error: message || t('ui-error-happened'), summary: null });
+      setLoad({ isLoading: false, error: loadFailureText(error) ?? '', summary: null });
     }
   }, []);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '../../app/config';
-import { apiClient, problemOfResponse, responseOf } from '../../api';
+import { apiClient, loadFailureText } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
@@ -29,14 +29,7 @@ export function Wallet(_props: ScreenProps) {
       if (mine === ticket.current) setLoad({ isLoading: false, error: '', wallet });
     } catch (error) {
       if (mine !== ticket.current) return;
-      const problem = problemOfResponse(responseOf(error));
-      const message =
-        problem.kind === 'no-answer'
-          ? t('ui-networkConnectionError')
-          : problem.kind === 'error'
-            ? problem.message
-            : null;
-      setLoad({ isLoading: false, error: message || t('ui-error-happened'), wallet: null });
+      setLoad({ isLoading: false, error: loadFailureText(error) ?? '', wallet: null });
     }
   }, []);
 
