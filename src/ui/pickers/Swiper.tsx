@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { View as RNView } from 'react-native';
+import { Pressable, View as RNView } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
@@ -44,6 +44,15 @@ export type SwiperProps = {
 
 const AUTO_PLAY_MS = 5000;
 
+const DOT: PaginationDotStyle = {
+  width: 8,
+  height: 8,
+  borderRadius: 4,
+  backgroundColor: 'rgba(0,0,0,0.2)',
+};
+const ACTIVE_DOT: PaginationDotStyle = { backgroundColor: '#327FC3' };
+const DOTS_ROW: ViewStyle = { gap: 5, marginTop: 6, alignSelf: 'center' };
+
 /** Where a tapped slide leads: a promoted product, or the product a slide carries. */
 export function slideTarget(slide: unknown, home?: boolean): { id: unknown } | null {
   if (!slide || typeof slide !== 'object') return null;
@@ -59,6 +68,8 @@ export function Swiper(props: SwiperProps) {
   const [loading, setLoading] = useState(!props.data && !!props.uri);
   const [width, setWidth] = useState(0);
   const progress = useSharedValue(0);
+  // Only the screen's own dot elements need the index; the built-in dots follow `progress`.
+  const [active, setActive] = useState(0);
   // A plain ref: the carousel re-issues its handle on every drawing.
   const carousel = useRef<CarouselRef>(null);
 
@@ -84,6 +95,19 @@ export function Swiper(props: SwiperProps) {
   }, []);
 
   const slides: Slide[] = data ? (Array.isArray(data) ? data : []) : fetchedSlides;
+
+  // A rebuilt carousel starts again at its first slide.
+  const [builtFor, setBuiltFor] = useState(slides.length);
+  if (builtFor !== slides.length) {
+    setBuiltFor(slides.length);
+    setActive(0);
+  }
+  const { onIndexChanged } = props;
+  const onSnap = (index: number) => {
+    setActive(index);
+    onIndexChanged?.(index);
+  };
+  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: true });
 
   const { onRef } = props;
   const shown = slides.length > 0 && width > 0;
@@ -158,23 +182,43 @@ export function Swiper(props: SwiperProps) {
             loop={!props.noLoop}
             scrollEnabled={!props.scrollDisabled}
             progress={progress}
-            onSnapToItem={props.onIndexChanged}
+            onSnapToItem={onSnap}
           />
           {slides.length > 1 ? (
-            <Pagination
-              progress={progress}
-              count={slides.length}
-              containerStyle={{ gap: 5, marginTop: 6, alignSelf: 'center' }}
-              dotStyle={{
-                width: 8,
-                height: 8,
-                borderRadius: 4,
-                backgroundColor: 'rgba(0,0,0,0.2)',
-                ...props.dotStyle,
-              }}
-              activeDotStyle={{ backgroundColor: '#327FC3', ...props.activeDotStyle }}
-              onPress={(index: number) => carousel.current?.scrollTo({ index, animated: true })}
-            />
+            props.dot || props.activeDot ? (
+              <RNView testID="kit-swiper-dots" style={[DOTS_ROW, { flexDirection: 'row' }]}>
+                {slides.map((_, index) => (
+                  <Pressable
+                    key={index}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: index === active }}
+                    onPress={() => goTo(index)}
+                  >
+                    {index === active
+                      ? (props.activeDot ?? (
+                          <RNView
+                            style={{
+                              ...DOT,
+                              ...props.dotStyle,
+                              ...ACTIVE_DOT,
+                              ...props.activeDotStyle,
+                            }}
+                          />
+                        ))
+                      : (props.dot ?? <RNView style={{ ...DOT, ...props.dotStyle }} />)}
+                  </Pressable>
+                ))}
+              </RNView>
+            ) : (
+              <Pagination
+                progress={progress}
+                count={slides.length}
+                containerStyle={DOTS_ROW}
+                dotStyle={{ ...DOT, ...props.dotStyle }}
+                activeDotStyle={{ ...ACTIVE_DOT, ...props.activeDotStyle }}
+                onPress={goTo}
+              />
+            )
           ) : null}
         </>
       ) : null}
