@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View as RNView } from 'react-native';
 
 import { t } from '../../locales/catalogue';
@@ -27,17 +27,22 @@ export function TabBar({ ordersType = 'CURRENT', onSetOrdersType }: TabBarProps)
     setLastGiven(ordersType);
     setSelected(ordersType);
   }
-  const [anim, setAnim] = useState<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => anim?.stop(), [anim]);
+  // Stopping a timing stops whatever runs on its value, so only the running slide is ever
+  // stopped: when the next one starts, and when the bar goes away.
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => running.current?.stop(), []);
 
   const slideTo = (to: number) => {
+    running.current?.stop();
     const a = Animated.timing(position, {
       toValue: to,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });
-    setAnim(a);
-    a.start();
+    running.current = a;
+    a.start(() => {
+      if (running.current === a) running.current = null;
+    });
   };
   const pick = (type: OrdersType) => {
     onSetOrdersType?.(type);
