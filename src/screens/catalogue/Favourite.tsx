@@ -3,6 +3,7 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { ProductCard } from './product/ProductCard';
+import { GLYPHS } from './shared/glyphs';
 import { listRequest } from './shared/listRequests';
 
 const FAVOURITES = listRequest('client/favourite');
@@ -10,11 +11,14 @@ const FAVOURITES = listRequest('client/favourite');
 /** Home is the first tab left to right and the fifth right to left. */
 export const homeTabIndex = (rtl: boolean) => (rtl ? 4 : 0);
 
+const EMPTY_HEIGHT = 80;
+
+/** Sized by itself: a mirrored (right-to-left) kit grid gives its empty area no height. */
 function EmptyFavourites() {
   const rtl = useAppSelector((s) => s.lang.rtl);
   return (
-    <View flex stretch center p={6} testID="favourites-empty">
-      <Icon type="AntDesign" name="heart" color="#DDDDDD" size={40} />
+    <View stretch center p={6} height={EMPTY_HEIGHT} testID="favourites-empty">
+      <Icon {...GLYPHS.heartFilled} color="#DDDDDD" size={40} />
       <Text bold size={7} mt={5} alignCenter>
         {t('Fill in your favourites')}
       </Text>
@@ -46,7 +50,7 @@ export function Favourite() {
           testID="favourites-list"
           idPathInData="id"
           noResultsComponent={<EmptyFavourites />}
-          noResultListHeight={80}
+          noResultListHeight={EMPTY_HEIGHT}
           rowRenderer={(item: unknown, index: number) => (
             <ProductCard product={item} index={index} isFavouriteList />
           )}

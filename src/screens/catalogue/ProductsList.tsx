@@ -30,7 +30,7 @@ export function ProductsList({ title, url = 'search/products?' }: ProductsListPr
           apiRequest={grid.request}
           columns={2}
           idPathInData="id"
-          noResultsComponent={<NoResults label={t('No results')} />}
+          noResultsComponent={<NoResults label={t('No results')} height={70} />}
           noResultListHeight={70}
           rowRenderer={(item: unknown, index: number) => (
             <ProductCard product={item} index={index} />

@@ -81,7 +81,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
           apiRequest={grid.request}
           columns={2}
           idPathInData="id"
-          noResultsComponent={<NoResults label={t('No results, try again')} />}
+          noResultsComponent={<NoResults label={t('No results, try again')} height={60} />}
           noResultListHeight={60}
           rowRenderer={(item: unknown, index: number) => (
             <ProductCard product={item} index={index} />

@@ -68,7 +68,7 @@ export function SellerDetails({ seller, vendor_rate: vendorRate }: SellerDetails
           apiRequest={products}
           columns={2}
           idPathInData="id"
-          noResultsComponent={<NoResults label={t('No results')} />}
+          noResultsComponent={<NoResults label={t('No results')} height={50} />}
           noResultListHeight={50}
           rowRenderer={(item: unknown, index: number) => (
             <ProductCard product={item} index={index} />

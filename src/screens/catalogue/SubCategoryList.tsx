@@ -53,7 +53,7 @@ export function SubCategoryList({ title, id, url }: SubCategoryListProps) {
           columns={2}
           idPathInData="id"
           ListHeaderComponent={header}
-          noResultsComponent={<NoResults label={t('No results')} />}
+          noResultsComponent={<NoResults label={t('No results')} height={50} />}
           noResultListHeight={50}
           rowRenderer={(item: unknown, index: number) => (
             <ProductCard product={item} index={index} />

@@ -79,7 +79,15 @@ export function ProductCard({
             <Text bold size={6} color="primary">
               {asText(offer.price)}
             </Text>
-            <Text color="grey" size={5} mh={1}>
+            {/* The kit sets any non-Latin text right to left, which in English would put
+                the Arabic word before the currency. */}
+            <Text
+              color="grey"
+              size={5}
+              mh={1}
+              style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
+              testID="card-per-box"
+            >
               {`${t('Cost')} ${PER_BOX}`}
             </Text>
           </View>

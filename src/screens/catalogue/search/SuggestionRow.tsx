@@ -35,7 +35,7 @@ export function SuggestionRow({ entry }: { entry: RecentSearch }) {
       <Text size={6} numberOfLines={1} flex>
         {asText(entry.title)}
       </Text>
-      <Icon type="Feather" name="arrow-up-right" color="#7A7A7A" size={8} flip />
+      <Icon type="Feather" name="arrow-up-right" color="#7A7A7A" size={8} />
     </View>
   );
 }
