@@ -105,6 +105,9 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
   };
 
   const clear = () => {
+    // A check still waiting would ask about a text the field no longer holds.
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
     setText('');
     call(props.onChange, '', true);
   };
