@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   ACCOUNT_TAB,
@@ -423,3 +424,62 @@ test('a password change ends the session on the home tabs; the new password logs
   await loginThroughForm(page, { email: 'buyer@example.com', password: 'newpass1' });
   await expect(page.getByTestId('account-id-line')).toBeVisible();
 });
+
+const boxOf = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return box;
+};
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`account rows, the code chooser and the picture sheet follow the reading direction (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const rtl = lang === 'ar';
+    await setStoreVersions(request, { android: '1.0.4', ios: '1.0.9' });
+    await startApp(page, request, { lang, isMember: true });
+    await openAccountTab(page, lang);
+    // Every label starts on one line, whatever the width of its glyph.
+    const labels = [
+      'Favorite',
+      'My orders',
+      'Edit account',
+      'Delete account',
+      'Change the language',
+      'call us',
+      'sign out',
+    ];
+    const starts = await Promise.all(
+      labels.map(async (key) => {
+        const box = await boxOf(page, `account-row-label-${key}`);
+        return Math.round(rtl ? box.x + box.width : box.x);
+      }),
+    );
+    expect(new Set(starts).size).toBe(1);
+    const icon = await boxOf(page, 'account-row-icon-Favorite');
+    expect(rtl ? icon.x > starts[0] : icon.x < starts[0]).toBe(true);
+
+    await page.getByTestId('account-row-sign out').click();
+    await page.getByText(rtl ? 'تأكيد تسجيل الخروج' : 'Confirm Sign Out').click();
+    await page.getByTestId('account-visitor-register').click();
+    // The code reads first and its arrow follows it, in each direction.
+    const code = await boxOf(page, 'field-organization_phone-code-value');
+    const arrow = await boxOf(page, 'field-organization_phone-code-arrow');
+    expect(rtl ? arrow.x < code.x : arrow.x > code.x).toBe(true);
+
+    await page.getByTestId('signup-logo').click();
+    // The words themselves sit in the middle of the sheet, not just the box holding them.
+    const words = await page.getByTestId('image-source-title').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rect = range.getBoundingClientRect();
+      return { x: rect.x, width: rect.width };
+    });
+    const viewport = page.viewportSize();
+    expect(Math.abs(words.x + words.width / 2 - (viewport?.width ?? 0) / 2)).toBeLessThan(4);
+    await expect(page.getByTestId('image-source-title')).toHaveText(
+      rtl ? 'اختر الصورة' : 'Choose image',
+    );
+  });
+}

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Icon, Text, View } from '../../ui';
 
 export const ROW_ICON_COLOR = '#7A7A7A';
+/** Wide enough for the widest row glyph (user-edit), in per cent of the screen width. */
+const ICON_BOX_WIDTH = 8;
 
 export type AccountRowProps = {
   icon: { type: string; name: string };
@@ -34,14 +36,17 @@ export function AccountRow({
       onPress={onPress}
       testID={`account-row-${labelKey}`}
     >
-      <Icon
-        type={icon.type}
-        name={icon.name}
-        color={ROW_ICON_COLOR}
-        size={8}
-        flip={isIconMirrored}
-      />
-      <Text bold color="secondary" mh={5}>
+      {/* Glyphs differ in width; a fixed box keeps every label on one line of start. */}
+      <View width={ICON_BOX_WIDTH} center testID={`account-row-icon-${labelKey}`}>
+        <Icon
+          type={icon.type}
+          name={icon.name}
+          color={ROW_ICON_COLOR}
+          size={8}
+          flip={isIconMirrored}
+        />
+      </View>
+      <Text bold color="secondary" mh={3} testID={`account-row-label-${labelKey}`}>
         {label}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 
+import { useAppSelector } from '../../store';
 import { Icon, Modal, Text } from '../../ui';
 import { COUNTRY_CODES } from './rules';
 import type { CountryCode } from './rules';
@@ -15,6 +16,7 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 /** A pop-up menu on a phone field: the trigger shows "+" and the code, the menu the two codes. */
 export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChooserProps) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
   const trigger = useRef<RNView>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
@@ -34,10 +36,24 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         accessibilityLabel={`+${value}`}
         testID={testID}
       >
-        {/* Codes read left to right in both languages, so the row is not mirrored. */}
-        <RNView style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-          <Text bold color="primary">{`+${value}`}</Text>
-          <Icon type="MaterialIcons" name="keyboard-arrow-down" color="primary" size={8} />
+        {/* The code itself reads left to right; the arrow follows it in reading order. */}
+        <RNView
+          style={{
+            flexDirection: rtl ? 'row-reverse' : 'row',
+            alignItems: 'center',
+            paddingHorizontal: 8,
+          }}
+        >
+          <Text bold color="primary" testID={testID ? `${testID}-value` : undefined}>
+            {`+${value}`}
+          </Text>
+          <Icon
+            type="MaterialIcons"
+            name="keyboard-arrow-down"
+            color="primary"
+            size={8}
+            testID={testID ? `${testID}-arrow` : undefined}
+          />
         </RNView>
       </Pressable>
       <Modal

@@ -99,7 +99,7 @@ export function ImageSourceSheet({
         borderTopLeftRadius={12}
         borderTopRightRadius={12}
       >
-        <Text color="white" bold size={8} alignCenter mb={4}>
+        <Text stretch color="white" bold size={8} alignCenter mb={4} testID="image-source-title">
           {t('chooseImage')}
         </Text>
         <SourceRow

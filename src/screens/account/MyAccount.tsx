@@ -12,8 +12,15 @@ import { useStoreReviewFlag } from './useStoreReviewFlag';
 
 type Row = { icon: { type: string; name: string }; labelKey: string; screen: string };
 
-const HUB_ROWS: Row[] = [
-  { icon: { type: 'AntDesign', name: 'heart' }, labelKey: 'Favorite', screen: 'Favourite' },
+/*
+ * The AntDesign font in use only has filled hearts and bins; the rows call for the outlined
+ * glyphs of the older font, drawn here from sets that still have them.
+ */
+export const HEART_OUTLINE = { type: 'Feather', name: 'heart' };
+export const BIN_OUTLINE = { type: 'MaterialCommunityIcons', name: 'delete-outline' };
+
+export const HUB_ROWS: Row[] = [
+  { icon: HEART_OUTLINE, labelKey: 'Favorite', screen: 'Favourite' },
   { icon: { type: 'Feather', name: 'list' }, labelKey: 'My orders', screen: 'MyOrders' },
   { icon: { type: 'Feather', name: 'map-pin' }, labelKey: 'Addresses', screen: 'Addresses' },
   { icon: { type: 'AntDesign', name: 'wallet' }, labelKey: 'Portfolio', screen: 'Wallet' },
@@ -81,7 +88,7 @@ export function MyAccount(_props: ScreenProps) {
               ) : null}
               {isMember && isUnderStoreReview ? (
                 <AccountRow
-                  icon={{ type: 'AntDesign', name: 'delete' }}
+                  icon={BIN_OUTLINE}
                   labelKey="Delete account"
                   label={t('Delete account')}
                   onPress={() => setDialog('delete')}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient, responseOf } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales/catalogue';
 import { loadErrorText } from '../account/loadError';
 
 export type ServerPage<T> = {
@@ -36,7 +37,10 @@ export function useServerPage<T>(path: string, select: (data: unknown) => T | nu
       .then((answer) => {
         if (!isCurrent) return;
         const data = (answer.data as { data?: unknown } | null)?.data;
-        setContent(selectContent(data));
+        const selected = selectContent(data);
+        setContent(selected);
+        // An answer without the page's shape would otherwise leave an empty page and no retry.
+        setErrorText(selected === null ? t('ui-error-happened') : '');
         setLoading(false);
       })
       .catch((error) => {
