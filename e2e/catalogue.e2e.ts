@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openAsBuyer, openAsVisitor, setStoreVersions, visible } from './support/catalogue';
+import {
+  openAsBuyer,
+  openAsVisitor,
+  openFavourites,
+  setStoreVersions,
+  visible,
+} from './support/catalogue';
 import type { Lang } from './support/catalogue';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
@@ -177,6 +183,52 @@ test('a heart on a card toggles the favourite, and every card of the product fol
     ['POST', { product_id: id }],
   ]);
 });
+
+test('a favourite added on a card shows on Favourite and is removed there without a reload (ar)', async ({
+  page,
+  request,
+}) => {
+  await openAsBuyer(page, request, 'ar');
+  const card = visible(page, 'row-featured')
+    .locator('[data-testid^="product-card-"]')
+    .filter({ has: page.getByTestId('heart-off') })
+    .first();
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  await card.getByTestId('card-heart').click();
+  await expect(page.getByText('تم إضافة المنتج إلي المفضلة')).toBeVisible();
+
+  await openFavourites(page, 'ar');
+  const favourites = visible(page, 'screen-Favourite');
+  const tile = favourites.locator(`[data-testid="${testId}"]`);
+  await expect(tile).toBeVisible();
+  await expect(tile.getByTestId('heart-on')).toBeVisible();
+  await page.screenshot({ path: '/tmp/cat-favourite-ar.png' });
+
+  await clearRequestLog(request);
+  await tile.getByTestId('card-heart').click();
+  await expect(page.getByText('تم حذف من المنتج من المفضلة')).toBeVisible();
+  await expect(tile).toHaveCount(0);
+  // The tile went without the list asking the server again.
+  const asked = await requestLog(request, '/api/client/favourite');
+  expect(asked.map((r) => r.method)).toEqual(['POST']);
+  // Home's card of the same product follows.
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(
+    visible(page, 'row-featured').locator(`[data-testid="${testId}"]`).getByTestId('heart-off'),
+  ).toBeVisible();
+});
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`an empty grid keeps its picture mid-screen (${lang})`, async ({ page, request }) => {
+    await openAsBuyer(page, request, lang);
+    await visible(page, 'section-7').click();
+    const empty = visible(page, 'screen-ProductsList').getByTestId('no-results');
+    await expect(empty).toBeVisible();
+    const box = await empty.boundingBox();
+    // Seventy per cent of the screen's height, whichever way the grid runs.
+    expect(box?.height ?? 0).toBeGreaterThan(0.65 * (page.viewportSize()?.height ?? 0));
+  });
+}
 
 test('search suggests after a pause, keeps recent searches newest first, and clears them', async ({
   page,

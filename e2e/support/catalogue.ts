@@ -40,3 +40,12 @@ export async function setStoreVersions(
 /** The element the user sees: every screen of a stack stays mounted, only the top one shows. */
 export const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
+
+/** Opens the favourites list the way a member does: the account tab, then its "Favorite" row. */
+export async function openFavourites(page: Page, lang: Lang) {
+  await page.getByRole('tab', { name: ACCOUNT_TAB[lang] }).click();
+  await page.getByTestId('account-row-Favorite').click();
+  await visible(page, 'screen-Favourite').waitFor();
+}
