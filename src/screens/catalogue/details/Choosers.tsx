@@ -29,13 +29,11 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
               key={color.position}
               center
               m={1}
-              style={{
-                width: RING,
-                height: RING,
-                borderRadius: RING / 2,
-                borderWidth: isChosen ? 2 : 0,
-                borderColor: fill,
-              }}
+              // The kit writes each side's border width itself, which would beat a
+              // `borderWidth` given in `style`.
+              bw={isChosen ? 2 : 0}
+              bc={fill}
+              style={{ width: RING, height: RING, borderRadius: RING / 2 }}
               onPress={() => onChoose(color.position)}
               testID={`color-${color.name}`}
             >

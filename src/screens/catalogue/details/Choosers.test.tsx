@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '../testing/renderScreen';
+import { ColorChooser } from './Choosers';
+
+const colors = [
+  { name: 'Red', color: 'FF0000', position: 0 },
+  { name: 'Blue', color: '0000FF', position: 1 },
+];
+
+/** The side widths win over the shorthand on every platform, so read what each side gets. */
+const ring = (testId: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) as Record<
+    string,
+    unknown
+  >;
+  const side = (name: string) => (style[name] ?? style.borderWidth ?? 0) as number;
+  return {
+    width: Math.min(side('borderTopWidth'), side('borderLeftWidth')),
+    color: style.borderTopColor ?? style.borderColor,
+  };
+};
+
+describe('ColorChooser', () => {
+  it('rings only the chosen colour, in its own colour, and reports another choice', () => {
+    const onChoose = jest.fn();
+    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={onChoose} />);
+    expect(ring('color-Blue').width).toBeGreaterThan(0);
+    expect(ring('color-Blue').color).toBe('#0000FF');
+    expect(ring('color-Red').width).toBe(0);
+    fireEvent.press(screen.getByTestId('color-Red'));
+    expect(onChoose).toHaveBeenCalledWith(0);
+  });
+});
