@@ -1,5 +1,7 @@
-import Toast from 'react-native-toast-message';
-import type { ToastType } from 'react-native-toast-message';
+import Toast, { BaseToast } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams, ToastType } from 'react-native-toast-message';
+
+import { useAppSelector } from '../store';
 
 /** The service's long duration, as the platform's long toast shows it. */
 const LONG_DURATION_MS = 3500;
@@ -44,9 +46,47 @@ export const showSuccess = (text: string): void => show('success', text);
 export const showInfo = (text: string): void => show('info', text);
 export const showError = (text: string): void => show('error', text);
 
+/** The service's own colour for each kind, on the bar at the reading start of the toast. */
+const KIND_COLOURS: Record<string, string> = {
+  success: '#69C779',
+  error: '#FE6301',
+  info: '#87CEFA',
+};
+const TOAST_MIN_HEIGHT = 60;
+const TOAST_LINES = 4;
+
+function toastConfig(rtl: boolean): ToastConfig {
+  const draw = (kind: string) =>
+    function KindToast(params: ToastConfigParams<unknown>) {
+      const colour = KIND_COLOURS[kind];
+      return (
+        <BaseToast
+          {...params}
+          // Long messages wrap instead of being cut at the service's fixed height.
+          style={{
+            height: undefined,
+            minHeight: TOAST_MIN_HEIGHT,
+            paddingVertical: 8,
+            borderLeftWidth: rtl ? 0 : 5,
+            borderRightWidth: rtl ? 5 : 0,
+            borderLeftColor: colour,
+            borderRightColor: colour,
+          }}
+          text1NumberOfLines={TOAST_LINES}
+          text1Style={[
+            params.text1Style,
+            { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        />
+      );
+    };
+  return { success: draw('success'), error: draw('error'), info: draw('info') };
+}
+
 /** Mounted once above the navigation host so toasts stay across screen changes. */
 export function ToastHost() {
-  return <Toast />;
+  const rtl = useAppSelector((state) => state.lang.rtl);
+  return <Toast config={toastConfig(rtl)} />;
 }
 
 /** For tests: forget queued toasts. */

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
+import { moderateScale } from '../theme/scale';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
@@ -18,6 +19,8 @@ export type ScreenHeaderProps = {
   /** Accepted for the screens that pass it; it draws nothing. */
   showMenu?: boolean;
 };
+
+const sideSlot = { width: moderateScale(44), alignItems: 'center' as const };
 
 export function ScreenHeader({
   title,
@@ -36,19 +39,21 @@ export function ScreenHeader({
     <View stretch backgroundColor={backgroundColor}>
       <View row spaceBetween stretch ph={5} pv={15}>
         {hideBack ? (
-          <View />
+          <View style={sideSlot} />
         ) : (
-          <Icon
-            testID="kit-header-back"
-            type="MaterialIcons"
-            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-            flip
-            size={12}
-            color={tc}
-            pv={5}
-            ph={2}
-            onPress={back}
-          />
+          <View style={sideSlot}>
+            <Icon
+              testID="kit-header-back"
+              type="MaterialIcons"
+              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              flip
+              size={12}
+              color={tc}
+              pv={5}
+              ph={2}
+              onPress={back}
+            />
+          </View>
         )}
         <View row flex centerY center>
           {image ? <Image source={{ uri: image }} circleRadius={8} stretch mr={8} /> : null}
@@ -56,7 +61,10 @@ export function ScreenHeader({
             {title}
           </Text>
         </View>
-        {rightItem ?? <View />}
+        {/* Both sides take the same width, so the title sits in the middle of the bar. */}
+        <View style={sideSlot} centerY>
+          {rightItem ?? null}
+        </View>
       </View>
     </View>
   );

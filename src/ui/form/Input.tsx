@@ -226,6 +226,8 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
       // Phone numbers stay left to right inside Arabic screens.
       writingDirection: props.phone ? 'ltr' : rtl ? 'rtl' : 'ltr',
       textAlignVertical: props.top ? 'top' : 'center',
+      // The field's own frame shows focus; a browser's outline would be drawn inside it.
+      outlineWidth: 0,
     },
   ];
 
