@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, responseOf } from '../../api';
+import { apiClient, loadFailureText } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales/catalogue';
-import { loadErrorText } from './loadError';
 import { profileOf } from './profileData';
 import type { Profile } from './profileData';
 import { DOCUMENTS_URL, documentTypesOf } from './useDocumentTypes';
@@ -51,7 +50,7 @@ export function useProfile(): ProfileState {
       .catch((error) => {
         if (!isCurrent) return;
         setProfile(null);
-        setErrorText(loadErrorText(responseOf(error)) ?? '');
+        setErrorText(loadFailureText(error) ?? '');
         setLoading(false);
       });
     return () => {

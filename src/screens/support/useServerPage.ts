@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, responseOf } from '../../api';
+import { apiClient, loadFailureText } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales/catalogue';
-import { loadErrorText } from '../account/loadError';
 
 export type ServerPage<T> = {
   content: T | null;
@@ -45,7 +44,7 @@ export function useServerPage<T>(path: string, select: (data: unknown) => T | nu
       })
       .catch((error) => {
         if (!isCurrent) return;
-        setErrorText(loadErrorText(responseOf(error)) ?? '');
+        setErrorText(loadFailureText(error) ?? '');
         setContent(null);
         setLoading(false);
       });
