@@ -228,6 +228,8 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
       textAlignVertical: props.top ? 'top' : 'center',
       // The field's own frame shows focus; a browser's outline would be drawn inside it.
       outlineWidth: 0,
+      // A browser's input keeps its own width unless allowed to shrink, pushing end items out.
+      minWidth: 0,
     },
   ];
 

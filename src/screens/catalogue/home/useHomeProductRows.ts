@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient } from '../../../api';
+import { apiClient, loadFailureText } from '../../../api';
 import { API_ENDPOINT } from '../../../app/config';
-import { loadFailureText } from '../shared/loadFailure';
 import { asArray, asRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 

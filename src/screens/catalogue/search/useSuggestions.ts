@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '../../../api';
+import { apiClient, loadFailureText } from '../../../api';
 import { API_ENDPOINT } from '../../../app/config';
 import type { RecentSearch } from '../../../store';
-import { loadFailureText } from '../shared/loadFailure';
 import { asRecord, asRecords } from '../shared/records';
 
 /** Suggestions are asked for this long after the last keystroke. */
