@@ -25,11 +25,12 @@ test('the cart by handlings: change quantities, remove a line with its dialog (E
   page,
   request,
 }) => {
-  const token = await openAsBuyer(page, request, 'en');
   // Two products from two vendors, as ProductDetails would add them.
-  await emptyServerCart(request, token);
-  await addToServerCart(request, token, 1004, 10);
-  await addToServerCart(request, token, 1023, 12);
+  const token = await openAsBuyer(page, request, 'en', async (session) => {
+    await emptyServerCart(request, session);
+    await addToServerCart(request, session, 1004, 10);
+    await addToServerCart(request, session, 1023, 12);
+  });
   const cart = await openCartTab(page, 'en');
 
   await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(2);

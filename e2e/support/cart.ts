@@ -10,15 +10,20 @@ export const TAB = {
   home: { ar: 'الرئيسية', en: 'Home' },
 } as const;
 
-/** Opens the app as the demo buyer in a language; returns the session's token. */
+/**
+ * Opens the app as the demo buyer in a language; returns the session's token. `prepare` runs
+ * with the token before the app starts, so server state the tab roots load at launch (the
+ * cart) is already in place when they ask for it.
+ */
 export async function openAsBuyer(
   page: Page,
   request: APIRequestContext,
   lang: Lang,
-  raw?: Record<string, string>,
+  prepare?: (token: string) => Promise<void>,
 ): Promise<string> {
   const { user, token } = await loginDemo(request);
-  await seedStorage(page, { user, token, lang: { lang, rtl: lang === 'ar' }, raw });
+  await prepare?.(token);
+  await seedStorage(page, { user, token, lang: { lang, rtl: lang === 'ar' } });
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   return token;
