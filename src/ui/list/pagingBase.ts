@@ -90,7 +90,9 @@ export class PagingBase {
       try {
         request.onError?.(error);
       } catch (handlerError) {
-        console.warn('List onError handler failed', handlerError);
+        // Only the message: an error object may carry a request with its headers.
+        const message = handlerError instanceof Error ? handlerError.message : 'unknown error';
+        console.warn(`List onError handler failed: ${message}`);
       }
       this.inFlight = false;
       this.hooks.setIndicator(indicator, false);
