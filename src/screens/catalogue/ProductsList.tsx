@@ -1,11 +1,9 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { List, ScreenHeader, View, Wrapper } from '../../ui';
+import { ScreenHeader, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
-import { NoResults } from './browse/NoResults';
-import { SortChooser } from './browse/SortChooser';
+import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
-import { ProductCard } from './product/ProductCard';
 import { SearchBand } from './shared/SearchEntry';
 
 type ProductsListProps = { title?: string; url?: string };
@@ -26,24 +24,13 @@ export function ProductsList({ title, url = 'search/products?' }: ProductsListPr
           color="white"
           backgroundColor="statusBar"
         />
-        <List
-          apiRequest={grid.request}
-          columns={2}
-          idPathInData="id"
-          noResultsComponent={<NoResults label={t('No results')} height={70} />}
-          noResultListHeight={70}
-          rowRenderer={(item: unknown, index: number) => (
-            <ProductCard product={item} index={index} />
-          )}
+        <SortedProductGrid
+          grid={grid}
+          emptyLabel={t('No results')}
+          emptyHeight={70}
           testID="products-grid"
         />
       </View>
-      <SortChooser
-        isVisible={grid.isSortVisible}
-        chosen={grid.sort}
-        onChoose={grid.chooseSort}
-        onClose={grid.closeSort}
-      />
     </Wrapper>
   );
 }

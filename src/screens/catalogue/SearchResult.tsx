@@ -4,12 +4,10 @@ import { Platform } from 'react-native';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Icon, List, View, Wrapper } from '../../ui';
+import { Icon, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
-import { NoResults } from './browse/NoResults';
-import { SortChooser } from './browse/SortChooser';
+import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
-import { ProductCard } from './product/ProductCard';
 import { SearchField } from './search/SearchField';
 
 /** Typed words become the grid's keywords this long after the last keystroke. */
@@ -77,24 +75,13 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
           onSort={grid.openSort}
           color="secondary"
         />
-        <List
-          apiRequest={grid.request}
-          columns={2}
-          idPathInData="id"
-          noResultsComponent={<NoResults label={t('No results, try again')} height={60} />}
-          noResultListHeight={60}
-          rowRenderer={(item: unknown, index: number) => (
-            <ProductCard product={item} index={index} />
-          )}
+        <SortedProductGrid
+          grid={grid}
+          emptyLabel={t('No results, try again')}
+          emptyHeight={60}
           testID="result-grid"
         />
       </View>
-      <SortChooser
-        isVisible={grid.isSortVisible}
-        chosen={grid.sort}
-        onChoose={grid.chooseSort}
-        onClose={grid.closeSort}
-      />
     </Wrapper>
   );
 }
