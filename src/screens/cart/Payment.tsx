@@ -1,56 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { loadFailureText } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
+import { useLatestLoad } from '../useLatestLoad';
 import { AddressPickerSheet } from './AddressPickerSheet';
 import { DeliveryAddressCard, OrderDetailsCard, PayloadCard, ShippingCard } from './CheckoutCards';
-import type { CheckoutSummary } from './checkoutModel';
 import { readSummary } from './checkoutModel';
 import { loadCheckout } from './checkoutRequests';
 import { placeOrder } from './placeOrder';
 import { WalletPaymentCard } from './WalletPaymentCard';
 
-type Load = { isLoading: boolean; error: string; summary: CheckoutSummary | null };
-
 /** Checkout: the server's price of the cart for an address, paid from the wallet. */
 export function Payment(_props: ScreenProps) {
-  const [load, setLoad] = useState<Load>({ isLoading: true, error: '', summary: null });
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [isSending, setSending] = useState(false);
   // Presses while an order is being sent are ignored, even before the busy state is drawn.
   const isSendingNow = useRef(false);
   // Only the answer to the latest load may fill the screen.
-  const loadTicket = useRef(0);
+  const load = useLatestLoad(async (addressId?: number | string) =>
+    readSummary((await loadCheckout(addressId)).data),
+  );
+  const loadSummary = load.reload;
 
-  const loadSummary = useCallback(async (addressId?: number | string) => {
-    const ticket = ++loadTicket.current;
-    setLoad({ isLoading: true, error: '', summary: null });
-    try {
-      const response = await loadCheckout(addressId);
-      const summary = readSummary(response.data);
-      if (ticket === loadTicket.current) setLoad({ isLoading: false, error: '', summary });
-    } catch (error) {
-      if (ticket !== loadTicket.current) return;
-      // A 401 ends the session in the shared client; the screen goes with the old tabs.
-      setLoad({ isLoading: false, error: loadFailureText(error) ?? '', summary: null });
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first load starts as the screen opens; its answer arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadSummary();
-    const tickets = loadTicket;
-    return () => {
-      // Answers after the screen closed are dropped.
-      tickets.current += 1;
-    };
-  }, [loadSummary]);
-
-  const { summary } = load;
+  const summary = load.value;
 
   const onAddressButton = () => {
     if (summary?.address) {

@@ -1,48 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { API_ENDPOINT } from '../../app/config';
-import { apiClient, loadFailureText } from '../../api';
+import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
+import { useLatestLoad } from '../useLatestLoad';
 import { asReceived } from './amounts';
-import type { WalletRegistry } from './walletModel';
 import { readWallet, topUpDate } from './walletModel';
-
-type Load = { isLoading: boolean; error: string; wallet: WalletRegistry | null };
 
 const LABEL_GREY = '#7E7E7E';
 
 /** How to top the wallet up, its balance, the purchases and the past top-ups. */
 export function Wallet(_props: ScreenProps) {
   const userId = useAppSelector((s) => s.auth.user.id);
-  const [load, setLoad] = useState<Load>({ isLoading: true, error: '', wallet: null });
-  const ticket = useRef(0);
+  const load = useLatestLoad(async () =>
+    readWallet((await apiClient.get(`${API_ENDPOINT}/client/wallet-registry`)).data),
+  );
+  const loadWallet = load.reload;
 
-  const loadWallet = useCallback(async () => {
-    const mine = ++ticket.current;
-    setLoad({ isLoading: true, error: '', wallet: null });
-    try {
-      const response = await apiClient.get(`${API_ENDPOINT}/client/wallet-registry`);
-      const wallet = readWallet(response.data);
-      if (mine === ticket.current) setLoad({ isLoading: false, error: '', wallet });
-    } catch (error) {
-      if (mine !== ticket.current) return;
-      setLoad({ isLoading: false, error: loadFailureText(error) ?? '', wallet: null });
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadWallet();
-    const tickets = ticket;
-    return () => {
-      tickets.current += 1;
-    };
-  }, [loadWallet]);
-
-  const { wallet } = load;
+  const wallet = load.value;
   const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : '';
 
   return (
