@@ -79,21 +79,24 @@ export const UserData =
     void subscribeDeviceToken(token);
   };
 
-/** Ends the session: storage first, then the server is told to forget the push token. */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+/**
+ * What is left of a session once it has ended in the store: its storage keys go, and the
+ * server is told to forget this device's push token. The unsubscribe carries the closing
+ * session's token as its own header, and its 401 can end nothing.
+ */
+export async function forgetSession(closingToken: string, lang: string): Promise<void> {
   try {
     const pushToken = await AsyncStorage.getItem(DEVICE_TOKEN_KEY);
     await removeSessionKeys();
-    const { auth, lang } = getState();
     apiClient
       .post(
         `${API_ENDPOINT}/notifications/unsubscribe`,
         { token: pushToken },
         {
           headers: {
-            Authorization: `Bearer ${auth.token}`,
+            Authorization: `Bearer ${closingToken}`,
             'Content-Type': 'application/json',
-            'Accept-Language': lang.lang,
+            'Accept-Language': lang,
           },
           skipSessionExpiry: true,
         },
@@ -102,6 +105,12 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   } catch {
     // Ignored: the session ends whatever storage or the network say.
   }
+}
+
+/** Ends the session: storage first, then the server is told to forget the push token. */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { auth, lang } = getState();
+  await forgetSession(auth.token, lang.lang);
   dispatch({ type: LOGOUT });
 };
 
