@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../app/config';
 import type { RootState } from '../store';
-import { isSameOrigin } from './origin';
+import { isUnderBase } from './origin';
 
 /**
  * The bearer token a marketplace request carried, remembered on its config so that a 401
@@ -14,24 +14,25 @@ export type SessionStamp = { sessionToken?: string };
 const BEARER = /^Bearer\s+(\S+)$/i;
 
 /**
- * Adds the language headers to every request and the bearer token to requests for the
- * marketplace API. The token never goes to another origin (the Google services and the
- * store pages share this client), where it would leak the session.
+ * Adds the session headers (the language, and the bearer token when logged in) to requests
+ * for the marketplace API, and to nothing else. The Google services, the store pages and the
+ * remote endpoint document share this client but get plain requests: the token would leak
+ * the session there, and the custom `lang` header would make a browser ask the other server
+ * for leave first (a preflight), which real third-party servers refuse.
  */
 export function decorateRequest(
   config: InternalAxiosRequestConfig,
   getState: () => RootState,
   apiEndpoint: string = API_ENDPOINT,
 ): InternalAxiosRequestConfig & SessionStamp {
-  const { auth, lang } = getState();
   const decorated = config as InternalAxiosRequestConfig & SessionStamp;
+  decorated.sessionToken = undefined;
+  if (!isUnderBase(absoluteUrl(config), apiEndpoint)) return decorated;
+  const { auth, lang } = getState();
   decorated.headers.set('Accept-Language', lang.lang);
   decorated.headers.set('lang', lang.lang);
-  const isApi = isSameOrigin(absoluteUrl(config), apiEndpoint);
-  if (auth.token !== '' && isApi) {
-    decorated.headers.set('Authorization', `Bearer ${auth.token}`);
-  }
-  decorated.sessionToken = isApi ? carriedToken(decorated) : undefined;
+  if (auth.token !== '') decorated.headers.set('Authorization', `Bearer ${auth.token}`);
+  decorated.sessionToken = carriedToken(decorated);
   return decorated;
 }
 

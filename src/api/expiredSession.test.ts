@@ -140,6 +140,7 @@ describe('the expired-session handling', () => {
   it.each([
     ['a visitor request (no token was sent)', false, `${API_ENDPOINT}/categories`],
     ['another origin', true, 'https://maps.example.com/maps/api/geocode/json'],
+    ['the remote endpoint document', true, `${API_ENDPOINT.replace(/\/api$/, '')}/config/x.json`],
   ])('leaves %s as an ordinary failure with its message', async (_case, isLoggedIn, url) => {
     if (isLoggedIn) await logIn();
     refusalsLeft = 1;
