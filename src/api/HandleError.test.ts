@@ -93,6 +93,13 @@ describe('loadFailureText', () => {
   it.each([
     ['no answer', failed(undefined), 'Network Connection Error'],
     ['a message', failed(answer(500, { message: 'Server Error' })), 'Server Error'],
+    [
+      'a validation failure (its message, not the first field error)',
+      failed(answer(422, { message: 'The given data was invalid.', errors: { id: ['Bad id'] } })),
+      'The given data was invalid.',
+    ],
+    ['a message that is not text', failed(answer(500, { message: { x: 1 } })), 'An error happened'],
+    ['an empty body', failed(answer(500, '')), 'An error happened'],
     ['a body without one', failed(answer(500, '<html>')), 'An error happened'],
     ['an expired session', failed(answer(401, {}, { sessionToken: 'tok' })), null],
     ["a visitor's 401", failed(answer(401, { message: 'Unauthenticated.' })), 'Unauthenticated.'],

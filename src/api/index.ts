@@ -4,6 +4,7 @@ export { installRequestDecoration } from './install';
 export { errorBodyMessage, problemOfResponse, rejectedSessionToken, responseOf } from './problem';
 export type { ApiProblem } from './problem';
 export { loadFailureText } from './loadFailureText';
+export { answerMessage, answerMessageText, showAnswerMessage } from './answerMessage';
 export { refreshList } from './refreshList';
 export { autoLogin, ForceLogout, logout, UserData } from './session';
 export { endSessionToHomeTabs, handleExpiredSession } from './expiredSession';

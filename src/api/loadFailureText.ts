@@ -1,14 +1,12 @@
-import { t } from '../locales/catalogue';
-import { problemOfResponse, responseOf } from './problem';
+import { answerMessageText } from './answerMessage';
+import { responseOf } from './problem';
 
 /**
- * The text a screen shows in place of content that failed to load: the server's message, or
- * the network text when no answer came. An expired session shows nothing (null): the shared
- * client has already ended it and gone to the home tabs.
+ * The text a screen shows in place of content that failed to load: the answer's `message`,
+ * or the network text when no answer came (the kit's generic text for an answer without
+ * one). A refused session shows nothing (null): the shared client has already ended it and
+ * gone to the home tabs.
  */
 export function loadFailureText(error: unknown): string | null {
-  const problem = problemOfResponse(responseOf(error));
-  if (problem.kind === 'unauthorized') return null;
-  if (problem.kind === 'no-answer') return t('ui-networkConnectionError');
-  return problem.message || t('ui-error-happened');
+  return answerMessageText(responseOf(error));
 }
