@@ -49,6 +49,7 @@ describe('autoLogin', () => {
   });
 
   it.each([
+    ['no user, with a token and push token left behind', null, JSON.stringify('tok')],
     ['a user that is not JSON', '{broken', JSON.stringify('tok')],
     ['a user that is not a record', JSON.stringify('just text'), JSON.stringify('tok')],
     ['a missing token', JSON.stringify({ id: 7 }), null],

@@ -30,14 +30,18 @@ async function removeSessionKeys(): Promise<void> {
 
 /**
  * Restores the stored session. A user or token that is missing or cannot be decoded means
- * there is no session: the keys are cleared so the next launch starts clean.
+ * there is no session: all three keys are cleared (a token or push token left behind by a
+ * session whose user is gone among them) so the next launch starts clean.
  */
 export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   let userText: string | null = null;
   let tokenText: string | null = null;
   try {
     userText = await AsyncStorage.getItem(USER_KEY);
-    if (userText === null) return false;
+    if (userText === null) {
+      await removeSessionKeys();
+      return false;
+    }
     tokenText = await secureStorage.getItem(TOKEN_KEY);
   } catch {
     await removeSessionKeys();

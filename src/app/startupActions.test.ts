@@ -67,6 +67,30 @@ describe('getSlider', () => {
     });
   });
 
+  it('keeps only the answer to the latest request, whatever order the answers come in', async () => {
+    const store = createAppStore();
+    const answers: ((value: unknown) => void)[] = [];
+    const failures: ((error: unknown) => void)[] = [];
+    const pending = () =>
+      new Promise((resolve, reject) => {
+        answers.push(resolve);
+        failures.push(reject);
+      });
+    get.mockReturnValueOnce(pending() as never).mockReturnValueOnce(pending() as never);
+    await store.dispatch(getSlider());
+    await store.dispatch(getSlider());
+    answers[1]({ data: { data: [{ id: 'latest' }] } });
+    await flush();
+    answers[0]({ data: { data: [{ id: 'stale' }] } });
+    failures[0](new Error('late failure'));
+    await flush();
+    expect(store.getState().slider).toEqual({
+      loading: false,
+      error: false,
+      sliderData: [{ id: 'latest' }],
+    });
+  });
+
   it.each([
     ['a failed request', () => Promise.reject(new Error('500'))],
     ['an answer without a list', () => Promise.resolve({ data: { data: 'nope' } })],

@@ -37,12 +37,20 @@ export const getEndpointConfig = (): AppThunk<Promise<void>> => async (dispatch)
   }
 };
 
-/** Starts the slider request and returns at once; the answer lands in the store later. */
+/** Counts slider requests, so that only the answer to the latest one fills the slider. */
+let latestSliderRequest = 0;
+
+/**
+ * Starts the slider request and returns at once; the answer lands in the store later. An
+ * answer to an earlier request (slides in the language the user has since left) is dropped.
+ */
 export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const request = ++latestSliderRequest;
   dispatch({ type: LOADING_SLIDER, payload: true, error: false });
   apiClient
     .get(`${API_ENDPOINT}/sliders`)
     .then((response) => {
+      if (request !== latestSliderRequest) return;
       const data: unknown = response.data?.data;
       if (!Array.isArray(data)) throw new Error('Slider answer without a list');
       const slides = data.filter(
@@ -51,6 +59,7 @@ export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
       dispatch({ type: SET_SLIDER, payload: slides });
     })
     .catch(() => {
+      if (request !== latestSliderRequest) return;
       dispatch({ type: LOADING_SLIDER, payload: false, error: true });
     });
 };
