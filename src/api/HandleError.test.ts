@@ -100,6 +100,11 @@ describe('loadFailureText', () => {
     ],
     ['a message that is not text', failed(answer(500, { message: { x: 1 } })), 'An error happened'],
     ['an empty body', failed(answer(500, '')), 'An error happened'],
+    [
+      'an answer the screen could not read',
+      new Error('No wallet in the answer'),
+      'An error happened',
+    ],
     ['a body without one', failed(answer(500, '<html>')), 'An error happened'],
     ['an expired session', failed(answer(401, {}, { sessionToken: 'tok' })), null],
     ["a visitor's 401", failed(answer(401, { message: 'Unauthenticated.' })), 'Unauthenticated.'],

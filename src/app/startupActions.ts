@@ -51,15 +51,19 @@ export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
     .get(`${API_ENDPOINT}/sliders`)
     .then((response) => {
       if (request !== latestSliderRequest) return;
-      const data: unknown = response.data?.data;
-      if (!Array.isArray(data)) throw new Error('Slider answer without a list');
+      const data: unknown = (response.data as { data?: unknown } | null)?.data;
+      if (!Array.isArray(data)) throw new Error('Slider answer without a list of slides');
       const slides = data.filter(
         (slide): slide is Slide => typeof slide === 'object' && slide !== null,
       );
       dispatch({ type: SET_SLIDER, payload: slides });
     })
-    .catch(() => {
+    .catch((error: unknown) => {
       if (request !== latestSliderRequest) return;
+      // Home simply goes without the slider; the failure is kept for whoever reads the log.
+      // Only the message: an error object may carry the request with its headers.
+      const message = error instanceof Error ? error.message : 'unknown error';
+      console.warn(`Slider failed to load: ${message}`);
       dispatch({ type: LOADING_SLIDER, payload: false, error: true });
     });
 };
