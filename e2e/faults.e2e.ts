@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
 import { openAsBuyer, visible } from './support/catalogue';
 import { mutateField, ODD_VALUES, sweepScreen } from './support/faults';
-import type { SweptScreen } from './support/faults';
+import type { Lang, SweptScreen } from './support/faults';
 import { API_ORIGIN, loginDemo, resetSandbox, seedStorage, storedKeys } from './support/sandbox';
 
 /*
@@ -20,8 +20,17 @@ async function home(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
+const TAB = {
+  account: { en: 'My account', ar: 'حسابي' },
+  cart: { en: 'Cart', ar: 'سلة التسوق' },
+  home: { en: 'Home', ar: 'الرئيسية' },
+} as const;
+
+/** The language of the app under the sweep: the tab names follow it. */
+let lang: Lang = 'en';
+
 async function accountTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByRole('tab', { name: TAB.account[lang] }).click();
   await expect(visible(page, 'screen-MyAccount')).toBeVisible();
 }
 
@@ -34,11 +43,11 @@ const fromAccount = {
   leave: back,
 };
 /** A tab root asks once, as the app starts: each variant starts the app again. */
-const atLaunch = (tab?: string) => ({
+const atLaunch = (tab?: keyof typeof TAB) => ({
   start: async () => undefined,
   open: async (page: Page) => {
     await home(page);
-    if (tab) await page.getByRole('tab', { name: tab }).click();
+    if (tab) await page.getByRole('tab', { name: TAB[tab][lang] }).click();
   },
   leave: async () => undefined,
 });
@@ -156,7 +165,7 @@ const MEMBER_SCREENS: SweptScreen[] = [
     name: 'Cart',
     endpoint: /\/api\/client\/cart(\?|$)/,
     testId: 'screen-CartProducts',
-    ...atLaunch('Cart'),
+    ...atLaunch('cart'),
     onWholeAnswerFault: 'list-retry',
     fields: [
       mutateField('handlings as a record', ['data', 'packages'], record, 'list-retry'),
@@ -176,7 +185,7 @@ const MEMBER_SCREENS: SweptScreen[] = [
     testId: 'screen-Payment',
     start: async (page) => {
       await home(page);
-      await page.getByRole('tab', { name: 'Cart' }).click();
+      await page.getByRole('tab', { name: TAB.cart[lang] }).click();
       await expect(visible(page, 'cart-pay')).toBeVisible();
     },
     open: (page) => visible(page, 'cart-pay').click(),
@@ -224,7 +233,7 @@ const MEMBER_SCREENS: SweptScreen[] = [
     name: 'MyAccount-version-check',
     endpoint: /\/store\/apps\/details/,
     testId: 'screen-MyAccount',
-    ...atLaunch('My account'),
+    ...atLaunch('account'),
     // The store check is silent by design: only a newer store version shows anything.
     onWholeAnswerFault: 'silent',
   },
@@ -327,8 +336,20 @@ test.beforeEach(async ({ request }) => {
 
 for (const screen of MEMBER_SCREENS) {
   test(`malformed answers: ${screen.name}`, async ({ page, request }) => {
-    await openAsBuyer(page, request, 'en');
-    expect(await sweepScreen(page, screen)).toEqual([]);
+    lang = 'en';
+    await openAsBuyer(page, request, lang);
+    expect(await sweepScreen(page, screen, lang)).toEqual([]);
+  });
+}
+
+/** The failure texts in Arabic too, right to left, on a sample of the screens. */
+const ARABIC_SAMPLE = ['Home-special-products', 'Cart', 'Wallet', 'ContactUs'];
+
+for (const screen of MEMBER_SCREENS.filter((s) => ARABIC_SAMPLE.includes(s.name))) {
+  test(`malformed answers: ${screen.name} (ar)`, async ({ page, request }) => {
+    lang = 'ar';
+    await openAsBuyer(page, request, lang);
+    expect(await sweepScreen(page, screen, lang)).toEqual([]);
   });
 }
 
@@ -338,8 +359,9 @@ for (const screen of VISITOR_SCREENS) {
     await page.route(/\/api\/documents(\?|$)/, (route) =>
       route.fulfill({ json: { data: [] }, headers: { 'access-control-allow-origin': '*' } }),
     );
-    await startApp(page, request, { lang: 'en', isMember: false });
-    expect(await sweepScreen(page, screen)).toEqual([]);
+    lang = 'en';
+    await startApp(page, request, { lang, isMember: false });
+    expect(await sweepScreen(page, screen, lang)).toEqual([]);
   });
 }
 
@@ -390,6 +412,7 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
     page,
     request,
   }) => {
+    lang = 'en';
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const { user, token } = await loginDemo(request);
@@ -436,7 +459,10 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
     expect(sent.filter((r) => r.afterRefusal && r.hasToken && !isUnsubscribe(r))).toEqual([]);
     expect(sent.some((r) => r.afterRefusal && !r.hasToken)).toBe(true);
     await expect(visible(page, 'screen-Home')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: TAB.home.en })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect((await storedKeys(page)).Token).toBeNull();
     expect(pageErrors).toEqual([]);
     await page.screenshot({ path: `/tmp/faults-storm-${trigger.replace(/ /g, '-')}.png` });

@@ -105,7 +105,13 @@ export const ODD_VALUES = {
 } as const;
 
 const BAD_TEXT = [/\[object Object\]/, /\bundefined\b/, /\bNaN\b/];
-const FAILURE_TEXT = 'An error happened';
+export type Lang = 'ar' | 'en';
+
+/** The kit's failure text and its Retry, in each language. */
+const FAILURE = {
+  en: { text: 'An error happened', retry: 'Retry' },
+  ar: { text: 'لقد حدث خطأ', retry: 'إعادة المحاولة' },
+} as const;
 
 type Sweep = { variant: Variant | null; answered: number };
 
@@ -143,7 +149,13 @@ async function settled(page: Page, screenId: string): Promise<void> {
   await page.waitForTimeout(150);
 }
 
-async function check(page: Page, screen: SweptScreen, variant: Variant): Promise<string[]> {
+async function check(
+  page: Page,
+  screen: SweptScreen,
+  variant: Variant,
+  lang: Lang,
+): Promise<string[]> {
+  const failure = FAILURE[lang];
   const problems: string[] = [];
   const view = page.locator(`[data-testid="${screen.testId}"]:visible`).first();
   const text = (await view.innerText()).trim();
@@ -155,17 +167,17 @@ async function check(page: Page, screen: SweptScreen, variant: Variant): Promise
     problems.push('ran a script from the answer');
   }
   if (variant.expect === 'failure-text') {
-    const hasText = await view.getByText(FAILURE_TEXT, { exact: true }).isVisible();
-    const hasRetry = await view.getByText('Retry', { exact: true }).isVisible();
-    if (!hasText || !hasRetry) problems.push(`no "${FAILURE_TEXT}" with Retry`);
+    const hasText = await view.getByText(failure.text, { exact: true }).isVisible();
+    const hasRetry = await view.getByText(failure.retry, { exact: true }).isVisible();
+    if (!hasText || !hasRetry) problems.push(`no "${failure.text}" with Retry`);
   }
   if (variant.expect === 'list-retry') {
     const retries = view.locator('[data-testid="kit-list-retry"]:visible');
     if ((await retries.count()) === 0) problems.push("no list's Retry");
   }
   if (variant.expect === 'toast') {
-    const toast = page.getByText(FAILURE_TEXT, { exact: true });
-    if (!(await toast.isVisible())) problems.push(`no "${FAILURE_TEXT}" toast`);
+    const toast = page.getByText(failure.text, { exact: true });
+    if (!(await toast.isVisible())) problems.push(`no "${failure.text}" toast`);
   }
   return problems;
 }
@@ -174,7 +186,11 @@ async function check(page: Page, screen: SweptScreen, variant: Variant): Promise
  * Runs every variant over one screen in the page's context and returns the broken ones, as
  * "variant: what broke" lines (empty when all held).
  */
-export async function sweepScreen(page: Page, screen: SweptScreen): Promise<string[]> {
+export async function sweepScreen(
+  page: Page,
+  screen: SweptScreen,
+  lang: Lang = 'en',
+): Promise<string[]> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   const sweep: Sweep = { variant: null, answered: 0 };
@@ -193,7 +209,7 @@ export async function sweepScreen(page: Page, screen: SweptScreen): Promise<stri
         .poll(() => sweep.answered, { message: 'the endpoint was asked' })
         .toBeGreaterThan(0);
       await settled(page, screen.testId);
-      problems.push(...(await check(page, screen, variant)));
+      problems.push(...(await check(page, screen, variant, lang)));
     } catch (error) {
       problems.push(
         `did not settle: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
@@ -203,7 +219,7 @@ export async function sweepScreen(page: Page, screen: SweptScreen): Promise<stri
     if (problems.length > 0) {
       report.push(`${screen.name} / ${variant.name}: ${problems.join('; ')}`);
       await page.screenshot({
-        path: `/tmp/faults-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`,
+        path: `/tmp/faults-${lang}-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`,
       });
     }
     sweep.variant = null;
