@@ -14,6 +14,10 @@ import { API_ORIGIN, loginDemo, resetSandbox, seedStorage, storedKeys } from './
  */
 
 const back = (page: Page) => page.getByTestId('kit-header-back').locator('visible=true').click();
+/** The search screens have no back arrow of their own: the phone's (the browser's) back. */
+const backButton = async (page: Page) => {
+  await page.goBack();
+};
 
 async function home(page: Page): Promise<void> {
   await page.goto('/');
@@ -134,6 +138,41 @@ const MEMBER_SCREENS: SweptScreen[] = [
       mutateField('a price as text', ['data', 0, 'first_inventory', 'price'], numberText),
       mutateField('a total as text', ['total'], 'lots'),
       mutateField('a page count as text', ['pageCount'], 'many'),
+    ],
+  },
+  {
+    name: 'Search',
+    endpoint: /\/api\/search\/autocomplete(\?|$)/,
+    testId: 'screen-Search',
+    ...fromHome,
+    open: async (page) => {
+      await visible(page, 'search-entry').click();
+      await visible(page, 'search-field').fill('rice');
+    },
+    leave: backButton,
+    onWholeAnswerFault: 'failure-text',
+    fields: [
+      mutateField('suggestions as a list', ['data'], [], 'failure-text'),
+      mutateField('a product title as a record', ['data', 'products', 0, 'title'], record),
+      mutateField('categories as text', ['data', 'categories'], 'Oils'),
+      mutateField('a title with a script', ['data', 'products', 1, 'title'], script),
+    ],
+  },
+  {
+    name: 'SearchResult',
+    endpoint: /\/api\/search\/products(\?|$)/,
+    testId: 'screen-SearchResult',
+    start: async (page) => {
+      await home(page);
+      await visible(page, 'search-entry').click();
+      await visible(page, 'search-field').fill('rice');
+    },
+    open: (page) => visible(page, 'search-go').click(),
+    leave: backButton,
+    onWholeAnswerFault: 'list-retry',
+    fields: [
+      mutateField('a title as a record', ['data', 0, 'title'], record),
+      mutateField('a category as a number', ['data', 0, 'category'], 12),
     ],
   },
   {
