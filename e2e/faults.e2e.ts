@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
+import {
+  enterAsVisitor,
+  fill,
+  loginThroughForm,
+  openAccountTab,
+  startApp,
+} from './support/account';
 import { openAsBuyer, visible } from './support/catalogue';
 import { mutateField, ODD_VALUES, sweepScreen } from './support/faults';
 import type { Lang, SweptScreen } from './support/faults';
@@ -507,3 +513,85 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
     await page.screenshot({ path: `/tmp/faults-storm-${trigger.replace(/ /g, '-')}.png` });
   });
 }
+
+/** Refusals that the screens report with the answer's own `message`, not its first field error. */
+const REFUSALS: {
+  name: string;
+  method: string;
+  endpoint: RegExp;
+  act: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'removing a cart line',
+    method: 'DELETE',
+    endpoint: /\/api\/client\/cart(\?|$)/,
+    act: async (page) => {
+      await page.getByRole('tab', { name: TAB.cart.en }).click();
+      await visible(page, 'cart-delete').click();
+      await visible(page, 'cart-remove-confirm').click();
+    },
+  },
+  {
+    name: 'deleting an address',
+    method: 'DELETE',
+    endpoint: /\/api\/client\/address\/2$/,
+    act: async (page) => {
+      await accountTab(page);
+      await page.getByTestId('account-row-Addresses').locator('visible=true').click();
+      await visible(page, 'address-card-2').getByTestId('address-delete').click();
+      await visible(page, 'address-delete-confirm').click();
+    },
+  },
+  {
+    name: 'saving an edited address',
+    method: 'PUT',
+    endpoint: /\/api\/client\/address\/1$/,
+    act: async (page) => {
+      await accountTab(page);
+      await page.getByTestId('account-row-Addresses').locator('visible=true').click();
+      await visible(page, 'address-card-1').getByTestId('address-edit').click();
+      await visible(page, 'address-submit').click();
+    },
+  },
+];
+
+for (const refusal of REFUSALS) {
+  test(`a refusal of ${refusal.name} shows the answer's message`, async ({ page, request }) => {
+    lang = 'en';
+    await page.route(refusal.endpoint, (route) =>
+      route.request().method() === refusal.method
+        ? route.fulfill({
+            status: 422,
+            json: {
+              message: 'The server refused this for now.',
+              errors: { inventory_id: ['The first field error.'] },
+            },
+            headers: { 'access-control-allow-origin': '*' },
+          })
+        : route.fallback(),
+    );
+    await openAsBuyer(page, request, lang);
+    await refusal.act(page);
+    await expect(page.getByText('The server refused this for now.', { exact: true })).toBeVisible();
+    await expect(page.getByText('The first field error.', { exact: true })).toHaveCount(0);
+  });
+}
+
+test('a login answered 401 shows its message and stays on Login', async ({ page, request }) => {
+  lang = 'en';
+  await page.route(/\/api\/client\/login$/, (route) =>
+    route.fulfill({
+      status: 401,
+      json: { message: 'These credentials do not match our records.' },
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await startApp(page, request, { lang, isMember: false });
+  await page.getByTestId('start-sign-in').click();
+  await loginThroughForm(page, { email: 'buyer@example.com', password: 'wrong' });
+  await expect(
+    page.getByText('These credentials do not match our records.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
