@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as socketIo from 'socket.io-client';
+
 import type { FakeSocket } from '../../__mocks__/socket.io-client';
 
 import { API_ENDPOINT, API_SOCKET } from '../app/config';
@@ -25,7 +27,7 @@ jest.mock('../navigation/Navigation', () => ({
 }));
 
 // The package's stand-in in __mocks__ records every socket the app opens.
-const { sockets: fakeSockets } = jest.requireMock<{ sockets: FakeSocket[] }>('socket.io-client');
+const fakeSockets = (socketIo as unknown as { sockets: FakeSocket[] }).sockets;
 const lastSocket = () => fakeSockets[fakeSockets.length - 1];
 
 const BUYER = { id: 7, name: 'Salem' };
