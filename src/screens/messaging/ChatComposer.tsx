@@ -83,10 +83,10 @@ export function ChatComposer({
         />
       </View>
       <View
-        width={SEND_SIDE}
+        equalSize={SEND_SIDE}
         center
         backgroundColor="primary"
-        style={{ height: sendSide, borderRadius: sendSide / 2 }}
+        style={{ borderRadius: sendSide / 2 }}
         onPress={isSending ? undefined : onSend}
         testID="chat-send"
       >

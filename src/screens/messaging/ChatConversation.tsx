@@ -146,7 +146,7 @@ export function ChatConversation({
   const area = (
     <>
       <FlatList
-        style={{ flex: 1 }}
+        style={{ flex: 1, alignSelf: 'stretch' }}
         inverted
         data={messages}
         keyExtractor={keyOf}
