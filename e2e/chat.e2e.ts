@@ -148,6 +148,11 @@ for (const lang of ['ar', 'en'] as const) {
     request,
   }) => {
     await startApp(page, request, { lang, isMember: true });
+    // The tab's lists, and the read-all they send, wait until the buyer opens the tab.
+    await expect(page.getByTestId('screen-Home').getByText(/./).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await requestLog(request, '/api/chat/*')).toHaveLength(0);
+    expect(await requestLog(request, '/api/notifications/read-all')).toHaveLength(0);
     await openChatsTab(page, lang);
     await expect(driverRow(page, 1)).toBeVisible();
     expect(await colourOf(page, 'chat-row-name-1')).toBe(SECONDARY);

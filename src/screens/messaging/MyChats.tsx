@@ -6,6 +6,7 @@ import { apiClient } from '../../api';
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
+import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { useAppSelector } from '../../store';
 import { Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
@@ -29,11 +30,16 @@ function markNotificationsRead(): void {
 /** The chats tab: conversations with drivers and with the administration. */
 export function MyChats(_props: ScreenProps) {
   const token = useAppSelector((s) => s.auth.token);
+  // Every tab root is mounted with the tabs; the lists (and the read-all they send) wait
+  // until the buyer first opens this tab. Outside a host the screen counts as shown.
+  const componentId = useComponentId();
+  const [hasAppeared, setAppeared] = useState(componentId === undefined);
+  useScreenAppearance(() => setAppeared(true));
   return (
     <Wrapper>
       <ScreenHeader title={t('myChats')} hideBack backgroundColor="primaryLight" />
       <View flex stretch backgroundColor="bg" testID="screen-MyChats">
-        {token ? <ChatLists /> : <ChatsVisitorPrompt />}
+        {!token ? <ChatsVisitorPrompt /> : hasAppeared ? <ChatLists /> : null}
       </View>
     </Wrapper>
   );
