@@ -105,6 +105,11 @@ for (const lang of ['ar', 'en'] as const) {
     });
     expect(sends[1].body).not.toHaveProperty('body');
     expect(await sentFormParts(page)).toEqual(['user_type', 'image', 'user_id', 'order_id']);
+    // The picture just sent (the newest, first in the list) opens in the kit's viewer.
+    await chat.getByTestId('chat-bubble-own').first().getByTestId('kit-image-viewer-open').click();
+    await page.getByTestId('kit-image-viewer-close').click();
+    await expect(page.getByTestId('kit-image-viewer-close')).toHaveCount(0);
+    await expect(chat).toBeVisible();
 
     await sendAsOtherParty(request, {
       from: 'driver',
