@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { MediaStore } from './http/media';
 import { RequestLog } from './http/log';
 import { Faults } from './http/faults';
+import { Drives } from './drive';
 import { unauthenticated } from './http/errors';
 import { requestLang, type Lang, type Text } from './http/text';
 import { seedWorld } from './seed';
@@ -24,6 +25,8 @@ export class Sandbox {
   readonly media = new MediaStore();
   readonly log = new RequestLog();
   readonly faults = new Faults();
+  /** Simulated drivers moving along their routes. */
+  readonly drives = new Drives();
   storeVersions: StoreVersions = { android: '1.0.5', ios: '1.0.10' };
   broadcast: Broadcaster = { pusher: () => 0, chatToUser: () => {} };
   pusherSubscriptions: () => { socketId: string; channels: string[] }[] = () => [];
@@ -38,6 +41,7 @@ export class Sandbox {
   ) {}
 
   reset(): void {
+    this.drives.clear();
     this.world = seedWorld();
     this.media.clear();
     this.faults.clear();

@@ -51,6 +51,8 @@ function advance(sb: Sandbox, order: Order, body: Body) {
   } else {
     throw new HttpError(409, `Order ${order.id} is in its last state (${order.status}).`);
   }
+  // A driver who is no longer out for delivery stops sending positions.
+  if (order.status !== 3) sb.drives.stop(order.id);
   const label = ORDER_STATES[order.status]!;
   notify(
     sb.world,
