@@ -37,6 +37,10 @@ export function registerControl(
       'POST /__sandbox/users/:id/approve',
       'POST /__sandbox/users/:id/wallet',
       'GET /__sandbox/pusher/subscriptions',
+      'GET /__sandbox/realtime',
+      'POST /__sandbox/realtime/drop',
+      'POST /__sandbox/realtime/refuse',
+      'DELETE /__sandbox/realtime/refuse',
       'GET /__sandbox/store-versions',
     ],
   }));

@@ -39,8 +39,20 @@ export class PusherServer {
     return APP_PATH.test(path);
   }
 
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req));
+  /** `refuseWith`: a Pusher error code to close the new connection with at once. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, refuseWith?: number): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) =>
+      refuseWith === undefined
+        ? this.open(ws, req)
+        : this.refuse(ws, refuseWith, 'Connection refused by the sandbox'),
+    );
+  }
+
+  /** Cuts every open connection without a closing handshake; returns how many. */
+  dropAll(): number {
+    const open = [...this.clients.keys()];
+    for (const ws of open) ws.terminate();
+    return open.length;
   }
 
   private open(ws: WebSocket, req: IncomingMessage): void {

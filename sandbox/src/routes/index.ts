@@ -3,6 +3,7 @@ import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
 import { registerWorldControl } from '../control-world';
 import { registerTrackingControl } from '../control-tracking';
+import { registerRealtimeControl } from '../control-realtime';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
@@ -36,4 +37,5 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
 export const controlExtensions: ControlExtension[] = [
   registerWorldControl,
   registerTrackingControl,
+  registerRealtimeControl,
 ];
