@@ -12,10 +12,13 @@ import {
   colourOf,
   driverRow,
   GREY,
+  isChatChannelOpen,
   openChatsTab,
   PRIMARY,
+  realtimeFault,
   SECONDARY,
   sendAsOtherParty,
+  socketIoConnections,
 } from './support/chat';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
@@ -235,5 +238,51 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await requestLog(request, '/api/chat/*')).toHaveLength(0);
     await page.getByTestId('screen-MyChats').getByTestId('visitor-sign-in').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
+  });
+
+  test(`a dropped realtime connection keeps the chat usable; replies arrive again after it returns (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await startApp(page, request, { lang, isMember: true });
+    await expect.poll(() => socketIoConnections(request)).toBe(1);
+    await openChatsTab(page, lang);
+    await driverRow(page, 1).click();
+    const chat = page.getByTestId('screen-Chat');
+    await expect(chat.getByText('سأصل خلال نصف ساعة تقريباً')).toBeVisible();
+    await expect.poll(() => isChatChannelOpen(request)).toBe(true);
+
+    await realtimeFault(request, 'drop');
+    await page.getByTestId('chat-input').fill('Still there?');
+    await page.getByTestId('chat-send').click();
+    await expect(chat.getByText('Still there?')).toBeVisible();
+
+    // Both clients come back on their own, without the screen being opened again.
+    await expect.poll(() => isChatChannelOpen(request), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => socketIoConnections(request), { timeout: 20_000 }).toBe(1);
+    await sendAsOtherParty(request, {
+      from: 'driver',
+      driverId: 301,
+      conversationId: 1,
+      body: 'Back online',
+    });
+    await expect(chat.getByText('Back online')).toBeVisible();
+  });
+
+  test(`with the chat socket refused the app still opens chats and sends (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await realtimeFault(request, 'refuse', { server: 'socketio', times: 3 });
+    await realtimeFault(request, 'refuse', { server: 'pusher', times: 3, code: 4001 });
+    await startApp(page, request, { lang, isMember: true });
+    await openChatsTab(page, lang);
+    await driverRow(page, 1).click();
+    const chat = page.getByTestId('screen-Chat');
+    await expect(chat.getByText('سأصل خلال نصف ساعة تقريباً')).toBeVisible();
+    await page.getByTestId('chat-input').fill('Typed while offline');
+    await page.getByTestId('chat-send').click();
+    await expect(chat.getByText('Typed while offline')).toBeVisible();
+    expect(await requestLog(request, '/api/chat/message')).toHaveLength(1);
   });
 }

@@ -38,3 +38,26 @@ export const colourOf = (page: Page, testId: string) =>
 export const GREY = 'rgb(122, 122, 122)';
 export const SECONDARY = 'rgb(31, 31, 31)';
 export const PRIMARY = 'rgb(18, 44, 81)';
+
+/** Cuts (or refuses) the realtime connections as a lost network would. */
+export async function realtimeFault(
+  request: APIRequestContext,
+  fault: 'drop' | 'refuse',
+  data: Record<string, unknown> = {},
+): Promise<void> {
+  const response = await request.post(`${API_ORIGIN}/__sandbox/realtime/${fault}`, { data });
+  if (!response.ok()) throw new Error(`Realtime fault not made: ${await response.text()}`);
+}
+
+/** Whether the buyer's chat channel is subscribed on the Pusher-protocol server. */
+export async function isChatChannelOpen(request: APIRequestContext): Promise<boolean> {
+  const response = await request.get(`${API_ORIGIN}/__sandbox/pusher/subscriptions`);
+  return JSON.stringify(await response.json()).includes('private-chat.client.7');
+}
+
+/** Open Socket.IO connections on the sandbox. */
+export async function socketIoConnections(request: APIRequestContext): Promise<number> {
+  const response = await request.get(`${API_ORIGIN}/__sandbox/realtime`);
+  return ((await response.json()) as { data: { connections: { socketio: number } } }).data
+    .connections.socketio;
+}
