@@ -48,7 +48,8 @@ export function ChatConversation({
   const dispatch = useAppDispatch();
   const me = useAppSelector((s) => s.auth.user);
   const [messages, setMessages] = useState<ChatRecord[]>(firstPage?.messages ?? []);
-  const [isLoading, setLoading] = useState(false);
+  // A known conversation without its first page starts loading at once: no empty-state flash.
+  const [isLoading, setLoading] = useState(!firstPage && textOf(givenConversationId) !== '');
   const [pageCount, setPageCount] = useState(firstPage?.pageCount ?? 1);
   const [conversationId, setConversationId] = useState(givenConversationId);
   // Read by the live-event handler and the page loads, which outlive the render they began in.

@@ -151,6 +151,8 @@ describe('Chat', () => {
     const { pending, start, settle } = deferredRequests();
     get.mockImplementation(start);
     await openChat({ chatRoomId: 3 });
+    // While the first page is on its way the conversation is not reported empty.
+    expect(screen.queryByText('No Conversations found')).toBeNull();
     await settle(0, page([theirs(30), mine(29)], 3));
     const list = screen.getByTestId('chat-messages');
     fireEvent(list, 'endReached');
