@@ -300,7 +300,6 @@ export const ar: Record<string, string> = {
   'Minimum quantity of product': 'الحد الأدني من شراء هذا المنتج',
   'Done receive order successfully': 'تم استلام الطلب بنجاح',
   noConversations: 'لا توجد محادثات',
-  typeYourMessage: 'اكتب هنا...',
   'E-mails': 'البريد الإلكتروني',
   'must be number positive and integer': 'يجب أن يكون رقم صحيح موجب',
   updateAppText: 'الرجاء تحديث : يجب عليك تحديث التطبيق إلى أحدث إصدار للمتابعة',

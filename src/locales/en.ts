@@ -303,7 +303,6 @@ export const en: Record<string, string> = {
   'Minimum quantity of product': 'Minimum quantity of product to buy',
   'Done receive order successfully': 'Done receive order successfully',
   noConversations: 'No Conversations found',
-  typeYourMessage: 'Type here...',
   'E-mails': 'E-mails',
   'must be number positive and integer': 'Must be number positive and integer',
   updateAppText:
