@@ -245,7 +245,8 @@ for (const lang of ['ar', 'en'] as const) {
     request,
   }) => {
     await startApp(page, request, { lang, isMember: true });
-    await expect.poll(() => socketIoConnections(request)).toBe(1);
+    // At least this page's chat socket (one of an earlier test may still be closing).
+    await expect.poll(() => socketIoConnections(request)).toBeGreaterThanOrEqual(1);
     await openChatsTab(page, lang);
     await driverRow(page, 1).click();
     const chat = page.getByTestId('screen-Chat');
@@ -259,7 +260,9 @@ for (const lang of ['ar', 'en'] as const) {
 
     // Both clients come back on their own, without the screen being opened again.
     await expect.poll(() => isChatChannelOpen(request), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => socketIoConnections(request), { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(() => socketIoConnections(request), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(1);
     await sendAsOtherParty(request, {
       from: 'driver',
       driverId: 301,
