@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import * as socketIo from 'socket.io-client';
+
+import type { FakeSocket } from '../../../__mocks__/socket.io-client';
 import { apiClient } from '../../api';
+import { closeChatSocket, openChatSocket } from '../../realtime/chatSocket';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { resetToastQueue } from '../../ui/toast';
 import { deferredRequests, failure, flush, ok, renderScreen } from '../cart/testing/renderScreen';
@@ -219,6 +223,22 @@ describe('Chat', () => {
     expect(shownIds()).toEqual([]);
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(pending).toHaveLength(2);
+  });
+
+  it('tells the other party while the buyer types and when the field is emptied', async () => {
+    const { store } = await openChat({ chatRoomId: '' });
+    store.dispatch(openChatSocket());
+    const sockets = (socketIo as unknown as { sockets: FakeSocket[] }).sockets;
+    const socket = sockets[sockets.length - 1];
+    for (const typed of ['H', 'Hi', '']) {
+      fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    }
+    expect(socket.emitted.map((e) => [e.event, e.args])).toEqual([
+      ['Typing', [{}]],
+      ['Typing', [{}]],
+      ['StopTyping', [{}]],
+    ]);
+    store.dispatch(closeChatSocket());
   });
 
   it('does nothing on send with neither text nor picture', async () => {
