@@ -8,7 +8,7 @@ import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { useAppSelector } from '../../store';
-import { Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../types';
 import type { ChatListEntry } from './chatListModel';
@@ -75,7 +75,7 @@ function ChatLists() {
           apiRequest={drivers}
           refreshControl={marker}
           noResultsLabel={t('noChats')}
-          noResultsComponent={<NoChats />}
+          photoNoData={emptyPictures.chats}
           noResultListHeight={EMPTY_AREA_HEIGHT}
           rowRenderer={row}
           testID="chats-drivers-list"
@@ -137,17 +137,6 @@ function ListFrame({ isHidden, testID, children }: ListFrameProps) {
       testID={testID}
     >
       {children}
-    </View>
-  );
-}
-
-function NoChats() {
-  return (
-    <View center stretch p={15} testID="chats-empty">
-      <Image source={emptyPictures.chats as number} width={100} height={30} resizeMode="contain" />
-      <Text bold size={6} mt={2} alignCenter>
-        {t('noChats')}
-      </Text>
     </View>
   );
 }
