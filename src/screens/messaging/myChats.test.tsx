@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../api';
+import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { flush, ok, renderScreen } from '../cart/testing/renderScreen';
 import { chatPropsOf, relativeTimeOf } from './chatListModel';
@@ -168,5 +169,29 @@ describe('MyChats', () => {
   it('shows a page of unreadable rows without failing', async () => {
     await openChats(['junk', { id: 4 }, { id: 5, user: driver(305, 'Hadi'), contact: 'x' }]);
     expect(screen.getByText('Hadi')).toBeTruthy();
+  });
+
+  it('as a tab root mounted with the tabs, asks for nothing until the tab first appears', async () => {
+    get.mockResolvedValue(page([]));
+    const appeared: ((event: { componentId: string }) => void)[] = [];
+    const host = {
+      visibleComponent: () => ({ id: 'Home' }),
+      on: (event: string, handler: (e: { componentId: string }) => void) => {
+        if (event === 'componentDidAppear') appeared.push(handler);
+        return () => undefined;
+      },
+    };
+    renderScreen(
+      <HostContext.Provider value={host as never}>
+        <ScreenContext.Provider value={{ componentId: 'MyChats', name: 'MyChats' }}>
+          <MyChats />
+        </ScreenContext.Provider>
+      </HostContext.Provider>,
+    );
+    await flush();
+    expect(screen.queryByTestId('chats-drivers')).toBeNull();
+    expect([get.mock.calls.length, post.mock.calls.length]).toEqual([0, 0]);
+    act(() => appeared.forEach((handler) => handler({ componentId: 'MyChats' })));
+    expect(screen.getByTestId('chats-drivers')).toBeTruthy();
   });
 });
