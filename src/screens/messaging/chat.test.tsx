@@ -170,6 +170,17 @@ describe('Chat', () => {
     expect(shownIds()).toEqual(['30', '29', '20', '19', '10']);
   });
 
+  it('shows a message once when a live message shifts it onto the next page', async () => {
+    get
+      .mockResolvedValueOnce(page([theirs(30), mine(29)], 2))
+      .mockResolvedValueOnce(page([mine(29), theirs(28)], 2));
+    await openChat({ chatRoomId: 3 });
+    liveChannel().send({ id: 3, last_message: theirs(31) });
+    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+    await flush();
+    expect(shownIds()).toEqual(['31', '30', '29', '28']);
+  });
+
   it('shows a failed older page as a toast and keeps the messages', async () => {
     get
       .mockResolvedValueOnce(page([theirs(30)], 2))
