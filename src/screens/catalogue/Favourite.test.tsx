@@ -69,6 +69,7 @@ describe('Favourite', () => {
     renderScreen(<Favourite />, { token: 'member' });
     layOut(screen.getByTestId('favourites-list'));
     expect(await screen.findByText('Fill in your favourites')).toBeTruthy();
+    expect(screen.getByTestId('empty-picture-favourites')).toBeTruthy();
     expect(screen.getByText('Shop now')).toBeTruthy();
   });
 });

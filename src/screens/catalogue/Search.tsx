@@ -2,7 +2,8 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RecentSearch } from '../../store';
-import { Button, Icon, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { Button, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import { DeleteRecentlySearch } from './recentlySearch';
 import { SearchField } from './search/SearchField';
 import { SuggestionRow } from './search/SuggestionRow';
@@ -47,12 +48,7 @@ export function Search() {
     if (search.text !== '' && search.categories.length === 0 && search.products.length === 0) {
       return (
         <View stretch center style={{ height: '72%' }} testID="search-no-results">
-          <Icon
-            type="MaterialCommunityIcons"
-            name="text-box-search-outline"
-            color="#C2C2C2"
-            size={36}
-          />
+          <EmptyPicture name="search" />
           <Text bold size={7} mt={4}>
             {t('No results, try again')}
           </Text>
