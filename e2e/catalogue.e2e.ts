@@ -79,6 +79,19 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await page.screenshot({ path: `/tmp/cat-products-${lang}.png` });
   });
 
+  test(`opening Home asks once for the special products and once for the sections (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await expect(sectionColours(page)).resolves.toHaveLength(7);
+    await expect(page.getByText(TEXTS[lang].rows[0])).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const asked = (await requestLog(request)).map((r) => r.path);
+    expect(asked.filter((path) => path === '/api/special-products')).toHaveLength(1);
+    expect(asked.filter((path) => path === '/api/categories')).toHaveLength(1);
+  });
+
   test(`a visitor sees no prices and is asked to sign in for a favourite (${lang})`, async ({
     page,
   }) => {

@@ -25,7 +25,7 @@ export function Home() {
   useAppSelector((s) => s.lang.lang);
   const special = useHomeProductRows();
   const [isUpdateVisible, setUpdateVisible] = useState(false);
-  const { load } = special;
+  const { load, refresh } = special;
 
   // Again whenever the session changes: a login or logout may change prices and favourites.
   useEffect(() => {
@@ -43,7 +43,7 @@ export function Home() {
 
   const isWaiting = special.isLoading || isSliderLoading;
   return (
-    <Wrapper loading={isWaiting}>
+    <Wrapper loading={isWaiting || special.isRefreshing}>
       <View flex stretch backgroundColor="bg" testID="screen-Home">
         <HomeHeader />
         {isWaiting || special.errorText ? (
@@ -58,7 +58,7 @@ export function Home() {
             ) : null}
           </View>
         ) : (
-          <ScrollView flex stretch onRefresh={load}>
+          <ScrollView flex stretch onRefresh={refresh} testID="home-content">
             <HomeSlider />
             <SectionsBlock />
             {ROWS.map(({ rowKey, titleKey }) => (
