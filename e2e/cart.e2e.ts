@@ -176,7 +176,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(wallet.getByTestId('wallet-top-up-date').first()).toHaveText(
         'Sunday, January 5, 2025 4:30 PM',
       );
-      await page.screenshot({ path: `test-results/wallet-${lang}.png` });
+      // The currency follows the purchases figure, a gap between them on the reading side.
+      const figure = await wallet.getByTestId('wallet-purchases').boundingBox();
+      const currency = await wallet.getByTestId('wallet-purchases-currency').boundingBox();
+      if (!figure || !currency) throw new Error('purchases not drawn');
+      const gap =
+        lang === 'ar'
+          ? figure.x - (currency.x + currency.width)
+          : currency.x - (figure.x + figure.width);
+      expect(gap).toBeGreaterThan(2);
+      await page.screenshot({ path: `/tmp/wallet-${lang}.png` });
     });
   });
 }

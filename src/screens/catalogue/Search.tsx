@@ -10,10 +10,13 @@ import { SuggestionRow } from './search/SuggestionRow';
 import { useSuggestions } from './search/useSuggestions';
 import { asText } from './shared/records';
 
+/** A list's title at the start of the line, the right in Arabic. */
 const Title = ({ children }: { children: string }) => (
-  <Text bold color="grey" size={6} mh={5} mt={4} mb={2}>
-    {children}
-  </Text>
+  <View row stretch mh={5} mt={4} mb={2}>
+    <Text bold color="grey" size={6}>
+      {children}
+    </Text>
+  </View>
 );
 
 const rows = (entries: RecentSearch[]) =>
