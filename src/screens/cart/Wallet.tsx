@@ -52,7 +52,7 @@ export function Wallet(_props: ScreenProps) {
                     {asReceived(wallet.totalOrdersAmount)}
                   </Text>
                   {/* The gap, not a blank: a blank sits on the far side of the figure in Arabic. */}
-                  <Text color="grey" ml={1.5} testID="wallet-purchases-currency">
+                  <Text color="grey" ml={4} testID="wallet-purchases-currency">
                     {t('Cost')}
                   </Text>
                 </View>

@@ -1,0 +1,12 @@
+import type { ViewStyle } from 'react-native';
+
+import { responsiveWidth } from '../../../ui';
+
+/**
+ * The side margins of a tile in a two-column grid as wide as the screen, `share` percent of
+ * the width each: the space the two tiles leave is shared out evenly, so the grid sits in
+ * the middle in both directions.
+ */
+export const gridTileSides = (share: number): ViewStyle => ({
+  marginHorizontal: responsiveWidth((100 - 2 * share) / 4),
+});
