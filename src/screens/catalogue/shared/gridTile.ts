@@ -7,6 +7,9 @@ import { responsiveWidth } from '../../../ui';
  * the width each: the space the two tiles leave is shared out evenly, so the grid sits in
  * the middle in both directions.
  */
-export const gridTileSides = (share: number): ViewStyle => ({
-  marginHorizontal: responsiveWidth((100 - 2 * share) / 4),
-});
+export function gridTileSides(share: number): ViewStyle {
+  const side = responsiveWidth((100 - 2 * share) / 4);
+  // Each side by name: the kit writes the tile's own margins side by side, and a side's
+  // own margin always beats the shorthand.
+  return { marginLeft: side, marginRight: side };
+}
