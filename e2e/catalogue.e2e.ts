@@ -134,44 +134,68 @@ test('a section with sub-categories and one without', async ({ page, request }) 
   await expect(visible(page, 'screen-ProductsList')).toBeVisible();
 });
 
-test('product details: colour and size choice, quantity messages, add to cart (en)', async ({
-  page,
-  request,
-}) => {
-  await openAsBuyer(page, request, 'en');
-  await searchFor(page, 'Plastic chairs');
-  await visible(page, 'suggestion-products-100').click();
-  await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
-  await expect(visible(page, 'details-price')).toHaveText('49.29');
-  await visible(page, 'option-value-Large').click();
-  await expect(visible(page, 'details-price')).toHaveText('56.68');
+const DETAILS_TEXTS = {
+  en: {
+    large: 'Large',
+    black: 'Black',
+    maximum: 'Maximum quantity of product to buy',
+    minimum: 'Minimum quantity of product to buy',
+    notValid: 'Quantity not valid',
+    required: 'required',
+    dinar: 'Dinar',
+  },
+  ar: {
+    large: 'كبير',
+    black: 'أسود',
+    maximum: 'الحد الأقصي من شراء هذا المنتج',
+    minimum: 'الحد الأدني من شراء هذا المنتج',
+    notValid: 'الكمية غير صحيح',
+    required: 'مطلوب',
+    dinar: 'دينار',
+  },
+} as const;
 
-  const quantity = visible(page, 'quantity-field');
-  for (const [typed, message] of [
-    ['13', 'Maximum quantity of product to buy 12'],
-    ['1-2', 'Quantity not valid'],
-    ['3.7', 'Quantity not valid'],
-    ['0', 'Minimum quantity of product to buy 1'],
-    ['', 'required'],
-  ]) {
-    await quantity.fill(typed);
-    await expect(
-      visible(page, 'screen-ProductDetails').getByText(message, { exact: true }),
-    ).toBeVisible();
-  }
-  await quantity.fill('3');
-  await expect(visible(page, 'line-total')).toHaveText('170.04 Dinar');
-  await page.screenshot({ path: '/tmp/cat-details-en.png', fullPage: true });
+for (const lang of ['en', 'ar'] as const) {
+  test(`product details: colour and size choice, quantity messages, add to cart (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = DETAILS_TEXTS[lang];
+    await openAsBuyer(page, request, lang);
+    await searchFor(page, 'Plastic chairs');
+    await visible(page, 'suggestion-products-100').click();
+    await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
+    await expect(visible(page, 'details-price')).toHaveText('49.29');
+    await visible(page, `option-value-${texts.large}`).click();
+    await expect(visible(page, 'details-price')).toHaveText('56.68');
 
-  await visible(page, 'color-Black').click();
-  await expect(visible(page, 'details-price')).toHaveText('71.47');
-  await quantity.fill('3');
-  await clearRequestLog(request);
-  await visible(page, 'add-to-cart').click();
-  await expect(page.getByText(TEXTS.en.added)).toBeVisible();
-  const [added] = await requestLog(request, '/api/client/cart');
-  expect(added).toMatchObject({ method: 'POST', body: { quantity: 3, is_incremental: true } });
-});
+    const quantity = visible(page, 'quantity-field');
+    for (const [typed, message] of [
+      ['13', `${texts.maximum} 12`],
+      ['1-2', texts.notValid],
+      ['3.7', texts.notValid],
+      ['0', `${texts.minimum} 1`],
+      ['', texts.required],
+    ]) {
+      await quantity.fill(typed);
+      await expect(
+        visible(page, 'screen-ProductDetails').getByText(message, { exact: true }),
+      ).toBeVisible();
+    }
+    await quantity.fill('3');
+    await expect(visible(page, 'line-total')).toHaveText(`170.04 ${texts.dinar}`);
+    await page.screenshot({ path: `/tmp/cat-details-${lang}.png`, fullPage: true });
+
+    await visible(page, `color-${texts.black}`).click();
+    await expect(visible(page, 'details-price')).toHaveText('71.47');
+    await quantity.fill('3');
+    await clearRequestLog(request);
+    await visible(page, 'add-to-cart').click();
+    await expect(page.getByText(TEXTS[lang].added)).toBeVisible();
+    const [added] = await requestLog(request, '/api/client/cart');
+    expect(added).toMatchObject({ method: 'POST', body: { quantity: 3, is_incremental: true } });
+  });
+}
 
 test('product details in Arabic as a visitor shows choosers but no price', async ({ page }) => {
   await openAsVisitor(page, 'ar');

@@ -81,7 +81,7 @@ export function Wallet(_props: ScreenProps) {
                       <View row stretch spaceBetween>
                         <View row>
                           <Text bold>{asReceived(topUp.amount)}</Text>
-                          <Text color="grey" mh={2}>
+                          <Text color="grey" ml={4}>
                             {t('Cost')}
                           </Text>
                         </View>
