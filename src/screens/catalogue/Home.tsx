@@ -25,7 +25,7 @@ export function Home() {
   useAppSelector((s) => s.lang.lang);
   const special = useHomeProductRows();
   const [isUpdateVisible, setUpdateVisible] = useState(false);
-  const { load, refresh } = special;
+  const { load } = special;
 
   // Again whenever the session changes: a login or logout may change prices and favourites.
   useEffect(() => {
@@ -58,7 +58,7 @@ export function Home() {
             ) : null}
           </View>
         ) : (
-          <ScrollView flex stretch onRefresh={refresh} testID="home-content">
+          <ScrollView flex stretch onRefresh={special.refresh} testID="home-content">
             <HomeSlider />
             <SectionsBlock />
             {ROWS.map(({ rowKey, titleKey }) => (
