@@ -28,21 +28,18 @@ export function useHomeProductRows() {
       setRecord({});
     }
     setErrorText('');
-    const settle = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
     apiClient
       .get(`${API_ENDPOINT}/special-products`)
       .then((response) => {
         if (ticket !== latest.current) return;
         setRecord(asRecord(asArray(asRecord(response.data).data)[0]));
-        settle();
+        setLoading(false);
+        setRefreshing(false);
       })
       .catch((error: unknown) => {
         if (ticket !== latest.current) return;
-        settle();
-        setRecord({});
+        setLoading(false);
+        setRefreshing(false);
         setErrorText(loadFailureText(error) ?? '');
       });
   }, []);
