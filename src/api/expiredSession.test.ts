@@ -4,6 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../app/config';
 import { Navigation } from '../navigation/Navigation';
+import { isChatSocketHeld } from '../realtime/chatSocket';
 import { secureStorage } from '../platform/secureStorage';
 import { store } from '../store';
 import { showError } from '../ui/toast';
@@ -89,6 +90,7 @@ async function logIn(token = 'live') {
 describe('the expired-session handling', () => {
   it('runs once for a storm of 401s and sends no refused token after the first', async () => {
     await logIn();
+    expect(isChatSocketHeld()).toBe(true);
     refusalsLeft = 200;
     // A burst of requests under way together, as a screen full of lists sends them.
     for (let i = 0; i < 40; i += 1) void load(`/products/${i}`);
@@ -100,6 +102,8 @@ describe('the expired-session handling', () => {
       { url: `${API_ENDPOINT}/notifications/unsubscribe`, authorization: 'Bearer live' },
     ]);
     expect(store.getState().auth).toEqual({ user: {}, token: '' });
+    // The chat connection ends with the session it belonged to.
+    expect(isChatSocketHeld()).toBe(false);
     expect(await AsyncStorage.getItem('User')).toBeNull();
     expect(await secureStorage.getItem('Token')).toBeNull();
     // After the first 401 the only request with the old token is the unsubscribe, whose

@@ -1,4 +1,5 @@
 import { Navigation } from '../navigation/Navigation';
+import { closeChatSocket } from '../realtime/chatSocket';
 import { store } from '../store';
 import { LOGOUT } from '../store/actionTypes';
 import { forgetSession } from './session';
@@ -12,6 +13,7 @@ import { forgetSession } from './session';
 export function endSessionToHomeTabs(): void {
   const { auth, lang } = store.getState();
   if (auth.token === '') return;
+  store.dispatch(closeChatSocket()); // chat socket: closed with the session
   store.dispatch({ type: LOGOUT });
   if (lang.rtl) void Navigation.navigateToHomeAr();
   else void Navigation.navigateToHome();
