@@ -6,7 +6,7 @@ import RNModal from 'react-native-modal';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, Text, View, responsiveHeight } from '../../ui';
+import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';
 import type { ApiRequest } from '../../ui';
 
 export type PickerAddress = { id: number | string; street: string };
@@ -55,6 +55,8 @@ export function AddressPickerSheet({
     }),
     [],
   );
+  // There only while open: on top of the back-button stack all that time.
+  useBackWhileOpen(true, onClose);
   const isCurrent = (id: number | string) => currentId !== null && String(id) === String(currentId);
   return (
     <RNModal
