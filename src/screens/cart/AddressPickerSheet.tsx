@@ -103,6 +103,7 @@ export function AddressPickerSheet({
               <Icon
                 type="FontAwesome"
                 name={isCurrent(address.id) ? 'check-circle' : 'circle-o'}
+                accessibilityLabel={address.street || t('address')}
                 color={isCurrent(address.id) ? '#122C51' : '#C2C2C2'}
                 size={10}
                 p={2}

@@ -115,6 +115,7 @@ export function ProductCard({
         style={[{ position: 'absolute', top: 6 }, corner('end')]}
         ph={2}
         onPress={heart.toggle}
+        accessibilityLabel={t('Favorite')}
         testID="card-heart"
       >
         {heart.isBusy ? (
