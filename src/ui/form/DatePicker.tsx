@@ -150,8 +150,8 @@ export function DatePicker(props: DatePickerProps) {
           minimumDate={mode === 'time' ? undefined : toDate(props.minDate)}
           maximumDate={mode === 'time' ? undefined : toDate(props.maxDate)}
           androidDisplay={mode === 'date' ? 'calendar' : 'spinner'}
-          confirmLabel={t('Confirm')}
-          cancelLabel={t('Cancel')}
+          confirmLabel={t('ui-ok')}
+          cancelLabel={t('ui-cancel')}
           onConfirm={confirm}
           onCancel={() => setOpen(false)}
         />

@@ -185,8 +185,10 @@ export function Picker(props: PickerProps) {
       ]}
     >
       <RNView
+        testID={props.testID ? `${props.testID}-frame` : undefined}
         style={[
-          { flexDirection: 'row', alignItems: 'center' },
+          // A row like every other: in Arabic the left items are drawn at the right.
+          { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' },
           sizeRule({ height: props.height }),
           backgroundRule({ backgroundColor: props.backgroundColor ?? theme.backgroundColor }),
           cornerRule({ borderRadius: props.borderRadius ?? theme.borderRadius }),
