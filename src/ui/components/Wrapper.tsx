@@ -68,8 +68,12 @@ export function Wrapper({
   }
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: getThemeColor(saveColor ?? 'statusBar') }}>
-      {children}
-      {overlay}
+      {/* The overlay is placed against this box, inside the safe area: a tenth of the screen
+          below the status bar, not a tenth of a box that includes it. */}
+      <RNView style={{ flex: 1 }}>
+        {children}
+        {overlay}
+      </RNView>
     </SafeAreaView>
   );
 }
