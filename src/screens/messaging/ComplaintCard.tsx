@@ -39,7 +39,7 @@ function Counter({
   testID: string;
 }) {
   return (
-    <View row centerY mr={8}>
+    <View row mr={8}>
       <Icon type={icon.type} name={icon.name} size={7} color={COUNTER_GREY} />
       <Text size={5.5} color={COUNTER_GREY} mh={2} testID={testID}>
         {String(value)}
@@ -59,7 +59,7 @@ export function ComplaintCard({ complaint, isDetails }: ComplaintCardProps) {
   const lang = useAppSelector((s) => s.lang.lang);
   const card = (
     <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={3} testID="complaint-card">
-      <View row stretch spaceBetween top>
+      <View row stretch spaceBetween left>
         <Text size={5.5} color="grey" mh={6} mt={4} testID="complaint-date">
           {filingDate(complaint.createdAt, lang)}
         </Text>

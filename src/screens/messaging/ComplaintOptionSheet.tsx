@@ -73,7 +73,6 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
                 row
                 stretch
                 spaceBetween
-                centerY
                 pv={5}
                 testID={`${props.testID}-option-${String(option.value)}`}
               >

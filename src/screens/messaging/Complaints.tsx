@@ -57,7 +57,7 @@ function Opener({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
-      <View row centerY mh={3}>
+      <View row mh={3}>
         <Text color="white" bold>
           {t(labelKey)}
         </Text>
@@ -96,11 +96,11 @@ export function Complaints(_props: ScreenProps) {
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID="screen-Complaints">
         <ScreenHeader title={t('complaints')} />
-        <View row stretch spaceBetween centerY backgroundColor="primaryLight" ph={6} pv={5}>
+        <View row stretch spaceBetween backgroundColor="primaryLight" ph={6} pv={5}>
           <Text color="white" bold testID="complaints-count">
             {`${count} ${t('complaint')}`}
           </Text>
-          <View row centerY>
+          <View row>
             <Opener
               labelKey="Status"
               onPress={() => setSheet('status')}
@@ -130,7 +130,7 @@ export function Complaints(_props: ScreenProps) {
         {isAddVisible ? (
           <View
             row
-            centerY
+
             backgroundColor="primary"
             borderRadius={25}
             ph={8}

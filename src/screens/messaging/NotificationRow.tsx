@@ -38,14 +38,13 @@ export function NotificationRowView({ notification }: NotificationRowProps) {
       <View
         row
         stretch
-        centerY
         borderRadius={10}
         mh={6}
         mv={3}
         p={5}
         backgroundColor={row.isUnread ? UNREAD_BACKGROUND : 'white'}
       >
-        <View circleRadius={18} backgroundColor={ICON_CIRCLE} center>
+        <View circleRadius={12} backgroundColor={ICON_CIRCLE} center>
           <Icon type={icon.type} name={icon.name} color="secondary" size={8} />
         </View>
         <Text
