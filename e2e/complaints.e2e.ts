@@ -73,6 +73,8 @@ for (const lang of ['ar', 'en'] as const) {
     // The filter and the order each reload from the first page with the other kept.
     await clearRequestLog(request);
     await shown(page, 'complaints-status').click();
+    await expect(page.getByRole('radio', { name: text.closedFilter })).toBeVisible();
+    await page.waitForTimeout(500); // the sheet's slide, for the picture only
     await page.screenshot({ path: `/tmp/n/complaints-status-sheet-${lang}.png` });
     await page.getByRole('radio', { name: text.closedFilter }).click();
     await expect(shown(page, 'complaints-count')).toHaveText(`1 ${text.complaint}`);
@@ -101,6 +103,7 @@ for (const lang of ['ar', 'en'] as const) {
     await attachPhoto(page, lang, 'first.png');
     await attachPhoto(page, lang, 'second.png');
     await expect(shown(page, 'complaint-photo-1')).toBeVisible();
+    await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/n/add-complaint-${lang}.png` });
     await clearRequestLog(request);
     await shown(page, 'complaint-save').click();

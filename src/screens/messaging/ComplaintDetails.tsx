@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { apiClient, HandleError, refreshList, responseOf } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import {
   Button,
   Image,
@@ -24,19 +24,31 @@ import { closeComplaint, commentOnComplaint } from './complaintRequests';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
 
+/** Wider than the header's side slot, which is sized for an icon: it reaches in from the edge. */
+const CLOSE_ACTION_WIDTH = 110;
+
 function CloseAction({ isClosing, onPress }: { isClosing: boolean; onPress: () => void }) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
   if (isClosing) return <Spinner color="black" size={7} />;
   return (
-    <Text
-      color="black"
-      size={5}
-      alignCenter
-      style={{ textDecorationLine: 'underline' }}
-      onPress={onPress}
-      testID="complaint-close"
+    <View
+      style={{
+        position: 'absolute',
+        width: CLOSE_ACTION_WIDTH,
+        alignItems: rtl ? 'flex-start' : 'flex-end',
+        ...(rtl ? { left: 0 } : { right: 0 }),
+      }}
     >
-      {t('Complaint closed')}
-    </Text>
+      <Text
+        color="black"
+        size={5.5}
+        style={{ textDecorationLine: 'underline' }}
+        onPress={onPress}
+        testID="complaint-close"
+      >
+        {t('Complaint closed')}
+      </Text>
+    </View>
   );
 }
 

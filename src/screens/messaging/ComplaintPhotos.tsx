@@ -1,5 +1,6 @@
-import { Icon, Image, Text, View } from '../../ui';
 import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import { Icon, Image, Text, View } from '../../ui';
 import type { ComplaintPhoto } from './complaintRequests';
 
 const BOX = { dashed: true, bw: 1, bc: '#9DB4CC', borderRadius: 10 } as const;
@@ -13,6 +14,7 @@ type ComplaintPhotosProps = {
 
 /** The dashed box that adds a photo, then the photos in the order added, each removable. */
 export function ComplaintPhotos({ photos, onAdd, onRemove }: ComplaintPhotosProps) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
   return (
     <View stretch>
       <View stretch center height={16} mv={2} {...BOX} onPress={onAdd} testID="complaint-add-photo">
@@ -31,7 +33,7 @@ export function ComplaintPhotos({ photos, onAdd, onRemove }: ComplaintPhotosProp
               borderRadius={10}
               resizeMode="cover"
             />
-            <View style={{ position: 'absolute', top: 4, right: 4 }}>
+            <View style={{ position: 'absolute', top: 4, ...(rtl ? { left: 4 } : { right: 4 }) }}>
               <Icon
                 type="AntDesign"
                 name="closecircle"
