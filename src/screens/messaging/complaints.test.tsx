@@ -144,7 +144,9 @@ async function fillComplaint() {
   await flush();
 }
 
-const sentParts = () => [...(post.mock.calls[0][1] as FormData).entries()];
+const sentParts = () => [
+  ...(post.mock.calls[0][1] as { entries(): Iterable<[string, unknown]> }).entries(),
+];
 
 describe('filing a complaint', () => {
   beforeEach(() => {
