@@ -3,10 +3,11 @@ import type { AxiosResponse } from 'axios';
 import { Pressable } from 'react-native';
 
 import { API_ENDPOINT } from '../../app/config';
+import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Button, Icon, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../types';
 import { ComplaintCard } from './ComplaintCard';
@@ -22,14 +23,12 @@ const addComplaint = () => void Navigation.push('AddComplaint').catch(() => unde
 function NoComplaints() {
   return (
     <View flex center stretch p={10} testID="complaints-empty">
-      <View width={100} height={30} center>
-        <Icon
-          type="MaterialCommunityIcons"
-          name="emoticon-happy-outline"
-          size={40}
-          color="#C2C2C2"
-        />
-      </View>
+      <Image
+        source={emptyPictures.complaints as number}
+        width={100}
+        height={30}
+        resizeMode="contain"
+      />
       <Text bold size={7} mv={6} alignCenter>
         {t('Good things no problems!')}
       </Text>

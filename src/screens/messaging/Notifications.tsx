@@ -2,12 +2,12 @@ import { useMemo, useRef } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '../../app/config';
-import { logo } from '../../assets/images';
+import { emptyPictures, logo } from '../../assets/images';
 import { t } from '../../locales';
 import { useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, Icon, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Button, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../types';
 import type { NotificationRecord } from './notificationRecord';
@@ -54,9 +54,12 @@ function NotificationsVisitorPrompt() {
 function NoNotifications() {
   return (
     <View flex center stretch testID="notifications-empty">
-      <View width={100} height={30} center>
-        <Icon type="Ionicons" name="notifications-off-outline" size={40} color="#C2C2C2" />
-      </View>
+      <Image
+        source={emptyPictures.notifications as number}
+        width={100}
+        height={30}
+        resizeMode="contain"
+      />
       <Text bold size={7} mt={4}>
         {t('There are no notifications')}
       </Text>
