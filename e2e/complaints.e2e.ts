@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { TINY_PNG, fill, recordFormParts, sentFormParts } from './support/account';
 import { openAsBuyer } from './support/catalogue';
 import { ACCOUNT_TAB, goBack, shown } from './support/messaging';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import type { Lang } from './support/messaging';
 
 const TEXTS = {
@@ -153,5 +153,58 @@ for (const lang of ['ar', 'en'] as const) {
     const card = shown(page, `complaint-${id}`);
     await expect(card.getByTestId('complaint-status')).toHaveText(text.closed);
     await expect(card.getByTestId('complaint-comments-count')).toHaveText('1');
+  });
+}
+
+const MORE = {
+  ar: {
+    none: 'الأمور طيبة لا توجد مشاكل!',
+    tooLarge: 'الصور كبيرة جداً للإرسال، أرفق صوراً أقل أو أصغر',
+  },
+  en: {
+    none: 'Good things no problems!',
+    tooLarge: 'The photos are too large to send; attach fewer or smaller photos',
+  },
+} as const;
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`no complaints: the empty state offers a new one and the floating button goes (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await page.getByRole('tab', { name: ACCOUNT_TAB[lang] }).click();
+    await armFault(request, {
+      path: '/api/complaint',
+      status: 200,
+      body: { data: [], pageCount: 1, meta: { total: 0 } },
+    });
+    await shown(page, 'account-row-complaints').click();
+    await expect(shown(page, 'complaints-empty')).toContainText(MORE[lang].none);
+    await expect(page.locator('[data-testid="complaints-add"]:visible')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/n/complaints-empty-${lang}.png` });
+    await shown(page, 'complaints-submit-new').click();
+    await expect(shown(page, 'screen-AddComplaint')).toBeVisible();
+  });
+
+  test(`a photo too large for the server is reported and nothing typed is lost (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await page.getByRole('tab', { name: ACCOUNT_TAB[lang] }).click();
+    await shown(page, 'account-row-complaints').click();
+    await shown(page, 'complaints-add').click();
+    await fill(page, 'complaint-subject-field', 'Big photo');
+    await shown(page, 'complaint-category').click();
+    await page.getByTestId('kit-picker-option-1').click();
+    await fill(page, 'complaint-body-field', 'See the photo.');
+    await attachPhoto(page, lang, 'big.png');
+    await armFault(request, { path: '/api/complaint', status: 413, body: { message: '' } });
+    await shown(page, 'complaint-save').click();
+    await expect(page.getByText(MORE[lang].tooLarge)).toBeVisible();
+    await expect(shown(page, 'screen-AddComplaint')).toBeVisible();
+    await expect(shown(page, 'complaint-subject-field')).toHaveValue('Big photo');
+    await expect(shown(page, 'complaint-photo-0')).toBeVisible();
   });
 }

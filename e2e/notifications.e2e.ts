@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { loginThroughForm } from './support/account';
 import { openAsBuyer, openAsVisitor } from './support/catalogue';
 import { expectOpenedWith, goBack, openNotificationsTab, shown } from './support/messaging';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const UNREAD = 'rgb(230, 253, 254)';
 const READ = 'rgb(255, 255, 255)';
@@ -83,5 +83,20 @@ for (const lang of ['ar', 'en'] as const) {
     await loginThroughForm(page);
     await expect(shown(page, 'screen-Notifications')).toBeVisible();
     await expect(shown(page, 'notification-1')).toContainText(TEXTS[lang].order);
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`no notifications: the empty picture and text (${lang})`, async ({ page, request }) => {
+    await openAsBuyer(page, request, lang);
+    await armFault(request, {
+      path: '/api/notifications',
+      status: 200,
+      body: { data: [], pageCount: 1 },
+      times: 5,
+    });
+    await openNotificationsTab(page, lang);
+    await expect(shown(page, 'notifications-empty')).toContainText(TEXTS[lang].empty);
+    await page.screenshot({ path: `/tmp/n/notifications-empty-${lang}.png` });
   });
 }
