@@ -90,8 +90,15 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(shown(page, 'complaints-count')).toHaveText(`3 ${text.complaint}`);
 
     // Filing: the rules first, then the fields and two photos.
+    await clearRequestLog(request);
     await shown(page, 'complaints-add').click();
     await expect(shown(page, 'screen-AddComplaint')).toBeVisible();
+    await expect(shown(page, 'complaint-category')).toContainText(
+      lang === 'ar' ? 'إختر قسم الشكوى' : 'Select complaint category',
+    );
+    expect((await requestLog(request, '/api/complaint/category')).map((r) => r.method)).toEqual([
+      'GET',
+    ]);
     await shown(page, 'complaint-save').click();
     await expect(
       shown(page, 'screen-AddComplaint').getByText(lang === 'ar' ? 'مطلوب' : 'required'),
