@@ -198,6 +198,19 @@ describe('push set-up', () => {
     expect(push).toHaveBeenCalledWith(...orderOpened);
   });
 
+  it('a tap reported again for the message that launched the app opens nothing more', async () => {
+    const { service, listeners } = fakeService({
+      getLaunchMessage: jest.fn(async () => ORDER),
+      hasPermissionStep: false,
+    });
+    await setUpPush(service);
+    listeners.notification[0](delivery({ userInteraction: true, message: ORDER }));
+    listeners.notification[0](
+      delivery({ userInteraction: true, message: { ...ORDER, messageId: 'm-2' } }),
+    );
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('a new set-up replaces the handlers of the one before once that is removed', async () => {
     const { service, listeners } = fakeService();
     const removeFirst = await setUpPush(service);

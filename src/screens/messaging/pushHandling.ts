@@ -87,9 +87,21 @@ async function runIosPermissionStep(service: PushService): Promise<(() => void) 
 // The message that launched the app opens its screen once per process, however many times
 // push is set up again (each session change does).
 let isLaunchMessageHandled = false;
+// The notification layer may also report the tap that launched the app as a fresh tap.
+let launchMessageId: string | undefined;
 
 export function resetLaunchMessage(): void {
   isLaunchMessageHandled = false;
+  launchMessageId = undefined;
+}
+
+function handleUnlessLaunching(delivery: PushDelivery): void {
+  const id = delivery.message.messageId;
+  if (delivery.userInteraction && id !== undefined && id === launchMessageId) {
+    delivery.finish();
+    return;
+  }
+  handleDelivery(delivery);
 }
 
 /**
@@ -105,11 +117,14 @@ export async function setUpPush(service: PushService = pushService): Promise<() 
     removers.splice(0).forEach((remove) => remove());
   };
   try {
-    removers.push(service.configure({ onNotification: handleDelivery }));
+    removers.push(service.configure({ onNotification: handleUnlessLaunching }));
     if (!isLaunchMessageHandled) {
       isLaunchMessageHandled = true;
       const launching = await service.getLaunchMessage().catch(() => null);
-      if (launching) openMessage(launching);
+      if (launching) {
+        launchMessageId = launching.messageId;
+        openMessage(launching);
+      }
     }
     if (service.hasPermissionStep) {
       const removeIos = await runIosPermissionStep(service);
