@@ -55,6 +55,10 @@ export class MediaStore {
     return stored;
   }
 
+  get size(): number {
+    return this.files.size;
+  }
+
   get(id: string): StoredFile | undefined {
     return this.files.get(id);
   }
