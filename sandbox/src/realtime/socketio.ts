@@ -1,8 +1,10 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import { Server, type Namespace } from 'socket.io';
 import type { Sandbox } from '../context';
 import { bearer } from '../context';
 import { userOfToken } from '../state/world';
+
+const TYPING_LOG_LIMIT = 500;
 
 export const userRoom = (userId: number) => `user:${userId}`;
 
@@ -25,6 +27,15 @@ export function attachChatNamespace(
     destroyUpgrade: false,
   });
   const chat = io.of('/chat');
+
+  // A refused handshake fails at the transport, as with a server that is down, so the
+  // client's own reconnection takes over.
+  io.engine.use((req: IncomingMessage, _res: unknown, next: (error?: Error) => void) => {
+    const isHandshake = !new URL(req.url ?? '/', 'http://sandbox.invalid').searchParams.has('sid');
+    if (isHandshake && sb.realtimeFaults.take('socketio'))
+      return next(new Error('Connection refused by the sandbox'));
+    return next();
+  });
 
   chat.use((socket, next) => {
     const token =
@@ -57,10 +68,13 @@ export function attachChatNamespace(
       for (const c of sb.world.conversations) if (c.userId === userId) c.is_seen = true;
       chat.to(userRoom(userId)).emit('NewMessageCount', { chatCount: 0 });
     });
-    // Typing notices would go to the other party, who is not connected here;
-    // they are acknowledged so a client can see its emit arrived.
-    for (const event of ['Typing', 'StopTyping']) {
-      socket.on(event, (_payload: unknown, ack?: unknown) => {
+    // The other party (a driver's or an administrator's app) is simulated: its side of the
+    // typing notices is the control API's typing log. They are acknowledged too, so a client
+    // can see its emit arrived.
+    for (const event of ['Typing', 'StopTyping'] as const) {
+      socket.on(event, (payload: unknown, ack?: unknown) => {
+        sb.typing.push({ userId, event, payload: payload ?? null, at: new Date().toISOString() });
+        if (sb.typing.length > TYPING_LOG_LIMIT) sb.typing.shift();
         if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
       });
     }

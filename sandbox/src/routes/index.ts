@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
 import { registerWorldControl } from '../control-world';
+import { registerTrackingControl } from '../control-tracking';
+import { registerRealtimeControl } from '../control-realtime';
+import { registerMessagingControl } from '../control-messaging';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
@@ -32,4 +35,9 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
   registerAccount(app, sb);
 }
 
-export const controlExtensions: ControlExtension[] = [registerWorldControl];
+export const controlExtensions: ControlExtension[] = [
+  registerWorldControl,
+  registerTrackingControl,
+  registerRealtimeControl,
+  registerMessagingControl,
+];
