@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { loginThroughForm } from './support/account';
 import { openAsBuyer, openAsVisitor } from './support/catalogue';
 import { expectOpenedWith, goBack, openNotificationsTab, shown } from './support/messaging';
-import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { routeOf } from '../src/screens/messaging/pushRoutes';
+import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const UNREAD = 'rgb(230, 253, 254)';
 const READ = 'rgb(255, 255, 255)';
@@ -98,5 +99,86 @@ for (const lang of ['ar', 'en'] as const) {
     await openNotificationsTab(page, lang);
     await expect(shown(page, 'notifications-empty')).toContainText(TEXTS[lang].empty);
     await page.screenshot({ path: `/tmp/n/notifications-empty-${lang}.png` });
+  });
+}
+
+type Push = {
+  payload: { _notificationId: string; title: string; body: string; data: Record<string, string> };
+};
+
+async function makeNotification(
+  request: Parameters<typeof resetSandbox>[0],
+  fields: { type: string; id?: number; orderId?: number; message?: string },
+): Promise<Push> {
+  const response = await request.post(`${API_ORIGIN}/__sandbox/notifications`, { data: fields });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { push: Push } }).data.push;
+}
+
+test('the pushes the server sends route through the one table', async ({ request }) => {
+  const cases: [Parameters<typeof makeNotification>[1], unknown][] = [
+    [
+      { type: 'orders', id: 1019 },
+      { name: 'OrderDetails', passProps: { id: '1019' } },
+    ],
+    [{ type: 'settlements' }, { name: 'Wallet', passProps: {} }],
+    [{ type: 'wallet' }, { name: 'Wallet', passProps: {} }],
+    [
+      { type: 'complaints', id: 1 },
+      { name: 'ComplaintDetails', passProps: { id: '1' } },
+    ],
+    [{ type: 'users' }, { name: 'Profile', passProps: {} }],
+    [
+      { type: 'products', id: 12 },
+      { name: 'ProductDetails', passProps: { id: '12' }, isTabBarVisible: true },
+    ],
+    [
+      { type: 'chat', id: 1, orderId: 1019 },
+      { name: 'Chat', passProps: { chatRoomId: '1', notification: true, order: '1019' } },
+    ],
+    [
+      { type: 'chat', id: 3 },
+      { name: 'Chat', passProps: { chatRoomId: '3', notification: true, order: '' } },
+    ],
+    [{ type: 'promotions', id: 5 }, null],
+    [{ type: 'orders' }, null],
+  ];
+  for (const [fields, expected] of cases) {
+    const push = await makeNotification(request, fields);
+    expect(push.payload._notificationId).toBeTruthy();
+    const route = routeOf(push.payload.data, 'push');
+    if (expected === null) expect(route).toBeNull();
+    else expect(route).toMatchObject(expected as object);
+  }
+});
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`the administration's reply and closing reach the list and open the complaint (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    const comment = await request.post(`${API_ORIGIN}/__sandbox/complaints/3/comment`, {
+      data: { comment: 'We are checking your wallet.' },
+    });
+    expect(comment.ok()).toBe(true);
+    await openNotificationsTab(page, lang);
+    const newest = shown(page, 'notifications-list').getByRole('button').first();
+    await expect(cardOf(newest)).toHaveCSS('background-color', UNREAD);
+    await newest.click();
+    await expect(shown(page, 'screen-ComplaintDetails')).toBeVisible();
+    await expect(shown(page, 'complaint-subject')).toHaveText('رصيد المحفظة');
+    await expect(shown(page, 'complaint-comment')).toContainText('We are checking your wallet.');
+    await expect(shown(page, 'complaint-comment-field')).toBeVisible();
+
+    // The administration then closes it: its notification opens the complaint as it is now.
+    await goBack(page);
+    expect((await request.post(`${API_ORIGIN}/__sandbox/complaints/3/close`)).ok()).toBe(true);
+    await page.getByRole('tab', { name: lang === 'ar' ? 'الرئيسية' : 'Home' }).click();
+    await openNotificationsTab(page, lang);
+    await shown(page, 'notifications-list').getByRole('button').first().click();
+    await expect(shown(page, 'complaint-status')).toHaveText(lang === 'ar' ? 'مغلقة' : 'Closed');
+    await expect(page.locator('[data-testid="complaint-comment-field"]:visible')).toHaveCount(0);
+    await expect(page.locator('[data-testid="complaint-close"]:visible')).toHaveCount(0);
   });
 }
