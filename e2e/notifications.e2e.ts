@@ -148,7 +148,7 @@ test('the pushes the server sends route through the one table', async ({ request
     expect(push.payload._notificationId).toBeTruthy();
     const route = routeOf(push.payload.data, 'push');
     if (expected === null) expect(route).toBeNull();
-    else expect(route).toMatchObject(expected as object);
+    else expect(route).toMatchObject(expected as Record<string, unknown>);
   }
 });
 
