@@ -169,7 +169,6 @@ export const ar: Record<string, string> = {
   'Write your message here': 'أكتب الرسالة هنا',
   Send: 'إرسال',
   'Done add complaint successfully': 'تم إضافة الشكوى بنجاح',
-  photosTooLarge: 'الصور كبيرة جداً للإرسال، أرفق صوراً أقل أو أصغر',
   'Complaint Category': 'أقسام الشكوى',
   'Select complaint category': 'إختر قسم الشكوى',
   'Data has been updated, awaiting admin approval': 'تم تحديث البيانات في إنتظار موافقة الادارة',

@@ -171,7 +171,6 @@ export const en: Record<string, string> = {
   'Write your message here': 'Write your message here',
   Send: 'Send',
   'Done add complaint successfully': 'Done add complaint successfully',
-  photosTooLarge: 'The photos are too large to send; attach fewer or smaller photos',
   'Complaint Category': 'Complaint category',
   'Select complaint category': 'Select complaint category',
   'Data has been updated, awaiting admin approval':

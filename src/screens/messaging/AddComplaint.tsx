@@ -92,7 +92,7 @@ export function AddComplaint(_props: ScreenProps) {
     } catch (error) {
       isSendingNow.current = false;
       setSending(false);
-      reportFilingFailure(responseOf(error));
+      reportFilingFailure(responseOf(error), lang);
     }
   };
 

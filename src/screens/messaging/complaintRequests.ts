@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient, HandleError, problemOfResponse } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
-import { t } from '../../locales';
 import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import { showError } from '../../ui';
@@ -52,15 +51,20 @@ export async function commentOnComplaint(id: unknown, comment: string) {
 }
 
 const PAYLOAD_TOO_LARGE = 413;
+// The catalogue has no text for this; it is this screen's own, in both languages.
+const PHOTOS_TOO_LARGE = {
+  ar: 'الصور كبيرة جداً للإرسال، أرفق صوراً أقل أو أصغر',
+  en: 'The photos are too large to send; attach fewer or smaller photos',
+} as const;
 
 /**
  * The shared failure report, except that a body too large for the server (a front proxy
  * answers without a message of the marketplace's own) says that the photos are too large.
  */
-export function reportFilingFailure(response: AxiosResponse | undefined): void {
+export function reportFilingFailure(response: AxiosResponse | undefined, lang: 'ar' | 'en'): void {
   const problem = problemOfResponse(response);
   if (response?.status === PAYLOAD_TOO_LARGE && !(problem.kind === 'error' && problem.message)) {
-    showError(t('photosTooLarge'));
+    showError(PHOTOS_TOO_LARGE[lang]);
     return;
   }
   HandleError(response);
