@@ -22,7 +22,7 @@ function StatusBadge({ isOpen }: { isOpen: boolean }) {
       borderBottomLeftRadius={10}
       testID="complaint-status"
     >
-      <Text size={5.5} bold color={isOpen ? 'secondary' : CLOSED_COLOR}>
+      <Text size={5.5} color={isOpen ? 'secondary' : CLOSED_COLOR}>
         {t(isOpen ? 'open' : 'closed')}
       </Text>
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api';
@@ -110,6 +111,19 @@ describe('the complaints list', () => {
       { order: 2, status: 2, page: 1 },
       { order: 1, status: 2, page: 1 },
     ]);
+  });
+
+  it.each([
+    ['en', { left: 16 }, 'right'],
+    ['ar', { right: 16 }, 'left'],
+  ] as const)('in %s the add button floats near the reading start', async (lang, side, other) => {
+    get.mockResolvedValue(ok({ data: [complaint(1)], meta: { total: 1 } }));
+    renderScreen(<Complaints />, { lang });
+    layOut('complaints-list');
+    await flush();
+    const style = StyleSheet.flatten(screen.getByTestId('complaints-add').props.style);
+    expect(style).toMatchObject({ position: 'absolute', ...side });
+    expect(style[other]).toBeUndefined();
   });
 
   it('the selected option does not respond', async () => {
