@@ -3,12 +3,12 @@ import type { AxiosResponse } from 'axios';
 import { Pressable } from 'react-native';
 
 import { API_ENDPOINT } from '../../app/config';
-import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, Icon, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import type { ScreenProps } from '../types';
 import { ComplaintCard } from './ComplaintCard';
 import { ORDER_OPTIONS, STATUS_OPTIONS, readComplaint, readComplaintPage } from './complaintModel';
@@ -23,12 +23,7 @@ const addComplaint = () => void Navigation.push('AddComplaint').catch(() => unde
 function NoComplaints() {
   return (
     <View flex center stretch p={10} testID="complaints-empty">
-      <Image
-        source={emptyPictures.complaints as number}
-        width={100}
-        height={30}
-        resizeMode="contain"
-      />
+      <EmptyPicture name="complaints" />
       <Text bold size={7} mv={6} alignCenter>
         {t('Good things no problems!')}
       </Text>

@@ -2,13 +2,14 @@ import { useMemo, useRef } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '../../app/config';
-import { emptyPictures, logo } from '../../assets/images';
+import { logo } from '../../assets/images';
 import { t } from '../../locales';
 import { useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import type { ScreenProps } from '../types';
 import type { NotificationRecord } from './notificationRecord';
 import { readNotificationPage } from './notificationRecord';
@@ -54,12 +55,7 @@ function NotificationsVisitorPrompt() {
 function NoNotifications() {
   return (
     <View flex center stretch testID="notifications-empty">
-      <Image
-        source={emptyPictures.notifications as number}
-        width={100}
-        height={30}
-        resizeMode="contain"
-      />
+      <EmptyPicture name="notifications" />
       <Text bold size={7} mt={4}>
         {t('There are no notifications')}
       </Text>
