@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { shapeArabic, type Shaped } from './arabic';
 import { visualOrder } from './bidi';
@@ -23,10 +25,9 @@ export type PdfLine = {
 export type PdfOptions = { title?: string; rtl?: boolean };
 
 const PAGE = { width: 595, height: 842, margin: 50 };
-const FONT_FILES = {
-  regular: new URL('../../../src/assets/fonts/Davadiz-Medium.ttf', import.meta.url),
-  bold: new URL('../../../src/assets/fonts/Davadiz-Bold.ttf', import.meta.url),
-};
+const FONTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../../src/assets/fonts');
+const fontFile = (name: string) => resolve(FONTS_DIR, name);
+const FONT_FILES = { regular: fontFile('Davadiz-Medium.ttf'), bold: fontFile('Davadiz-Bold.ttf') };
 
 type Face = { font: TrueType; resource: 'F1' | 'F2'; used: Map<number, string> };
 
