@@ -38,6 +38,14 @@ const fonts = () =>
     bold: readTrueType(readFileSync(FONT_FILES.bold)),
   });
 
+/** The font files compressed once: every document embeds the same two. */
+const compressed = new WeakMap<TrueType, Buffer>();
+const packed = (font: TrueType) => {
+  let data = compressed.get(font);
+  if (!data) compressed.set(font, (data = deflateSync(font.data)));
+  return data;
+};
+
 /** The glyphs of one text in drawing order (left to right), with its width at `size`. */
 function layout(face: Face, text: string, size: number, rtl: boolean) {
   const shaped = shapeArabic(text, (cp) => face.font.glyphOf(cp) !== 0);
@@ -164,7 +172,7 @@ export function writePdf(lines: PdfLine[], options: PdfOptions = {}): Buffer {
   const fontIds = [faces.regular, faces.bold].map((face) => {
     const f = face.font;
     const scale = (v: number) => Math.round((v * 1000) / f.unitsPerEm);
-    const file = add(flate(`/Length1 ${f.data.length}`, f.data));
+    const file = add(stream(`/Length1 ${f.data.length} /Filter /FlateDecode`, packed(f)));
     const descriptor = add(
       `<< /Type /FontDescriptor /FontName /${f.postScriptName} /Flags 4 /FontBBox [${f.bbox.map(scale).join(' ')}] /ItalicAngle ${f.italicAngle} /Ascent ${scale(f.ascent)} /Descent ${scale(f.descent)} /CapHeight ${scale(f.capHeight)} /StemV 80 /FontFile2 ${file} 0 R >>`,
     );
