@@ -48,6 +48,8 @@ export function registerControl(
       'POST /__sandbox/users/:id/wallet',
       'GET /__sandbox/pusher/subscriptions',
       'GET /__sandbox/realtime',
+      'POST /__sandbox/pusher/event',
+      'POST /__sandbox/socketio/emit',
       'POST /__sandbox/realtime/drop',
       'POST /__sandbox/realtime/refuse',
       'DELETE /__sandbox/realtime/refuse',

@@ -206,12 +206,14 @@ describe('messaging as the screens and the control API use it', () => {
       await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
       await socket.emitWithAck('Typing', {});
       await socket.emitWithAck('StopTyping', { trip: { id: 1 } });
+      await socket.emitWithAck('Typing', { text: 'x'.repeat(5000) });
       const log = (await sb.get('/__sandbox/chat/typing')).body.data;
       assert.deepEqual(
         log.map((t: any) => [t.userId, t.event, t.payload]),
         [
           [7, 'Typing', {}],
           [7, 'StopTyping', { trip: { id: 1 } }],
+          [7, 'Typing', '<too large>'],
         ],
       );
       await sb.request('DELETE', '/__sandbox/chat/typing');

@@ -5,6 +5,18 @@ import { bearer } from '../context';
 import { userOfToken } from '../state/world';
 
 const TYPING_LOG_LIMIT = 500;
+const TYPING_PAYLOAD_LIMIT = 2048;
+
+/** A payload small enough to keep; a client could send megabytes with every keystroke. */
+function keepable(payload: unknown): unknown {
+  if (payload === undefined) return null;
+  try {
+    const text = JSON.stringify(payload);
+    return text !== undefined && text.length <= TYPING_PAYLOAD_LIMIT ? payload : '<too large>';
+  } catch {
+    return '<not JSON>';
+  }
+}
 
 export const userRoom = (userId: number) => `user:${userId}`;
 
@@ -73,7 +85,7 @@ export function attachChatNamespace(
     // can see its emit arrived.
     for (const event of ['Typing', 'StopTyping'] as const) {
       socket.on(event, (payload: unknown, ack?: unknown) => {
-        sb.typing.push({ userId, event, payload: payload ?? null, at: new Date().toISOString() });
+        sb.typing.push({ userId, event, payload: keepable(payload), at: new Date().toISOString() });
         if (sb.typing.length > TYPING_LOG_LIMIT) sb.typing.shift();
         if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
       });
