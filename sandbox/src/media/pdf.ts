@@ -25,7 +25,9 @@ export type PdfLine = {
 export type PdfOptions = { title?: string; rtl?: boolean };
 
 const PAGE = { width: 595, height: 842, margin: 50 };
-const FONTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../../src/assets/fonts');
+// Jest loads the sandbox as CommonJS, where `import.meta` is empty; tsx and Node load it as a module.
+const HERE = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
+const FONTS_DIR = resolve(HERE, '../../../src/assets/fonts');
 const fontFile = (name: string) => resolve(FONTS_DIR, name);
 const FONT_FILES = { regular: fontFile('Davadiz-Medium.ttf'), bold: fontFile('Davadiz-Bold.ttf') };
 
