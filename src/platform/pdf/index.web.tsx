@@ -34,6 +34,7 @@ function loadPdfJs(): Promise<PdfJs> {
 let lastDocument: { uri: string; bytes: ArrayBuffer } | null = null;
 
 const PDF_MAGIC = '%PDF-';
+const BLOB_LIFETIME_MS = 60_000;
 
 function isPdf(bytes: ArrayBuffer): boolean {
   const head = new Uint8Array(bytes.slice(0, PDF_MAGIC.length));
@@ -158,8 +159,8 @@ async function downloadPdf(uri: string, _headers: Record<string, string>, fileNa
     link.click();
     link.remove();
   } finally {
-    // The click has handed the blob to the browser's download by the next turn.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    // The browser reads the blob after the click returns; freeing it at once can cancel the save.
+    setTimeout(() => URL.revokeObjectURL(url), BLOB_LIFETIME_MS);
   }
 }
 

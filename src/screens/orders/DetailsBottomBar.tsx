@@ -46,7 +46,15 @@ export function DetailsBottomBar({
     />
   );
   return (
-    <View row stretch spaceBetween p={6} backgroundColor="white" testID="order-bottom-bar">
+    <View
+      row
+      stretch
+      spaceBetween
+      p={6}
+      backgroundColor="white"
+      style={{ alignItems: 'stretch' }}
+      testID="order-bottom-bar"
+    >
       {bar.isConfirmShown ? (
         <Button
           borderRadius={8}
