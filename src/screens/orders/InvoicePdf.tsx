@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { HandleError, loadFailureText, responseOf } from '../../api';
 import { t } from '../../locales';
 import { pdf, PdfAnswerError } from '../../platform/pdf';
-import { store } from '../../store';
+import { useAppSelector } from '../../store';
 import { Button, Icon, ScreenHeader, Spinner, Text, View, Wrapper, showError } from '../../ui';
 import type { ScreenProps } from '../types';
 import { documentHeaders } from './invoiceHeaders';
@@ -21,12 +21,16 @@ export function InvoicePdf({ uri }: InvoicePdfProps) {
   const [isDownloading, setDownloading] = useState(false);
   const failed = failure?.attempt === attempt ? failure : null;
   const isLoading = loaded !== attempt && !failed;
+  const auth = useAppSelector((s) => s.auth);
+  const lang = useAppSelector((s) => s.lang);
+  // The viewer loads again whenever its source changes, so the headers keep their identity.
+  const headers = useMemo(() => documentHeaders(uri, { auth, lang }), [uri, auth, lang]);
 
   const download = async () => {
     if (isDownloading) return;
     setDownloading(true);
     try {
-      await pdf.downloadPdf(uri, documentHeaders(uri, store.getState()), INVOICE_FILE_NAME);
+      await pdf.downloadPdf(uri, headers, INVOICE_FILE_NAME);
     } catch (error) {
       // A refusal the phone's download service reports carries only its status.
       if (error instanceof PdfAnswerError) showError(t('ui-error-happened'));
@@ -70,7 +74,7 @@ export function InvoicePdf({ uri }: InvoicePdfProps) {
           <pdf.PdfView
             key={attempt}
             uri={uri}
-            headers={documentHeaders(uri, store.getState())}
+            headers={headers}
             onLoad={() => setLoaded(attempt)}
             onError={(error) => setFailure({ attempt, text: loadFailureText(error) ?? '' })}
             testID="invoice-view"

@@ -43,6 +43,7 @@ const SECTION_LOOK = {
   selectedUnderline: 'primary',
   otherUnderline: '#EEEEEE',
   otherUnderlineWidth: 2,
+  textSize: 5.5,
 };
 const INVOICE_BLUE = '#122C51';
 

@@ -8,6 +8,8 @@ type Look = {
   selectedUnderline: string;
   otherUnderline?: string;
   otherUnderlineWidth?: number;
+  /** Long titles stay on one line at this size instead of making their tab taller. */
+  textSize?: number;
 };
 
 export type SectionTabsProps<K extends string> = {
@@ -43,6 +45,8 @@ export function SectionTabs<K extends string>(props: SectionTabsProps<K>) {
             testID={isSelected ? `${tab.testID}-selected` : tab.testID}
           >
             <Text
+              size={look.textSize}
+              numberOfLines={1}
               bold={isSelected}
               color={isSelected ? look.selectedColor : look.otherColor}
               pb={isSelected ? 4 : 4 + SELECTED_UNDERLINE_WIDTH - (look.otherUnderlineWidth ?? 0)}
