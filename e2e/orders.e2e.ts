@@ -11,7 +11,7 @@ import {
   shot,
   trackingSubscribers,
 } from './support/orders';
-import { API_ORIGIN, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const TEXT = {
   ar: {
@@ -104,8 +104,18 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: shot('details-1-driver', lang), fullPage: true });
       await back(page);
 
+      // A driver without a car: no picture, the car rows stay empty, the stops row still counts.
+      details = await openOrder(page, current, 1020);
+      await details.getByTestId(/^section-driver/).click();
+      await expect(details.getByTestId('order-driver')).toBeVisible();
+      await expect(details.getByTestId('driver-car-picture')).toHaveCount(0);
+      await expect(details.getByTestId('driver-stops')).not.toBeEmpty();
+      await page.screenshot({ path: shot('details-2-no-car', lang), fullPage: true });
+      await back(page);
+
       // State 3: tracking over the order's channel.
       details = await openOrder(page, current, 1019);
+      await expect(details.getByTestId('cost-free-handlings')).toContainText('2');
       await details.getByTestId(/^section-state/).click();
       await expect(details.getByTestId('timeline-label-current')).toBeVisible();
       await page.screenshot({ path: shot('details-3-state', lang), fullPage: true });
@@ -167,6 +177,7 @@ for (const lang of ['en', 'ar'] as const) {
       await clearRequestLog(request);
       const details = await openOrder(page, current, 1018);
       expect((await requestLog(request, '/api/client/orders/1018')).length).toBe(1);
+      await expect(details.getByTestId('cost-free-handlings')).toHaveCount(0);
       await expect(details.getByText(`${TEXT[lang].handling1} (`, { exact: false })).toBeVisible();
       await page.screenshot({ path: shot('details-4', lang), fullPage: true });
 
@@ -271,5 +282,30 @@ for (const lang of ['en', 'ar'] as const) {
       expect(invoices[0]!.authorization.scheme).toBe('Bearer');
       expect(invoices[0]!.lang).toBe(lang);
     });
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`an invoice that cannot be loaded says so and loads again on Retry (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const screen = await openMyOrders(page, request, lang);
+    const details = await openOrder(page, screen.getByTestId('orders-list-current'), 1018);
+    await details.getByTestId('confirm-receipt-button').click();
+    await armFault(request, {
+      path: '/api/client/orders/1018/invoice',
+      status: 404,
+      body: { message: 'No query results for model [Order].' },
+      times: 1,
+    });
+    await details.getByTestId('view-invoice-button').click();
+    const invoice = page.getByTestId('screen-InvoicePdf');
+    await expect(invoice.getByTestId('invoice-error')).toContainText(
+      'No query results for model [Order].',
+    );
+    await page.screenshot({ path: shot('invoice-error', lang) });
+    await invoice.getByTestId('invoice-retry').click();
+    await expect(invoice.getByTestId('pdf-page').first()).toBeVisible({ timeout: 20_000 });
   });
 }
