@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { shapeArabic, type Shaped } from './arabic';
 import { visualOrder } from './bidi';
@@ -23,10 +25,9 @@ export type PdfLine = {
 export type PdfOptions = { title?: string; rtl?: boolean };
 
 const PAGE = { width: 595, height: 842, margin: 50 };
-const FONT_FILES = {
-  regular: new URL('../../../src/assets/fonts/Davadiz-Medium.ttf', import.meta.url),
-  bold: new URL('../../../src/assets/fonts/Davadiz-Bold.ttf', import.meta.url),
-};
+const FONTS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../../src/assets/fonts');
+const fontFile = (name: string) => resolve(FONTS_DIR, name);
+const FONT_FILES = { regular: fontFile('Davadiz-Medium.ttf'), bold: fontFile('Davadiz-Bold.ttf') };
 
 type Face = { font: TrueType; resource: 'F1' | 'F2'; used: Map<number, string> };
 
@@ -36,6 +37,14 @@ const fonts = () =>
     regular: readTrueType(readFileSync(FONT_FILES.regular)),
     bold: readTrueType(readFileSync(FONT_FILES.bold)),
   });
+
+/** The font files compressed once: every document embeds the same two. */
+const compressed = new WeakMap<TrueType, Buffer>();
+const packed = (font: TrueType) => {
+  let data = compressed.get(font);
+  if (!data) compressed.set(font, (data = deflateSync(font.data)));
+  return data;
+};
 
 /** The glyphs of one text in drawing order (left to right), with its width at `size`. */
 function layout(face: Face, text: string, size: number, rtl: boolean) {
@@ -163,7 +172,7 @@ export function writePdf(lines: PdfLine[], options: PdfOptions = {}): Buffer {
   const fontIds = [faces.regular, faces.bold].map((face) => {
     const f = face.font;
     const scale = (v: number) => Math.round((v * 1000) / f.unitsPerEm);
-    const file = add(flate(`/Length1 ${f.data.length}`, f.data));
+    const file = add(stream(`/Length1 ${f.data.length} /Filter /FlateDecode`, packed(f)));
     const descriptor = add(
       `<< /Type /FontDescriptor /FontName /${f.postScriptName} /Flags 4 /FontBBox [${f.bbox.map(scale).join(' ')}] /ItalicAngle ${f.italicAngle} /Ascent ${scale(f.ascent)} /Descent ${scale(f.descent)} /CapHeight ${scale(f.capHeight)} /StemV 80 /FontFile2 ${file} 0 R >>`,
     );
