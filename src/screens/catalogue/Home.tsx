@@ -43,7 +43,7 @@ export function Home() {
 
   const isWaiting = special.isLoading || isSliderLoading;
   return (
-    <Wrapper loading={isWaiting}>
+    <Wrapper loading={isWaiting || special.isRefreshing}>
       <View flex stretch backgroundColor="bg" testID="screen-Home">
         <HomeHeader />
         {isWaiting || special.errorText ? (
@@ -58,7 +58,7 @@ export function Home() {
             ) : null}
           </View>
         ) : (
-          <ScrollView flex stretch onRefresh={load}>
+          <ScrollView flex stretch onRefresh={special.refresh} testID="home-content">
             <HomeSlider />
             <SectionsBlock />
             {ROWS.map(({ rowKey, titleKey }) => (
