@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, ScrollView, Text, View, Wrapper } from '../../ui';
+import { usePushSetup } from '../messaging/usePushSetup';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSlider } from './home/HomeSlider';
 import { ProductRow } from './home/ProductRow';
@@ -26,6 +27,7 @@ export function Home() {
   const special = useHomeProductRows();
   const [isUpdateVisible, setUpdateVisible] = useState(false);
   const { load } = special;
+  usePushSetup();
 
   // Again whenever the session changes: a login or logout may change prices and favourites.
   useEffect(() => {

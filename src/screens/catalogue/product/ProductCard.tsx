@@ -2,6 +2,7 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
+import type { ItemOperations } from '../../../ui';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
 import { LoginFirstModal } from '../shared/LoginFirstModal';
@@ -22,6 +23,7 @@ export type ProductCardProps = {
   isFavouriteList?: boolean;
   /** Given by the kit list to each of its rows. */
   removeItemFromList?: (id: unknown) => void;
+  updateItemInList?: ItemOperations['updateItemInList'];
 };
 
 /** The one tile every product list shows a product with. */
@@ -30,6 +32,7 @@ export function ProductCard({
   horizontal,
   isFavouriteList,
   removeItemFromList,
+  updateItemInList,
 }: ProductCardProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const token = useAppSelector((s) => s.auth.token);
@@ -40,7 +43,11 @@ export function ProductCard({
     productId: record.id,
     identity,
     initial: isFavouriteList ? true : record.is_favourite === true,
+    source: product,
     onRemoved: isFavouriteList ? () => removeItemFromList?.(record.id) : undefined,
+    onChanged: isFavouriteList
+      ? undefined
+      : (isFavourite) => updateItemInList?.(record.id, { is_favourite: isFavourite }),
   });
   const percent = discountPercent(offer.price_before_sale, offer.price);
   const rate = wholePart(record.rate);
@@ -109,6 +116,7 @@ export function ProductCard({
         style={[{ position: 'absolute', top: 6 }, corner('end')]}
         ph={2}
         onPress={heart.toggle}
+        accessibilityLabel={t('Favorite')}
         testID="card-heart"
       >
         {heart.isBusy ? (
