@@ -30,6 +30,7 @@ export function ComplaintComments(props: ComplaintCommentsProps) {
       size={10}
       flip
       onPress={hasText ? props.onSend : undefined}
+      accessibilityLabel={t('Send')}
       testID="complaint-comment-send"
     />
   );

@@ -52,6 +52,7 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
             size={7}
             color={CLOSE_GREY}
             onPress={onClose}
+            accessibilityLabel={t('ui-close')}
             testID={`${props.testID}-close`}
           />
         </View>

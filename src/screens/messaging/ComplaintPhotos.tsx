@@ -40,6 +40,7 @@ export function ComplaintPhotos({ photos, onAdd, onRemove }: ComplaintPhotosProp
                 size={9}
                 color={REMOVE_GREY}
                 onPress={() => onRemove(photo.key)}
+                accessibilityLabel={t('Delete')}
                 testID={`complaint-photo-${index}-remove`}
               />
             </View>
