@@ -51,9 +51,17 @@ describe('complaint records', () => {
     ['a page with a total of 0', { data: [], meta: { total: 0 } }, 0, true],
     ['a page without meta', { data: [complaint(1), complaint(2)] }, 2, false],
     ['meta without a usable total', { data: [complaint(1)], meta: { total: '9' } }, 1, false],
-    ['an answer without data', { meta: null }, 0, false],
   ])('%s counts %p', (_case, body, total, isServerTotal) => {
     expect(readComplaintPage(body)).toMatchObject({ total, isServerTotal });
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no list', { meta: { total: 3 } }],
+    ['a list as a record', { data: { id: 1 }, meta: { total: 1 } }],
+    ['a text', 'maintenance'],
+  ])('does not read an answer of %s as a page', (_case, body) => {
+    expect(() => readComplaintPage(body)).toThrow();
   });
 
   it('reads a details record without images or comments as having none', () => {
@@ -111,6 +119,16 @@ describe('the complaints list', () => {
       { order: 2, status: 2, page: 1 },
       { order: 1, status: 2, page: 1 },
     ]);
+  });
+
+  it('offers the list Retry for an answer without its complaints, keeping the count and the add button', async () => {
+    get.mockResolvedValueOnce(ok({ meta: { total: 0 } }));
+    renderScreen(<Complaints />);
+    layOut('complaints-list');
+    await flush();
+    expect(screen.getByTestId('kit-list-retry')).toBeTruthy();
+    expect(screen.queryByTestId('complaints-empty')).toBeNull();
+    expect(screen.getByTestId('complaints-add')).toBeTruthy();
   });
 
   it.each([
