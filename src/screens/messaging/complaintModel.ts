@@ -70,6 +70,18 @@ export function readComplaint(value: unknown): Complaint {
   };
 }
 
+/**
+ * The complaint of a details answer. An answer without the complaint's record is unreadable:
+ * thrown, so that the screen shows its failure and Retry rather than an empty card.
+ */
+export function readComplaintDetails(body: unknown): Complaint {
+  const data = record(body).data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('Complaint answer without its record');
+  }
+  return readComplaint(data);
+}
+
 /** The filing date: weekday in the interface language, then "DD / MM / YYYY". */
 export function filingDate(iso: string, lang: 'ar' | 'en'): string {
   const d = dayjs(iso);

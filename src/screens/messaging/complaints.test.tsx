@@ -331,6 +331,21 @@ describe('complaint details', () => {
     expect(store.getState().list.complaints).not.toBe(marker);
   });
 
+  it.each([
+    ['nothing', null],
+    ['no record', {}],
+    ['a record as text', { data: 'closed' }],
+    ['a record as a list', { data: [] }],
+  ])('shows the failure and Retry for an answer of %s, not an empty card', async (_case, body) => {
+    get.mockResolvedValueOnce(ok(body));
+    renderScreen(<ComplaintDetails id={4} />);
+    await flush();
+    expect(screen.getByText('An error happened')).toBeTruthy();
+    expect(screen.getByTestId('complaint-retry')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-card')).toBeNull();
+    expect(screen.queryByTestId('complaint-close')).toBeNull();
+  });
+
   it('shows the load failure with a retry that loads again', async () => {
     get.mockRejectedValueOnce(failure(404, { message: 'No such complaint' }));
     renderScreen(<ComplaintDetails id={4} />);
