@@ -192,6 +192,30 @@ describe('filing a complaint', () => {
     );
   });
 
+  it.each([
+    ['nothing', null],
+    ['no list', {}],
+    ['a list as a record', { data: { id: 1, title: 'Delivery' } }],
+  ])('with categories answered by %s, the picker says it failed', async (_case, body) => {
+    get.mockReset().mockResolvedValue(ok(body));
+    renderScreen(<AddComplaint />);
+    await flush();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('shows a category whose title is not text with an empty label', async () => {
+    get
+      .mockReset()
+      .mockResolvedValue(
+        ok({ data: [{ id: 1, title: { en: 'Delivery' } }, null, { id: 3, title: 'Wallet' }] }),
+      );
+    renderScreen(<AddComplaint />);
+    await flush();
+    fireEvent.press(screen.getByTestId('complaint-category'));
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.getByText('Wallet')).toBeTruthy();
+  });
+
   it('after the second of three photos is removed, sends the first and the third in order', async () => {
     renderScreen(<AddComplaint />);
     await flush();
