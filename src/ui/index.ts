@@ -40,7 +40,7 @@ export type { ButtonProps } from './components/Button';
 export { Spinner } from './components/Spinner';
 export { Image } from './components/Image';
 export type { ImageProps } from './components/Image';
-export { ImageViewer } from './components/ImageViewer';
+export { ImageViewer } from './components/LazyImageViewer';
 export { Modal } from './components/Modal';
 export type { ModalProps } from './components/Modal';
 export { ScreenHeader } from './components/ScreenHeader';

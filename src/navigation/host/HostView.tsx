@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { host, HostModel } from './model';
@@ -41,6 +41,9 @@ export function HostView({ model = host }: { model?: HostModel }) {
 
 type NodeProps<N> = { stack: N; isShown: boolean; model: HostModel };
 
+/** Tabs not opened yet mount at the latest this long after their container. */
+const HIDDEN_TABS_AT_LATEST_MS = 3000;
+
 function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
   return (
     <View style={[styles.fill, !isShown && styles.hidden]} testID={`stack-${stack.id}`}>
@@ -67,6 +70,19 @@ function Child({ node, isShown, model }: { node: StackChild; isShown: boolean; m
 }
 
 function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
+  const mayMountHidden = useSyncExternalStore(
+    model.subscribe,
+    () => model.getSnapshot().mayMountHiddenTabs,
+    () => model.getSnapshot().mayMountHiddenTabs,
+  );
+  const selectedId = tabs.tabs[tabs.selectedIndex]?.id ?? '';
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([selectedId]));
+  if (!opened.has(selectedId)) setOpened(new Set([...opened, selectedId]));
+  useEffect(() => {
+    if (mayMountHidden) return undefined;
+    const timer = setTimeout(() => model.releaseHiddenTabs(), HIDDEN_TABS_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [mayMountHidden, model]);
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -75,7 +91,9 @@ function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
             key={tab.id}
             style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}
           >
-            <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
+            {mayMountHidden || opened.has(tab.id) ? (
+              <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
+            ) : null}
           </View>
         ))}
       </View>
@@ -125,7 +143,9 @@ function Screen({ node }: { node: ComponentNode }) {
     <ScreenContext.Provider value={{ componentId: node.id, name: node.name }}>
       <ScreenBoundary name={node.name}>
         {ScreenComponent ? (
-          createElement(ScreenComponent, { ...node.passProps, componentId: node.id })
+          <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
+            {createElement(ScreenComponent, { ...node.passProps, componentId: node.id })}
+          </Suspense>
         ) : (
           <View style={styles.missing}>
             <Text>{node.name}</Text>
@@ -142,4 +162,5 @@ const styles = StyleSheet.create({
   modal: { backgroundColor: '#F2F3F7' },
   menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, backgroundColor: '#F2F3F7' },
 });

@@ -26,6 +26,8 @@ export type HostSnapshot = {
   modals: StackNode[];
   version: number;
   rootGeneration: number;
+  /** Whether tabs the user has not opened yet may mount (their code may then load). */
+  mayMountHiddenTabs: boolean;
 };
 
 type Located = { stack: StackNode; index: number };
@@ -43,7 +45,14 @@ export class HostModel {
   private commandCounter = 0;
   private version = 0;
   private rootGeneration = 0;
-  private snapshot: HostSnapshot = { root: null, modals: [], version: 0, rootGeneration: 0 };
+  private mayMountHiddenTabs = false;
+  private snapshot: HostSnapshot = {
+    root: null,
+    modals: [],
+    version: 0,
+    rootGeneration: 0,
+    mayMountHiddenTabs: false,
+  };
   private listeners = new Set<() => void>();
   private visible: ComponentNode | null = null;
   private defaults: Options = {};
@@ -160,6 +169,16 @@ export class HostModel {
     });
   }
 
+  /**
+   * Tabs not yet selected stay unmounted until the first screen has drawn, so that their
+   * code and their requests do not compete with it; from here on they mount.
+   */
+  releaseHiddenTabs(): void {
+    if (this.mayMountHiddenTabs) return;
+    this.mayMountHiddenTabs = true;
+    this.changed();
+  }
+
   launched(): void {
     this.events.emit('appLaunched', undefined);
   }
@@ -202,6 +221,7 @@ export class HostModel {
       modals: [...this.modals],
       version: this.version,
       rootGeneration: this.rootGeneration,
+      mayMountHiddenTabs: this.mayMountHiddenTabs,
     };
     for (const listener of [...this.listeners]) listener();
   }
