@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { host, HostModel } from './model';
@@ -44,7 +52,7 @@ type NodeProps<N> = { stack: N; isShown: boolean; model: HostModel };
 /** Tabs not opened yet mount at the latest this long after their container. */
 const HIDDEN_TABS_AT_LATEST_MS = 3000;
 
-function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
+const Stack = memo(function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
   return (
     <View style={[styles.fill, !isShown && styles.hidden]} testID={`stack-${stack.id}`}>
       {stack.children.map((child, index) => (
@@ -61,15 +69,17 @@ function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
       ))}
     </View>
   );
-}
+});
 
-function Child({ node, isShown, model }: { node: StackChild; isShown: boolean; model: HostModel }) {
+type ChildProps = { node: StackChild; isShown: boolean; model: HostModel };
+
+const Child = memo(function Child({ node, isShown, model }: ChildProps) {
   if (node.type === 'component') return <Screen node={node} />;
   if (node.type === 'bottomTabs') return <Tabs stack={node} isShown={isShown} model={model} />;
   return <SideMenu stack={node} isShown={isShown} model={model} />;
-}
+});
 
-function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
+const Tabs = memo(function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
   const mayMountHidden = useSyncExternalStore(
     model.subscribe,
     () => model.getSnapshot().mayMountHiddenTabs,
@@ -106,9 +116,9 @@ function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
       ) : null}
     </View>
   );
-}
+});
 
-function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
+const SideMenu = memo(function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
   const side = menu.leftVisible ? menu.left : menu.rightVisible ? menu.right : undefined;
   return (
     <View style={styles.fill}>
@@ -124,7 +134,7 @@ function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
       ) : null}
     </View>
   );
-}
+});
 
 /** A nested stack is drawn through a one-tab stand-in so that the same code draws it. */
 function wrap(stack: StackNode): TabsNode {
@@ -137,10 +147,15 @@ function wrap(stack: StackNode): TabsNode {
   };
 }
 
-function Screen({ node }: { node: ComponentNode }) {
+/**
+ * A screen draws again only when its own node changes (its inputs or options): pushes,
+ * pops and tab switches elsewhere leave it alone, shown or hidden.
+ */
+const Screen = memo(function Screen({ node }: { node: ComponentNode }) {
   const ScreenComponent = screenFor(node.name);
+  const context = useMemo(() => ({ componentId: node.id, name: node.name }), [node.id, node.name]);
   return (
-    <ScreenContext.Provider value={{ componentId: node.id, name: node.name }}>
+    <ScreenContext.Provider value={context}>
       <ScreenBoundary name={node.name}>
         {ScreenComponent ? (
           <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
@@ -154,7 +169,7 @@ function Screen({ node }: { node: ComponentNode }) {
       </ScreenBoundary>
     </ScreenContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

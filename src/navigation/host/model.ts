@@ -89,8 +89,11 @@ export class HostModel {
     const located = this.locate(targetId);
     if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
     const child = buildStackChild(layout, this.nextId);
-    if (child.type === 'stack') located.stack.children.push(...child.children);
-    else located.stack.children.push(child);
+    const added = child.type === 'stack' ? child.children : [child];
+    this.replace(located.stack, {
+      ...located.stack,
+      children: [...located.stack.children, ...added],
+    });
     return this.complete('push');
   }
 
@@ -98,7 +101,10 @@ export class HostModel {
     const located = this.locate(targetId);
     if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
     if (located.stack.children.length <= 1) return Promise.reject(new PopRefusedError(targetId));
-    located.stack.children.pop();
+    this.replace(located.stack, {
+      ...located.stack,
+      children: located.stack.children.slice(0, -1),
+    });
     return this.complete('pop');
   }
 
@@ -107,7 +113,12 @@ export class HostModel {
     if (!located || located.index < 0) {
       return Promise.reject(new Error(`No component ${componentId} to pop to`));
     }
-    located.stack.children.splice(located.index + 1);
+    if (located.index + 1 < located.stack.children.length) {
+      this.replace(located.stack, {
+        ...located.stack,
+        children: located.stack.children.slice(0, located.index + 1),
+      });
+    }
     return this.complete('popTo');
   }
 
@@ -115,7 +126,7 @@ export class HostModel {
     const located = this.locate(stackId);
     if (!located) return Promise.reject(new Error(`No stack ${stackId}`));
     const built = buildStack(layout, this.nextId);
-    located.stack.children.splice(0, located.stack.children.length, ...built.children);
+    this.replace(located.stack, { ...located.stack, children: built.children });
     return this.complete('setStackRoot');
   }
 
@@ -138,8 +149,9 @@ export class HostModel {
 
   /** Options merged by id: bottom tab selection and visibility, side-menu visibility. */
   mergeOptions(id: string, options: Options): void {
-    const node = this.findNode(id);
-    if (!node) return;
+    const found = this.findNode(id);
+    if (!found) return;
+    const node = { ...found, options: mergeDeep(found.options, options) };
     if (node.type === 'bottomTabs') {
       const index = options.bottomTabs?.currentTabIndex;
       if (index !== undefined && index >= 0 && index < node.tabs.length) node.selectedIndex = index;
@@ -150,7 +162,9 @@ export class HostModel {
       if (options.sideMenu?.right)
         node.rightVisible = options.sideMenu.right.visible ?? node.rightVisible;
     }
-    node.options = mergeDeep(node.options, options);
+    this.replace(found, node);
+    // Options of the screen on show do not make it appear again.
+    if (found === this.visible && node.type === 'component') this.visible = node;
     this.changed();
     this.updateAppearance();
   }
@@ -160,7 +174,7 @@ export class HostModel {
     const node = this.findNode(tabsId);
     if (!node || node.type !== 'bottomTabs' || index < 0 || index >= node.tabs.length) return;
     const previous = node.selectedIndex;
-    node.selectedIndex = index;
+    if (index !== previous) this.replace(node, { ...node, selectedIndex: index });
     this.changed();
     this.updateAppearance();
     this.events.emit('bottomTabSelected', {
@@ -242,6 +256,16 @@ export class HostModel {
     }
   }
 
+  /**
+   * Nodes are never changed in place: a command puts a new node where the old one was and
+   * new copies of the nodes above it, so everything it did not touch keeps its identity and
+   * the drawing can skip it.
+   */
+  private replace<N extends StackNode | StackChild>(target: N, next: N): void {
+    if (this.root) this.root = swapIn(this.root, target, next);
+    this.modals = this.modals.map((modal) => swapIn(modal, target, next));
+  }
+
   private allStacks(): StackNode[] {
     const stacks: StackNode[] = [];
     const visit = (stack: StackNode) => {
@@ -293,6 +317,35 @@ export class HostModel {
       for (const child of stack.children) if (child.id === id) return child;
     }
     return null;
+  }
+}
+
+type AnyNode = StackNode | StackChild;
+
+function swapIn<N extends AnyNode>(node: N, target: AnyNode, next: AnyNode): N {
+  if (node === target) return next as N;
+  const swap = <C extends AnyNode>(child: C) => swapIn(child, target, next);
+  switch (node.type) {
+    case 'stack': {
+      const children = node.children.map(swap);
+      return children.some((child, i) => child !== node.children[i])
+        ? ({ ...node, children } as N)
+        : node;
+    }
+    case 'bottomTabs': {
+      const tabs = node.tabs.map(swap);
+      return tabs.some((tab, i) => tab !== node.tabs[i]) ? ({ ...node, tabs } as N) : node;
+    }
+    case 'sideMenu': {
+      const center = swap(node.center);
+      const left = node.left && swap(node.left);
+      const right = node.right && swap(node.right);
+      return center !== node.center || left !== node.left || right !== node.right
+        ? ({ ...node, center, left, right } as N)
+        : node;
+    }
+    default:
+      return node;
   }
 }
 
