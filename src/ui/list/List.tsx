@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, useEffect, useRef, useState } from 'react';
+import { cloneElement, isValidElement, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, View as RNView } from 'react-native';
 import type {
@@ -30,6 +30,7 @@ import type { LayoutOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { APPBAR_HEIGHT, responsiveHeight, responsiveWidth, windowHeight } from '../theme/scale';
 import { getTheme } from '../theme/theme';
+import { PLACEHOLDER_KEY, rowKeys } from './rowKeys';
 import type { ApiRequest, Item, ItemOperations } from './types';
 import { usePagedList } from './usePagedList';
 
@@ -142,6 +143,8 @@ export function List(props: ListProps) {
 
   const inFlight = !!base?.inFlight;
   const { items, firstFetchDone, loading, refreshing, errorLabel } = state;
+  const idPath = props.idPathInData ?? 'id';
+  const keys = useMemo(() => rowKeys(items, idPath), [items, idPath]);
 
   const indicator = () => {
     if ((base ? base.allFetched : true) && !inFlight) return null;
@@ -264,7 +267,9 @@ export function List(props: ListProps) {
           testID="kit-list-flat"
           key={`cols-${columns}`}
           data={[...items, PLACEHOLDER]}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={(item, index) =>
+            item === PLACEHOLDER ? PLACEHOLDER_KEY : (keys[index] ?? `position:${index}`)
+          }
           renderItem={render}
           numColumns={horizontal ? undefined : columns}
           horizontal={horizontal}
