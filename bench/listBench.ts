@@ -9,6 +9,9 @@ import { VIEWPORT } from './settings';
 
 export type ListSample = {
   rows: number;
+  /** Frames, while scrolling steadily, whose visible part of the list had a gap in its rows. */
+  blankFrames?: number;
+  steadyFrames?: number;
   dom: number;
   slowFrames: number;
   frames: number;
@@ -90,6 +93,43 @@ async function measure(page: Page, url: string, isList: boolean): Promise<ListSa
   };
 }
 
+/** A brisk, steady scroll (about 1,800 px a second): how many frames show a gap in the rows. */
+const STEADY_STEP_PX = 30;
+const STEADY_FRAMES = 400;
+
+async function steadyScroll(page: Page, url: string): Promise<{ blank: number; frames: number }> {
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="bench-row"]', { timeout: 60000 });
+  await page.waitForTimeout(800);
+  return (await page.evaluate(`new Promise((done) => {
+    const rows = () => Array.from(document.querySelectorAll('[data-testid="bench-row"]'));
+    const s = rows()[0].closest('[data-testid="kit-list-flat"]') ||
+      Array.from(document.querySelectorAll('div')).find((el) => el.scrollHeight > el.clientHeight + 10);
+    let frames = 0;
+    let blank = 0;
+    const hasGap = () => {
+      const box = s.getBoundingClientRect();
+      const spans = rows().map((r) => r.getBoundingClientRect())
+        .filter((r) => r.bottom > box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      let reached = box.top;
+      for (const r of spans) {
+        if (r.top > reached + 1) return true;
+        reached = Math.max(reached, r.bottom);
+      }
+      return reached < box.bottom - 1;
+    };
+    const frame = () => {
+      if (hasGap()) blank += 1;
+      frames += 1;
+      s.scrollTop += ${STEADY_STEP_PX};
+      if (frames < ${STEADY_FRAMES}) requestAnimationFrame(frame);
+      else done({ blank, frames });
+    };
+    requestAnimationFrame(frame);
+  })`)) as { blank: number; frames: number };
+}
+
 /** The 2,000-row list and the blank page of the same build, each scrolled to the end. */
 export async function measureList(
   browser: Browser,
@@ -103,6 +143,10 @@ export async function measureList(
     const page = await browser.newPage({ viewport: VIEWPORT });
     page.on('pageerror', (e) => console.error(`[${name}] page error: ${e.message}`));
     out[name] = await measure(page, `${url}/?${query}`, isList);
+    if (isList) {
+      const steady = await steadyScroll(page, `${url}/?${query}`);
+      out[name] = { ...out[name], blankFrames: steady.blank, steadyFrames: steady.frames };
+    }
     await page.close();
   }
   return out as Record<'blank' | 'list', ListSample>;

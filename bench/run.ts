@@ -7,6 +7,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
 import { ar } from '../src/locales/ar';
 import { measureList } from './listBench';
+import type { ListSample } from './listBench';
 import type { AppSample, LoadSample } from './pageLoad';
 import { measureApp, measureBlank } from './pageLoad';
 import { serveStatic } from './serve';
@@ -77,7 +78,7 @@ async function main() {
       process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
     }
     const list = await measureList(browser, app.url);
-    const summary = report(samples, list.list.rows);
+    const summary = report(samples, list.list);
     mkdirSync(resolve(__dirname, 'results'), { recursive: true });
     const file = resolve(__dirname, 'results', `bench-${new Date().toISOString()}.json`);
     writeFileSync(file, JSON.stringify({ summary, samples, list }, null, 2));
@@ -92,7 +93,7 @@ async function main() {
 
 function report(
   samples: Record<Rate, { app: AppSample[]; blank: LoadSample[] }>,
-  rows: number,
+  list: ListSample,
 ): Record<string, string[]> {
   const m = (rate: Rate, pick: (s: AppSample) => number | undefined) =>
     median(samples[rate].app.map((s) => pick(s) ?? Number.NaN));
@@ -186,7 +187,17 @@ function report(
       '',
     );
   }
-  add('rows mounted scrolling 2,000 items', String(rows), '', '', '', '', '', '≤ 75');
+  add('rows mounted scrolling 2,000 items', String(list.rows), '', '', '', '', '', '≤ 75');
+  add(
+    'frames with a gap, steady scroll',
+    `${list.blankFrames ?? '–'} of ${list.steadyFrames ?? '–'}`,
+    '',
+    '',
+    '',
+    '',
+    '',
+    '0',
+  );
   const widths = [44, 14, 10, 7, 14, 10, 7, 14];
   for (const [label, cells] of Object.entries(lines)) {
     console.log(
