@@ -6,7 +6,7 @@ import { showInfo } from '../ui/toast';
 import { arabicTabs, englishTabs } from './homeTabs';
 import type { TabRecord } from './homeTabs';
 import { host, PopRefusedError } from './host/model';
-import { whenIdle } from './host/idle';
+import { whenIdle } from '../ui/whenIdle';
 import { preloadScreens, registerHostScreen } from './host/registry';
 import { isLazyScreen, lazyComponent } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
@@ -90,6 +90,7 @@ export class Navigation {
    * that the push does not wait on the network; the tabs not yet shown may then mount too.
    */
   static prefetchScreens(names: readonly string[]): void {
+    // Not cancelled: the code is wanted for the rest of the process.
     whenIdle(() => {
       host.releaseHiddenTabs();
       preloadScreens(names);

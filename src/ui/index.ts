@@ -70,6 +70,8 @@ export type { PickerProps } from './pickers/Picker';
 export { preselect } from './pickers/preselect';
 export { StarRating, roundToHalf } from './pickers/StarRating';
 export { Swiper } from './pickers/Swiper';
+export { LazyCarousel } from './motion/lazy';
+export type { CarouselProps } from './motion/lazy';
 
 export { RadioButton } from './selection/RadioButton';
 export { CheckBox } from './selection/CheckBox';

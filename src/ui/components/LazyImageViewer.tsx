@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { LazyImageViewer } from '../motion/lazy';
 import type { ImageViewerProps } from './ImageViewer';
 
 // The zoom viewer and its gesture library are only needed once a picture is opened.
-const Viewer = lazy(() => import('./ImageViewer').then((m) => ({ default: m.ImageViewer })));
+const Viewer = LazyImageViewer;
 
 /**
  * The image viewer with its code loaded on first opening. Same options as the viewer:
