@@ -15,9 +15,17 @@ export const PROBE = `(() => {
   addEventListener('pointerdown', (e) => { bench.tapAt = e.timeStamp; }, true);
   const isShown = (el) => el.getClientRects().length > 0 &&
     (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+  // Looks only in frames after the page changed, so that waiting costs the page little.
+  let version = 0;
+  new MutationObserver(() => { version += 1; }).observe(document, {
+    subtree: true, childList: true, attributes: true,
+  });
   bench.paintOf = (selector) => new Promise((done) => {
+    let seen = -1;
     const frame = () => {
-      const found = Array.from(document.querySelectorAll(selector)).some(isShown);
+      const isNew = seen !== version;
+      seen = version;
+      const found = isNew && Array.from(document.querySelectorAll(selector)).some(isShown);
       if (found) setTimeout(() => done(performance.now()), 0);
       else requestAnimationFrame(frame);
     };
