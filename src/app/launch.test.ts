@@ -38,12 +38,13 @@ jest.mock('../navigation/Navigation', () => ({
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-it('reads the session, the remote endpoints and the recent searches together', async () => {
+it('reads the stored session and the recent searches together, then the endpoints', async () => {
   const done = runLaunchSequence();
   await flush();
-  // The session read has not answered, yet the other two independent reads are under way.
-  expect(started).toEqual(['autoLogin', 'getEndpointConfig', 'InitRecentlySearch']);
+  // The session read has not answered, yet the recent searches are being read; the
+  // endpoint request waits, since it carries the session's token.
+  expect(started).toEqual(['autoLogin', 'InitRecentlySearch']);
   releaseSession(true);
   await done;
-  expect(started.slice(3)).toEqual(['getSlider', 'initLang', 'home tabs']);
+  expect(started.slice(2)).toEqual(['getEndpointConfig', 'getSlider', 'initLang', 'home tabs']);
 });

@@ -14,13 +14,13 @@ import { getEndpointConfig, getSlider, initInternetConnection } from './startupA
 export async function runLaunchSequence(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
   initInternetConnection(store.dispatch);
-  // The stored session, the remote endpoints and the recent searches do not depend on each
-  // other: they are read together, and the first screen waits for the slowest only.
+  // The stored session and the recent searches are two independent reads of device storage:
+  // they run together. The endpoint request waits for the session, whose token it carries.
   const [isSessionRestored] = await Promise.all([
     store.dispatch(autoLogin()).catch(() => false),
-    store.dispatch(getEndpointConfig()).catch(() => undefined),
     store.dispatch(InitRecentlySearch()).catch(() => undefined),
   ]);
+  await store.dispatch(getEndpointConfig()).catch(() => undefined);
   const sliderLang = store.getState().lang.lang;
   await store.dispatch(getSlider()).catch(() => undefined);
   await store.dispatch(initLang('ar', true)).catch(() => undefined);
