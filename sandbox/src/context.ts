@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { MediaStore } from './http/media';
 import { RequestLog } from './http/log';
 import { Faults } from './http/faults';
+import { Drives } from './drive';
+import { RealtimeFaults, type RealtimeServer } from './realtime/faults';
 import { unauthenticated } from './http/errors';
 import { requestLang, type Lang, type Text } from './http/text';
 import { seedWorld } from './seed';
@@ -17,6 +19,13 @@ export type Broadcaster = {
   chatToUser(userId: number, event: string, data: unknown): void;
 };
 
+/** The realtime servers' own connections, for the control API's faults. */
+export type RealtimeControl = {
+  /** Cuts every open connection of the server as a network failure would; returns how many. */
+  drop(server: RealtimeServer): number;
+  connections(): Record<RealtimeServer, number>;
+};
+
 export type StoreVersions = { android: string; ios: string };
 
 export class Sandbox {
@@ -24,6 +33,10 @@ export class Sandbox {
   readonly media = new MediaStore();
   readonly log = new RequestLog();
   readonly faults = new Faults();
+  /** Simulated drivers moving along their routes. */
+  readonly drives = new Drives();
+  readonly realtimeFaults = new RealtimeFaults();
+  realtime: RealtimeControl = { drop: () => 0, connections: () => ({ pusher: 0, socketio: 0 }) };
   storeVersions: StoreVersions = { android: '1.0.5', ios: '1.0.10' };
   broadcast: Broadcaster = { pusher: () => 0, chatToUser: () => {} };
   pusherSubscriptions: () => { socketId: string; channels: string[] }[] = () => [];
@@ -38,9 +51,11 @@ export class Sandbox {
   ) {}
 
   reset(): void {
+    this.drives.clear();
     this.world = seedWorld();
     this.media.clear();
     this.faults.clear();
+    this.realtimeFaults.clear();
     this.storeVersions = { android: '1.0.5', ios: '1.0.10' };
   }
 

@@ -23,27 +23,36 @@ function setStatus(order: Order, status: number) {
 /**
  * One step along the order's life: waiting → driver assigned → collecting →
  * out for delivery → delivered. A body may instead name `status` (1–5) and
- * `driverId` directly.
+ * `driverId` directly. Everything is checked before anything is written, so a
+ * refused request leaves the order as it was.
  */
 function advance(sb: Sandbox, order: Order, body: Body) {
+  const raw = body.driverId;
+  const driverId: number | null | undefined =
+    raw === undefined ? undefined : raw === null ? null : Number(raw);
+  if (
+    driverId !== undefined &&
+    driverId !== null &&
+    !sb.world.drivers.some((d) => d.id === driverId)
+  ) {
+    throw validationError({ driverId: ['No such driver.'] });
+  }
+  const firstDriver = sb.world.drivers[0]!.id;
   if (body.status !== undefined) {
     const status = Number(body.status);
     if (!ORDER_STATES[status]) throw validationError({ status: ['The status must be 1 to 5.'] });
-    if (body.driverId !== undefined)
-      order.driverId = body.driverId === null ? null : Number(body.driverId);
-    if (status >= 2 && status !== 5 && order.driverId === null)
-      order.driverId = sb.world.drivers[0]!.id;
+    if (driverId !== undefined) order.driverId = driverId;
+    if (status >= 2 && status !== 5 && order.driverId === null) order.driverId = firstDriver;
     setStatus(order, status);
   } else if (order.status === 1 && order.driverId === null) {
-    order.driverId = body.driverId !== undefined ? Number(body.driverId) : sb.world.drivers[0]!.id;
+    order.driverId = driverId ?? firstDriver;
   } else if (order.status >= 1 && order.status < 4) {
     setStatus(order, order.status + 1);
   } else {
     throw new HttpError(409, `Order ${order.id} is in its last state (${order.status}).`);
   }
-  if (order.driverId !== null && !sb.world.drivers.some((d) => d.id === order.driverId)) {
-    throw validationError({ driverId: ['No such driver.'] });
-  }
+  // A driver who is no longer out for delivery stops sending positions.
+  if (order.status !== 3) sb.drives.stop(order.id);
   const label = ORDER_STATES[order.status]!;
   notify(
     sb.world,

@@ -78,6 +78,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     googleKey,
     sandbox: sb,
     async close() {
+      sb.drives.clear();
       await realtime.close();
       await Promise.all([api.close(), services.close()]);
     },

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from './context';
 import { distanceKm } from './state/pricing';
 import { encodePolyline } from './polyline';
+import { roadBetween } from './road';
 
 /** Beyond this distance from every seeded city, a point has no street address. */
 const GEOCODE_RADIUS_KM = 150;
-const ROUTE_STEPS = 12;
 
 const point = (value: unknown): { lat: number; lng: number } | undefined => {
   if (typeof value !== 'string') return undefined;
@@ -58,15 +58,7 @@ export function registerServices(app: FastifyInstance, sb: Sandbox): void {
     const from = point(q.origin);
     const to = point(q.destination);
     if (!from || !to) return { status: 'NOT_FOUND', geocoded_waypoints: [], routes: [] };
-    // A gently bent line, so the drawn route is visibly a road and not a ruler.
-    const path = Array.from({ length: ROUTE_STEPS + 1 }, (_, i) => {
-      const t = i / ROUTE_STEPS;
-      const bend = Math.sin(Math.PI * t) * 0.1 * Math.hypot(to.lat - from.lat, to.lng - from.lng);
-      return {
-        lat: from.lat + (to.lat - from.lat) * t + bend,
-        lng: from.lng + (to.lng - from.lng) * t - bend,
-      };
-    });
+    const path = roadBetween(from, to);
     const km = distanceKm(from, to);
     return {
       status: 'OK',

@@ -78,13 +78,30 @@ describe('cart, checkout, wallet and orders', () => {
   });
 
   test('quantities outside the product limits are refused with field errors', async () => {
-    const { inv, min } = await buyable(1);
+    const { inv } = await buyable(1);
     for (const quantity of [0, inv.quantity + 1, 'abc']) {
       const res = await sb.post('/client/cart', { inventory_id: inv.id, quantity }, { token });
       assert.equal(res.status, 422, `quantity ${quantity}`);
       assert.ok(Array.isArray(res.body.errors.quantity));
     }
-    assert.ok(min >= 1);
+    // The product's own minimum and maximum bound the quantity, not just zero and the stock.
+    const tiered = await buyable(2);
+    assert.ok(tiered.min > 1, 'product 2 has a minimum above one');
+    const limits = [
+      { quantity: tiered.min - 1, status: 422 },
+      { quantity: tiered.min, status: 200 },
+      { quantity: tiered.p.maximum_quantity, status: 200 },
+      { quantity: tiered.p.maximum_quantity + 1, status: 422 },
+    ];
+    for (const { quantity, status } of limits) {
+      const res = await sb.post(
+        '/client/cart',
+        { inventory_id: tiered.inv.id, quantity },
+        { token },
+      );
+      assert.equal(res.status, status, `quantity ${quantity} of product 2`);
+      if (status === 422) assert.equal(res.body.errors.quantity.length, 1);
+    }
     assert.equal(
       (await sb.post('/client/cart', { inventory_id: 1, quantity: 1 }, { token })).body.errors
         .inventory_id.length,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API_ENDPOINT } from '../app/config';
 import { secureStorage } from '../platform/secureStorage';
+import { closeChatSocket, openChatSocket } from '../realtime/chatSocket';
 import { store } from '../store';
 import type { AppThunk } from '../store';
 import { LOGIN_SUCCESS, LOGOUT, UPDATE_INFO } from '../store/actionTypes';
@@ -51,6 +52,7 @@ export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   }
   void subscribeDeviceToken(token);
   dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+  dispatch(openChatSocket()); // chat socket: a restored session receives chat events
   return true;
 };
 
@@ -68,6 +70,7 @@ export const UserData =
     }
     const { user, token } = data as SessionData;
     dispatch({ type: LOGIN_SUCCESS, payload: user, token });
+    dispatch(openChatSocket()); // chat socket: opened with the new session
     if (persist) {
       try {
         await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
@@ -102,6 +105,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   } catch {
     // Ignored: the session ends whatever storage or the network say.
   }
+  dispatch(closeChatSocket()); // chat socket: closed with the session (also on a 401)
   dispatch({ type: LOGOUT });
 };
 

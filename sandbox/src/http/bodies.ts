@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+import { HttpError } from './errors';
 import type { Body, UploadedFile } from './validate';
+
+const MAX_FORM_NESTING = 64;
+/** json_decode's default depth: a deeper document does not decode, so it is no input at all. */
+const MAX_JSON_DEPTH = 512;
 
 /**
  * Puts a value at a bracketed form name: `documents[0][file]` becomes
@@ -8,6 +13,8 @@ import type { Body, UploadedFile } from './validate';
  */
 export function assign(target: Body, name: string, value: unknown): void {
   const parts = name.replace(/\]/g, '').split('[');
+  // PHP drops a field nested deeper than max_input_nesting_level (64) rather than build it.
+  if (parts.length > MAX_FORM_NESTING) return;
   let node: Record<string, unknown> | unknown[] = target;
   parts.forEach((part, i) => {
     const last = i === parts.length - 1;
@@ -59,15 +66,41 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
 
 function parseJson(text: string): Body {
   if (!text.trim()) return {};
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+    value = JSON.parse(text);
   } catch {
     return {};
   }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  return depthWithin(value, MAX_JSON_DEPTH) ? (value as Body) : {};
+}
+
+/** Walks the document without recursion, so no depth can overflow the stack. */
+export function depthWithin(root: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[root, 1]];
+  while (stack.length) {
+    const [value, depth] = stack.pop()!;
+    if (!value || typeof value !== 'object') continue;
+    if (depth > limit) return false;
+    for (const child of Object.values(value)) stack.push([child, depth + 1]);
+  }
+  return true;
 }
 
 async function readMultipart(req: FastifyRequest): Promise<Body> {
+  try {
+    return await readParts(req);
+  } catch (error) {
+    // Limits (a file too large, too many parts) carry their own 4xx status; anything else
+    // the parser throws means the body itself is broken.
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) throw error;
+    throw new HttpError(400, 'The multipart body is malformed.');
+  }
+}
+
+async function readParts(req: FastifyRequest): Promise<Body> {
   const body: Body = {};
   for await (const part of req.parts()) {
     if (part.type === 'file') {

@@ -27,12 +27,18 @@ const LOG_LIMIT = 2000;
 export const tokenHash = (token: string) =>
   createHash('sha256').update(token).digest('hex').slice(0, 12);
 
-function describe(value: unknown, field: string): unknown {
+/** Deeper than any form the client sends; below it the log shows a marker instead. */
+const DESCRIBE_DEPTH = 16;
+
+function describe(value: unknown, field: string, depth = 0): unknown {
   if (isFile(value)) return { file: value.filename, type: value.mimetype, size: value.data.length };
   if (SECRET_FIELD.test(field)) return '<redacted>';
-  if (Array.isArray(value)) return value.map((item) => describe(item, field));
+  if (value && typeof value === 'object' && depth >= DESCRIBE_DEPTH) return '<nested too deep>';
+  if (Array.isArray(value)) return value.map((item) => describe(item, field, depth + 1));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, describe(v, k)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, describe(v, k, depth + 1)]),
+    );
   }
   return value;
 }

@@ -1,8 +1,44 @@
 import { randomUUID } from 'node:crypto';
 import type { UploadedFile } from './validate';
 
-/** Files clients uploaded, kept in memory and served back under /media/uploads/. */
-export type StoredFile = { id: string; filename: string; mimetype: string; data: Buffer };
+/**
+ * Files clients uploaded, kept in memory and served back under /media/uploads/.
+ * `type` is what the bytes are, never what the client said they were.
+ */
+export type StoredFile = {
+  id: string;
+  filename: string;
+  /** The type the client declared, for the request log and the answers that echo it. */
+  mimetype: string;
+  type: ServedType;
+  data: Buffer;
+};
+
+/** The only types an upload is served back as; anything else is a download. */
+export type ServedType =
+  | 'image/png'
+  | 'image/jpeg'
+  | 'image/gif'
+  | 'image/webp'
+  | 'application/pdf'
+  | 'application/octet-stream';
+
+const startsWith = (data: Buffer, bytes: number[], offset = 0) =>
+  data.length >= offset + bytes.length && bytes.every((b, i) => data[offset + i] === b);
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+
+/**
+ * The type the file's first bytes prove. SVG and HTML are deliberately not
+ * recognised: served from the API's origin they would run script there.
+ */
+export function sniffType(data: Buffer): ServedType {
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) return 'image/webp';
+  if (startsWith(data, ascii('%PDF-'))) return 'application/pdf';
+  return 'application/octet-stream';
+}
 
 export class MediaStore {
   private files = new Map<string, StoredFile>();
@@ -12,6 +48,7 @@ export class MediaStore {
       id: randomUUID(),
       filename: safeName(file.filename),
       mimetype: file.mimetype || 'application/octet-stream',
+      type: sniffType(file.data),
       data: file.data,
     };
     this.files.set(stored.id, stored);

@@ -11,7 +11,11 @@ export function attachRealtime(
   const pusher = new PusherServer(sb.pusherKey, sb.pusherSecret);
   const { io, chat } = attachChatNamespace(server, sb);
   server.on('upgrade', (req, socket, head) => {
-    if (pusher.accepts(req)) return pusher.handleUpgrade(req, socket, head);
+    if (pusher.accepts(req)) {
+      const refusal = sb.realtimeFaults.take('pusher');
+      if (refusal && refusal.code === undefined) return void socket.destroy();
+      return pusher.handleUpgrade(req, socket, head, refusal?.code);
+    }
     // Socket.IO answers its own path; anything else gets no websocket.
     if (!(req.url ?? '').startsWith('/socket.io/')) socket.destroy();
   });
@@ -20,6 +24,17 @@ export function attachRealtime(
     chatToUser: (userId, event, data) => void chat.to(userRoom(userId)).emit(event, data),
   };
   sb.pusherSubscriptions = () => pusher.subscriptions();
+  sb.realtime = {
+    drop: (which) => {
+      if (which === 'pusher') return pusher.dropAll();
+      const sockets = [...chat.sockets.values()];
+      // Closing the transport (not the socket) is what a lost network looks like to the client,
+      // which then reconnects on its own; a server-side disconnect would tell it not to.
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
+    },
+    connections: () => ({ pusher: pusher.subscriptions().length, socketio: chat.sockets.size }),
+  };
   return {
     pusher,
     async close() {

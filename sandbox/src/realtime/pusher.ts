@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { randomInt } from 'node:crypto';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { authMatches, channelAuth } from './signature';
 
 /** What pusher-js is told; it pings after this many seconds of silence. */
@@ -12,6 +12,9 @@ const APP_PATH = /\/app\/([^/?#]+)$/;
 type Client = { socketId: string; channels: Set<string> };
 
 type Frame = { event?: unknown; data?: unknown; channel?: unknown };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A Pusher-protocol (version 7) websocket server: enough of the protocol for
@@ -36,8 +39,20 @@ export class PusherServer {
     return APP_PATH.test(path);
   }
 
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, req));
+  /** `refuseWith`: a Pusher error code to close the new connection with at once. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, refuseWith?: number): void {
+    this.wss.handleUpgrade(req, socket, head, (ws) =>
+      refuseWith === undefined
+        ? this.open(ws, req)
+        : this.refuse(ws, refuseWith, 'Connection refused by the sandbox'),
+    );
+  }
+
+  /** Cuts every open connection without a closing handshake; returns how many. */
+  dropAll(): number {
+    const open = [...this.clients.keys()];
+    for (const ws of open) ws.terminate();
+    return open.length;
   }
 
   private open(ws: WebSocket, req: IncomingMessage): void {
@@ -55,7 +70,7 @@ export class PusherServer {
     this.clients.set(ws, client);
     ws.on('close', () => this.clients.delete(ws));
     ws.on('error', () => this.clients.delete(ws));
-    ws.on('message', (raw) => this.receive(ws, client, raw.toString()));
+    ws.on('message', (raw) => this.receive(ws, client, raw));
     this.send(ws, {
       event: 'pusher:connection_established',
       data: JSON.stringify({ socket_id: client.socketId, activity_timeout: ACTIVITY_TIMEOUT }),
@@ -67,26 +82,36 @@ export class PusherServer {
     ws.close(code, message);
   }
 
-  private receive(ws: WebSocket, client: Client, text: string): void {
-    let frame: Frame;
+  private receive(ws: WebSocket, client: Client, raw: RawData): void {
+    // A frame is outside input: whatever it holds, the sender gets an error and the server lives on.
     try {
-      frame = JSON.parse(text) as Frame;
+      this.handle(ws, client, Buffer.isBuffer(raw) ? raw.toString('utf8') : String(raw));
     } catch {
-      return this.send(ws, {
-        event: 'pusher:error',
-        data: { code: null, message: 'Invalid JSON' },
-      });
+      this.fail(ws, 'Malformed frame');
     }
+  }
+
+  private handle(ws: WebSocket, client: Client, text: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return this.fail(ws, 'Invalid JSON');
+    }
+    if (!isObject(parsed)) return this.fail(ws, 'A frame must be a JSON object');
+    const frame = parsed as Frame;
+    if (typeof frame.event !== 'string' || !frame.event)
+      return this.fail(ws, 'A frame must name its event');
     // Some clients send data as a JSON text rather than an object.
-    let data = frame.data as Record<string, unknown> | string | undefined;
+    let data: unknown = frame.data;
     if (typeof data === 'string') {
       try {
-        data = JSON.parse(data) as Record<string, unknown>;
+        data = JSON.parse(data);
       } catch {
         data = {};
       }
     }
-    const fields = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+    const fields = isObject(data) ? data : {};
     switch (frame.event) {
       case 'pusher:ping':
         return this.send(ws, { event: 'pusher:pong', data: {} });
@@ -103,13 +128,14 @@ export class PusherServer {
     }
   }
 
+  private fail(ws: WebSocket, message: string): void {
+    this.send(ws, { event: 'pusher:error', data: { code: null, message } });
+  }
+
   private subscribe(ws: WebSocket, client: Client, data: Record<string, unknown>): void {
     const channel = data.channel;
     if (typeof channel !== 'string' || !channel) {
-      return this.send(ws, {
-        event: 'pusher:error',
-        data: { code: null, message: 'Missing channel name' },
-      });
+      return this.fail(ws, 'Missing channel name');
     }
     if (channel.startsWith('private-') || channel.startsWith('presence-')) {
       const signed =

@@ -1,4 +1,4 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import { Server, type Namespace } from 'socket.io';
 import type { Sandbox } from '../context';
 import { bearer } from '../context';
@@ -25,6 +25,15 @@ export function attachChatNamespace(
     destroyUpgrade: false,
   });
   const chat = io.of('/chat');
+
+  // A refused handshake fails at the transport, as with a server that is down, so the
+  // client's own reconnection takes over.
+  io.engine.use((req: IncomingMessage, _res: unknown, next: (error?: Error) => void) => {
+    const isHandshake = !new URL(req.url ?? '/', 'http://sandbox.invalid').searchParams.has('sid');
+    if (isHandshake && sb.realtimeFaults.take('socketio'))
+      return next(new Error('Connection refused by the sandbox'));
+    return next();
+  });
 
   chat.use((socket, next) => {
     const token =

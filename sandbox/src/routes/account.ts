@@ -55,7 +55,11 @@ function storeFile(sb: Sandbox, value: unknown, id: number): FileRef | null {
 function documentParts(body: Body): { id: number; file: unknown }[] {
   const raw = body.documents;
   const items = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [];
-  return items.map((d) => ({ id: Number((d as Body).id), file: (d as Body).file }));
+  // An entry that is not an object (null in a JSON body) is a document with nothing in it.
+  return items.map((d) => {
+    const fields = d && typeof d === 'object' ? (d as Body) : {};
+    return { id: Number(fields.id), file: fields.file };
+  });
 }
 
 export function registerAccount(app: FastifyInstance, sb: Sandbox): void {

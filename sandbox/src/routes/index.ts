@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
 import { registerWorldControl } from '../control-world';
+import { registerTrackingControl } from '../control-tracking';
+import { registerRealtimeControl } from '../control-realtime';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
@@ -32,4 +34,8 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
   registerAccount(app, sb);
 }
 
-export const controlExtensions: ControlExtension[] = [registerWorldControl];
+export const controlExtensions: ControlExtension[] = [
+  registerWorldControl,
+  registerTrackingControl,
+  registerRealtimeControl,
+];

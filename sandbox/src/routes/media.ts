@@ -75,7 +75,12 @@ export function registerMedia(app: FastifyInstance, sb: Sandbox): void {
   ) => {
     const stored = sb.media.get(req.params.id);
     if (!stored) throw notFound('Media', req.params.id);
-    return reply.type(stored.mimetype).send(stored.data);
+    // Served by what the bytes are, and the browser told not to guess: an HTML page
+    // uploaded as a "document" comes back as a download, never as a page of this origin.
+    reply.type(stored.type).header('X-Content-Type-Options', 'nosniff');
+    if (stored.type === 'application/octet-stream')
+      reply.header('Content-Disposition', `attachment; filename="${stored.filename}"`);
+    return reply.send(stored.data);
   };
   // Also under /api: chat images are paths the client prefixes with the API base.
   for (const prefix of ['', '/api']) {

@@ -1,7 +1,8 @@
 import { tx } from '../http/text';
 import type { Product } from '../state/catalogue';
 import type { Address, City, Driver, Order, StatusChange, TopUp } from '../state/commerce';
-import { orderFromQuote, quote } from '../state/pricing';
+import { FREE_PICKUPS, PICKUP_PRICE, orderFromQuote, quote } from '../state/pricing';
+import { round2 } from './random';
 import type { World } from '../state/world';
 import { DEMO_ACCOUNTS } from './users';
 
@@ -47,6 +48,13 @@ export const DRIVERS: Driver[] = [
       payload: 20,
       image: '/media/avatars/car-303.svg',
     },
+  },
+  // Newly hired: his truck is not registered yet, so his record has no car.
+  {
+    id: 304,
+    name: tx('سالم القماطي', 'Salem Al-Gammati'),
+    phone: '+218925550304',
+    car: null,
   },
 ];
 
@@ -124,6 +132,8 @@ function history(status: number, start: number): StatusChange[] {
 type OrderSeed = {
   status: number;
   driver: number | null;
+  /** Free handlings other than the usual one; null leaves the field out of the order's answer. */
+  freePickups?: number | null;
   confirmed?: boolean;
   rated?: boolean;
   daysAgo: number;
@@ -140,10 +150,10 @@ const ORDER_SEEDS: OrderSeed[] = [
       [24, 6],
     ],
   },
-  { status: 1, driver: 302, daysAgo: 1, lines: [[8, 20]] },
+  { status: 1, driver: 302, freePickups: null, daysAgo: 1, lines: [[8, 20]] },
   {
     status: 2,
-    driver: 301,
+    driver: 304,
     daysAgo: 2,
     lines: [
       [16, 5],
@@ -154,6 +164,7 @@ const ORDER_SEEDS: OrderSeed[] = [
   {
     status: 3,
     driver: 301,
+    freePickups: 2,
     daysAgo: 3,
     lines: [
       [2, 15],
@@ -163,6 +174,7 @@ const ORDER_SEEDS: OrderSeed[] = [
   {
     status: 4,
     driver: 303,
+    freePickups: 0,
     daysAgo: 6,
     lines: [
       [10, 30],
@@ -203,7 +215,14 @@ export function seedOrders(world: World): Order[] {
     const q = quote(world, lines, address);
     const id = 1000 + ORDER_SEEDS.length - i;
     const created = iso(seed.daysAgo);
-    return orderFromQuote(
+    if (seed.freePickups !== undefined) {
+      const free = seed.freePickups ?? FREE_PICKUPS;
+      q.free_pickups_count = free;
+      q.pickup_price = Math.max(0, q.packages.length - free) * PICKUP_PRICE;
+      q.delivery_amount = round2(q.car_delivery + q.pickup_price);
+      q.grand_total = round2(q.products_price + q.delivery_amount);
+    }
+    const order = orderFromQuote(
       q,
       address,
       {
@@ -222,5 +241,7 @@ export function seedOrders(world: World): Order[] {
       },
       !!seed.rated,
     );
+    if (seed.freePickups === null) order.free_pickups_count = null;
+    return order;
   }).sort((a, b) => b.id - a.id);
 }

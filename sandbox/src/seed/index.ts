@@ -28,7 +28,7 @@ export function seedWorld(): World {
     carts: new Map(),
     cities: CITIES.map((c) => ({ ...c })),
     addresses: seedAddresses(),
-    drivers: DRIVERS.map((d) => ({ ...d, car: { ...d.car } })),
+    drivers: DRIVERS.map((d) => ({ ...d, car: d.car ? { ...d.car } : null })),
     orders: [],
     topUps: seedTopUps(),
     resetCodes: new Map(),

@@ -18,11 +18,14 @@ export type Address = {
   is_approved: boolean;
 };
 
+export type Car = { name: Text; plate_number: string; payload: number; image: string | null };
+
 export type Driver = {
   id: number;
   name: Text;
   phone: string;
-  car: { name: Text; plate_number: string; payload: number; image: string | null };
+  /** Empty for a driver whose truck is not registered yet. */
+  car: Car | null;
 };
 
 export type OrderLine = {
@@ -47,7 +50,8 @@ export type Order = {
   vendorOrders: VendorOrder[];
   products_price: number;
   pickups_price: number;
-  free_pickups_count: number;
+  /** Handlings included free; null for an order the marketplace answers without the field. */
+  free_pickups_count: number | null;
   car_delivery: number;
   shipping: number;
   amount: number;

@@ -79,6 +79,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
           grid={grid}
           emptyLabel={t('No results, try again')}
           emptyHeight={60}
+          emptyPicture="search"
           testID="result-grid"
         />
       </View>

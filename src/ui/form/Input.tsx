@@ -231,6 +231,9 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
       // A browser's input keeps its own width unless allowed to shrink, pushing end items out.
       minWidth: 0,
     },
+    // Browsers draw their focus ring in the "auto" style whatever its width; only "none" (a
+    // style phones do not know) takes it away.
+    Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
   ];
 
   const translate = (props.translateNumbers ?? theme.translateNumbers) && rtl;

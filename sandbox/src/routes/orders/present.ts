@@ -29,12 +29,14 @@ export function driverRecord(sb: Sandbox, driver: Driver, lang: Lang) {
     phone: driver.phone,
     type: 'driver',
     profile_picture: { url: sb.url(`/media/avatars/driver-${driver.id}.svg`) },
-    car: {
-      name: driver.car.name[lang],
-      plate_number: driver.car.plate_number,
-      payload: driver.car.payload,
-      image: driver.car.image ? { url: sb.url(driver.car.image) } : null,
-    },
+    car: driver.car
+      ? {
+          name: driver.car.name[lang],
+          plate_number: driver.car.plate_number,
+          payload: driver.car.payload,
+          image: driver.car.image ? { url: sb.url(driver.car.image) } : null,
+        }
+      : null,
   };
 }
 
@@ -74,7 +76,9 @@ export function orderDetails(sb: Sandbox, order: Order, lang: Lang) {
       products_price: money(order.products_price),
       shipping: money(order.shipping),
       pickups_price: order.pickups_price,
-      free_pickups_count: String(order.free_pickups_count),
+      ...(order.free_pickups_count === null
+        ? {}
+        : { free_pickups_count: String(order.free_pickups_count) }),
       car_delivery: money(order.car_delivery),
       delivery_confirmed_at: order.delivery_confirmed_at,
       payload: order.payload,

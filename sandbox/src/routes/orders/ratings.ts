@@ -21,13 +21,18 @@ export const CRITERIA: { id: number; type: 1 | 2; question: Text }[] = [
 
 const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
 
-/** Form bodies carry arrays as objects keyed "0", "1", …; JSON bodies as arrays. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Form bodies carry arrays as objects keyed "0", "1", …; JSON bodies as arrays.
+ * An entry that is not an object (null, a number) counts as an empty one, so
+ * its fields fail validation like missing ones do.
+ */
 const entries = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value
-    : value && typeof value === 'object'
-      ? (Object.values(value) as Record<string, unknown>[])
-      : [];
+  (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []).map((entry) =>
+    isRecord(entry) ? entry : {},
+  );
 
 function checkAnswers(answers: Record<string, unknown>[], prefix: string, lang: Lang): FieldErrors {
   const errors: FieldErrors = {};
@@ -99,8 +104,8 @@ export function registerRatings(app: FastifyInstance, sb: Sandbox): void {
         });
       }
       order.inventoryRated = true;
-    } else if (body.driver && typeof body.driver === 'object') {
-      const driver = body.driver as Body;
+    } else if (isRecord(body.driver)) {
+      const driver = body.driver;
       const errors = checkAnswers(entries(driver.answers), 'driver.answers', lang);
       if (order.driverId === null || Number(driver.driver_id) !== order.driverId) {
         errors['driver.driver_id'] = [
@@ -110,7 +115,7 @@ export function registerRatings(app: FastifyInstance, sb: Sandbox): void {
       if (Object.keys(errors).length) throw validationError(errors);
       if (order.driverRated) throw already();
       order.driverRated = true;
-    } else if (body.vendors && typeof body.vendors === 'object') {
+    } else if (body.vendors !== undefined && body.vendors !== null) {
       const vendors = entries(body.vendors);
       const errors: FieldErrors = {};
       const groups = vendors.map((v, i) => {

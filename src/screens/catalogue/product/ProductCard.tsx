@@ -7,6 +7,7 @@ import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
 import { LoginFirstModal } from '../shared/LoginFirstModal';
+import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { asRecord, asText, urlOf, wholePart } from '../shared/records';
 import { Stars } from '../shared/Stars';
@@ -60,7 +61,7 @@ export const ProductCard = memo(function ProductCard({
       backgroundColor="white"
       borderRadius={10}
       m={2}
-      style={[{ width }, mirrorBack(rtl)]}
+      style={[{ width }, horizontal ? undefined : gridTileSides(45), mirrorBack(rtl)]}
       onPress={() =>
         void Navigation.push(
           { name: 'ProductDetails', passProps: { id: record.id } },

@@ -1,0 +1,115 @@
+import { io } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+
+import { API_ENDPOINT, API_SOCKET } from '../app/config';
+import { isSameOrigin, originOf } from '../api/origin';
+import type { AppThunk } from '../store';
+import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';
+import { normaliseChatMessage } from './chatMessage';
+import { CHAT_LIST, ChatSocketEvent } from './chatEvents';
+
+/**
+ * Socket.IO reads the path of the address it is given as the namespace, so the chat
+ * namespace goes on the socket server's origin; a path in the base (the API's "/api")
+ * would otherwise name a namespace the server does not have.
+ */
+export const CHAT_NAMESPACE = '/chat';
+
+export function chatSocketUrl(base: string = API_SOCKET): string {
+  return `${originOf(base)}${CHAT_NAMESPACE}`;
+}
+
+let held: Socket | null = null;
+let openConversation: string | null = null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idText = (value: unknown): string | null =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '')
+    ? String(value)
+    : null;
+
+/**
+ * Names the conversation the chat screen shows, so typing notices (which name it by
+ * `trip.id`) can be matched to it; null when no chat is open. Ids compare by value.
+ */
+export function setOpenConversation(id: unknown): void {
+  openConversation = idText(id);
+}
+
+/** The connection options: the user's `id` query only with a session, else none. */
+export function chatSocketOptions(
+  auth: { user: Record<string, unknown>; token: string },
+  url: string = chatSocketUrl(),
+): Partial<ManagerOptions & SocketOptions> {
+  const userId = idText(auth.user.id);
+  if (auth.token === '' || userId === null) return {};
+  const options: Partial<ManagerOptions & SocketOptions> = { query: { id: userId } };
+  // The query names the user; the bearer token proves it, but only to the API's own servers.
+  if (isSameOrigin(url, API_ENDPOINT)) options.auth = { token: auth.token };
+  return options;
+}
+
+function release(): void {
+  if (!held) return;
+  held.removeAllListeners();
+  held.disconnect();
+  held = null;
+}
+
+/**
+ * Connects to the chat namespace, replacing any connection held. Reconnecting after a drop
+ * is left to socket.io-client's own back-off.
+ */
+export const openChatSocket = (): AppThunk => (dispatch, getState) => {
+  release();
+  const url = chatSocketUrl();
+  const socket = io(url, chatSocketOptions(getState().auth, url));
+  held = socket;
+  socket.on(ChatSocketEvent.connect, () => undefined);
+  socket.on(ChatSocketEvent.newMessageCount, (payload: unknown) => {
+    const count = isRecord(payload) ? payload.chatCount : undefined;
+    if (typeof count === 'number' && Number.isFinite(count)) {
+      dispatch({ type: MESSAGE_COUNT, payload: count });
+    }
+  });
+  socket.on(ChatSocketEvent.newMessage, (payload: unknown) => {
+    dispatch({ type: REFRESH_LIST, list: CHAT_LIST });
+    if (isRecord(payload) && isRecord(payload.message)) {
+      dispatch({ type: MESSAGE, payload: [normaliseChatMessage(payload.message)] });
+    }
+  });
+  const onTyping = (isTyping: boolean) => (payload: unknown) => {
+    const trip = isRecord(payload) && isRecord(payload.trip) ? payload.trip : {};
+    const id = idText(trip.id);
+    if (id !== null && id === openConversation) dispatch({ type: SET_TYPING, payload: isTyping });
+  };
+  socket.on(ChatSocketEvent.typing, onTyping(true));
+  socket.on(ChatSocketEvent.stopTyping, onTyping(false));
+};
+
+/** Disconnects the connection held, if any. */
+export const closeChatSocket = (): AppThunk => () => {
+  release();
+};
+
+/**
+ * Tells the other party that the user is (or stopped) typing. A notice is only worth
+ * anything now, so one made while the connection is down is dropped, not sent later.
+ */
+export const setTyping =
+  (payload: Record<string, unknown>, isTyping: boolean): AppThunk =>
+  () => {
+    held?.volatile.emit(isTyping ? ChatSocketEvent.typing : ChatSocketEvent.stopTyping, payload);
+  };
+
+/** Marks the chat lists for reloading and tells the server the user has seen the chats. */
+export const updateSeen = (): AppThunk => (dispatch) => {
+  dispatch({ type: REFRESH_LIST, list: CHAT_LIST });
+  held?.emit(ChatSocketEvent.updateSeen);
+};
+
+/** For tests and diagnostics: whether a connection is held. */
+export const isChatSocketHeld = (): boolean => held !== null;

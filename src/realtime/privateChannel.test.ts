@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { tokenHash } from '../../sandbox/src/http/log';
+import { DEMO_ACCOUNTS } from '../../sandbox/src/seed/users';
+import { LOGIN_SUCCESS } from '../store/actionTypes';
+import { DIRECTION_EVENT, orderTrackingChannel } from './channels';
+
+// The real pusher-js, in its Node build: the test talks to a real websocket server.
+jest.mock('pusher-js', () => jest.requireActual('pusher-js/dist/node/pusher.js'));
+
+// The app is built for the sandbox's default ports; this sandbox listens on free ones, which
+// are written into the settings once it runs.
+jest.mock('../app/config', () => ({ ...jest.requireActual('../app/config') }));
+
+/* eslint-disable import/first -- the mocks above must be in place before these load */
+import Pusher from 'pusher-js';
+
+import { store } from '../store';
+import { subscribePrivateChannel } from './privateChannel';
+/* eslint-enable import/first */
+
+const ORDER_ID = 1019;
+const channel = orderTrackingChannel(ORDER_ID);
+const wireChannel = `private-${channel}`;
+
+let running: RunningSandbox;
+let token: string;
+
+/** A plain Node request: the test renderer's own fetch stands in for the phone's. */
+function api(method: string, path: string, body?: unknown): Promise<{ data: any }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${running.apiUrl}${path}`,
+      { method, headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(text ? JSON.parse(text) : {}));
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const subscribers = () =>
+  running.sandbox.pusherSubscriptions().filter((s) => s.channels.includes(wireChannel));
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+beforeAll(async () => {
+  running = await startSandbox({ port: 0, servicesPort: 0 });
+  const port = Number(new URL(running.apiUrl).port);
+  Object.assign(jest.requireMock('../app/config'), {
+    WsHost: `localhost:${port}/ws`,
+    WssPort: port,
+    AuthEndpoint: `${running.apiUrl}/api/broadcasting/auth`,
+  });
+  const { data } = await api('POST', '/api/client/login', {
+    email: DEMO_ACCOUNTS.buyer.email,
+    password: DEMO_ACCOUNTS.buyer.password,
+  });
+  token = data.token;
+  store.dispatch({ type: LOGIN_SUCCESS, payload: data, token });
+});
+
+afterAll(() => running.close());
+
+beforeEach(async () => {
+  await api('DELETE', '/__sandbox/requests');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('subscribes with the bearer token, receives the event, then leaves before disconnecting', async () => {
+  const calls: string[] = [];
+  const unsubscribe = Pusher.prototype.unsubscribe;
+  const disconnect = Pusher.prototype.disconnect;
+  jest.spyOn(Pusher.prototype, 'unsubscribe').mockImplementation(function (this: Pusher, name) {
+    calls.push(`unsubscribe ${name}`);
+    return unsubscribe.call(this, name);
+  });
+  const sendEvent = Pusher.prototype.send_event;
+  jest.spyOn(Pusher.prototype, 'send_event').mockImplementation(function (this: Pusher, ...args) {
+    const isSent = sendEvent.apply(this, args);
+    calls.push(`${isSent ? 'sent' : 'not sent'} ${args[0]} ${JSON.stringify(args[1])}`);
+    return isSent;
+  });
+  jest.spyOn(Pusher.prototype, 'disconnect').mockImplementation(function (this: Pusher) {
+    calls.push('disconnect');
+    return disconnect.call(this);
+  });
+
+  const payloads: unknown[] = [];
+  const subscription = subscribePrivateChannel(channel, DIRECTION_EVENT, (p) => payloads.push(p));
+  await until(() => subscribers().length === 1, 'the subscription');
+
+  const { data: auths } = await api('GET', '/__sandbox/requests?path=/api/broadcasting/auth');
+  expect(auths).toHaveLength(1);
+  expect(auths[0].method).toBe('POST');
+  expect(auths[0].status).toBe(200);
+  expect(auths[0].authorization).toMatchObject({
+    scheme: 'Bearer',
+    tokenHash: tokenHash(token),
+    userId: DEMO_ACCOUNTS.buyer.id,
+  });
+  expect(auths[0].headers).toContain('accept');
+  expect(auths[0].body).toMatchObject({ channel_name: wireChannel });
+
+  const sent = await api('POST', `/__sandbox/orders/${ORDER_ID}/position`, {
+    lat: '32.9',
+    lng: 13.18,
+  });
+  expect(sent.data.delivered).toBe(1);
+  await until(() => payloads.length === 1, 'the direction event');
+  expect(payloads[0]).toMatchObject({ position: { lat: '32.9', lng: 13.18 } });
+
+  expect(calls).toEqual([expect.stringMatching(/^sent pusher:subscribe .*"auth":"sandbox-key:/)]);
+  calls.length = 0;
+  subscription.close();
+  // The leave goes out on the open connection before it is closed. (The server cannot be asked:
+  // Node's websocket, unlike a phone's or a browser's, drops a frame written just before close.)
+  expect(calls).toEqual([
+    `unsubscribe ${wireChannel}`,
+    `sent pusher:unsubscribe ${JSON.stringify({ channel: wireChannel })}`,
+    'disconnect',
+  ]);
+  await until(() => running.sandbox.pusherSubscriptions().length === 0, 'the connection to close');
+
+  // Nothing reaches a closed subscription, and closing twice is harmless.
+  subscription.close();
+  expect(calls).toHaveLength(3);
+  const after = await api('POST', `/__sandbox/orders/${ORDER_ID}/position`, { lat: 1, lng: 2 });
+  expect(after.data.delivered).toBe(0);
+  expect(payloads).toHaveLength(1);
+});
+
+test('two subscriptions hold two connections, and closing one leaves the other', async () => {
+  const first: unknown[] = [];
+  const second: unknown[] = [];
+  const a = subscribePrivateChannel(channel, `.${DIRECTION_EVENT}`, (p) => first.push(p));
+  const b = subscribePrivateChannel(channel, DIRECTION_EVENT, (p) => second.push(p));
+  await until(() => subscribers().length === 2, 'both subscriptions');
+  expect(new Set(subscribers().map((s) => s.socketId)).size).toBe(2);
+
+  a.close();
+  await until(() => subscribers().length === 1, 'the first to leave');
+  await api('POST', `/__sandbox/orders/${ORDER_ID}/position`, { lat: 3, lng: 4 });
+  await until(() => second.length === 1, 'the event on the second');
+  expect(first).toHaveLength(0);
+  b.close();
+  await until(() => running.sandbox.pusherSubscriptions().length === 0, 'both to close');
+});
+
+test('a refused authorisation gives no events and no error to the caller', async () => {
+  const payloads: unknown[] = [];
+  const subscription = subscribePrivateChannel('order.999999.tracking', DIRECTION_EVENT, (p) =>
+    payloads.push(p),
+  );
+  await until(
+    () =>
+      running.sandbox.log.list({ path: '/api/broadcasting/auth' }).some((e) => e.status === 403),
+    'the refused authorisation',
+  );
+  expect(running.sandbox.pusherSubscriptions().flatMap((s) => s.channels)).toEqual([]);
+  subscription.close();
+  expect(payloads).toEqual([]);
+});

@@ -1,0 +1,70 @@
+/** The other party of a conversation, as the chat lists and the messages carry it. */
+export type ChatParty = {
+  id?: unknown;
+  name?: unknown;
+  type?: unknown;
+  profile_picture?: { url?: unknown } | null;
+};
+
+/** What the chat screen is opened with. */
+export type ChatProps = {
+  friend?: ChatParty;
+  /** The conversation id; empty for a conversation that does not exist yet. */
+  chatRoomId?: unknown;
+  order?: unknown;
+  /** A closed conversation: history and live messages, but no composer. */
+  stopped?: boolean;
+  /** Opened from a push message: the other party is learnt from the first page. */
+  notification?: boolean;
+  onBack?: () => void;
+};
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A picture address of a party, or undefined when it has none. */
+export function pictureOf(party: ChatParty | undefined): string | undefined {
+  const url = isRecord(party?.profile_picture) ? party.profile_picture.url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** Ids arrive as numbers or as text (from push messages); both name the same thing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a);
+  return left !== '' && left === textOf(b);
+}
+
+/** A message is the customer's own when its author is the logged-in user as a client. */
+export function isOwnMessage(message: unknown, me: Record<string, unknown>): boolean {
+  const author = isRecord(message) && isRecord(message.user) ? message.user : null;
+  return !!author && author.type === 'client' && sameId(author.id, me.id);
+}
+
+/**
+ * The message a "new-message" event adds to the open conversation, or null: events of other
+ * conversations, without a readable last message, or repeating the customer's own send
+ * (already shown from the send) add nothing.
+ */
+export function liveMessageOf(
+  payload: unknown,
+  conversationId: unknown,
+  me: Record<string, unknown>,
+): Record<string, unknown> | null {
+  if (!isRecord(payload) || !sameId(payload.id, conversationId)) return null;
+  const message = payload.last_message;
+  if (!isRecord(message) || isOwnMessage(message, me)) return null;
+  return message;
+}
+
+/** The other party of a conversation opened from a push message, learnt from its newest page. */
+export function otherPartyOf(
+  messages: Record<string, unknown>[],
+  me: Record<string, unknown>,
+): ChatParty | null {
+  const theirs = messages.find((m) => isRecord(m.user) && !isOwnMessage(m, me));
+  const source = theirs ?? messages[0];
+  return source && isRecord(source.user) ? (source.user as ChatParty) : null;
+}

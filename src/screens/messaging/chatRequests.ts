@@ -1,0 +1,92 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+
+import { API_ENDPOINT } from '../../app/config';
+import { apiClient } from '../../api';
+import { appendFilePart } from '../../platform/imagePicker';
+import type { FileRecord } from '../../platform/imagePicker';
+import type { UserRecord } from '../../store/types';
+import type { ChatParty } from './chatModel';
+import { isRecord, textOf } from './chatModel';
+
+/** A message as the history and the live channel deliver it (every field may be missing). */
+export type ChatRecord = Record<string, unknown>;
+
+export type ConversationPage = { messages: ChatRecord[]; pageCount: number };
+
+/** One page of a conversation, newest first; elements that are not records are dropped. */
+export async function fetchConversationPage(
+  conversationId: unknown,
+  page: number,
+): Promise<ConversationPage> {
+  const id = encodeURIComponent(textOf(conversationId));
+  const response = await apiClient.get(`${API_ENDPOINT}/chat/${id}/messages?page=${page}`);
+  const body: unknown = response.data;
+  const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  const pageCount = isRecord(body) && typeof body.pageCount === 'number' ? body.pageCount : 1;
+  return { messages: data.filter(isRecord), pageCount };
+}
+
+export type Draft = {
+  friend: ChatParty | undefined;
+  text: string;
+  image: FileRecord | null;
+  order: unknown;
+};
+
+type SendField = [name: string, value: string | FileRecord];
+
+/** The parts of a send, in the order the server reads them; empty ones are left out. */
+export function sendFields({ friend, text, image, order }: Draft): SendField[] {
+  const fields: SendField[] = [['user_type', textOf(friend?.type)]];
+  if (text !== '') fields.push(['body', text]);
+  if (image) fields.push(['image', image]);
+  const friendId = textOf(friend?.id);
+  if (friendId !== '') fields.push(['user_id', friendId]);
+  const orderId = textOf(order);
+  if (orderId !== '') fields.push(['order_id', orderId]);
+  return fields;
+}
+
+/** Sends a message; resolves to the conversation id the server answers with, if any. */
+export async function postMessage(draft: Draft): Promise<unknown> {
+  const form = new FormData();
+  for (const [name, value] of sendFields(draft)) {
+    if (typeof value === 'string') form.append(name, value);
+    else appendFilePart(form, name, value);
+  }
+  const response = await apiClient.post(`${API_ENDPOINT}/chat/message`, form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+  const body: unknown = response.data;
+  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
+  return data.id;
+}
+
+const ECHO_ID_PATTERN = 'HHhmmssDDMMYYYY';
+let echoCount = 0;
+
+/**
+ * The id of a message shown before the server has stored it: the time as the server's own
+ * echo pattern writes it, made unique with a counter so that two sends within one second
+ * do not share a key (one of them would vanish from the list).
+ */
+export function echoId(now: dayjs.ConfigType = undefined): string {
+  echoCount += 1;
+  return `${dayjs(now).locale('en').format(ECHO_ID_PATTERN)}-${echoCount}`;
+}
+
+/** What the list shows of a message just sent, until a reload brings the stored one. */
+export function makeEcho(draft: Draft, user: UserRecord, now = new Date()): ChatRecord {
+  const iso = now.toISOString();
+  const echo: ChatRecord = {
+    id: echoId(now),
+    receiver: draft.friend,
+    createdAt: iso,
+    message_at: { iso },
+    user: { ...user, type: 'client' },
+  };
+  if (draft.text !== '') echo.body = draft.text;
+  if (draft.image) echo.image = draft.image.uri;
+  return echo;
+}
