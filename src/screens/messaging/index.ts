@@ -1,7 +1,14 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { Chat } from './Chat';
-import { MyChats } from './MyChats';
 import { Notifications } from './Notifications';
 
-/** The built screens of this subsystem, by registered name. */
-export const messagingScreens: ScreenMap = { Notifications, MyChats, Chat };
+/**
+ * The built screens of this subsystem, by registered name. Notifications is the first tab
+ * the Arabic home tabs show, so it ships in the start bundle; the chat screens (and the
+ * realtime clients only they use) load when first opened.
+ */
+export const messagingScreens: ScreenMap = {
+  Notifications,
+  MyChats: lazyScreen(() => import('./MyChats')),
+  Chat: lazyScreen(() => import('./Chat')),
+};
