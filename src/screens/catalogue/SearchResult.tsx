@@ -48,6 +48,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
             size={10}
             flip
             ph={2}
+            accessibilityLabel={t('ui-back')}
             onPress={() => void Navigation.pop()}
             testID="result-back"
           />

@@ -348,6 +348,7 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
             size={7}
             ph={3}
             onPress={() => input.current?.focus()}
+            accessibilityLabel={props.error || t('ui-error')}
           />
         ) : null}
         {asList(props.rightItems)}
@@ -360,6 +361,7 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
             size={size * 1.4}
             ph={5}
             onPress={() => setHidden((h) => !h)}
+            accessibilityLabel={t(hidden ? 'ui-show-password' : 'ui-hide-password')}
           />
         ) : null}
       </RNView>

@@ -11,6 +11,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Image } from '../components/Image';
 import type { ResizeMode } from '../components/Image';
+import { pressableA11y } from '../components/pressable';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
 import { slideTarget } from './slideTarget';
@@ -189,7 +190,7 @@ export function Swiper(props: SwiperProps) {
                 {slides.map((_, index) => (
                   <Pressable
                     key={index}
-                    accessibilityRole="button"
+                    {...pressableA11y(String(index + 1))}
                     accessibilityState={{ selected: index === active }}
                     onPress={() => goTo(index)}
                   >

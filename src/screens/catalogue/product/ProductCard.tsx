@@ -4,6 +4,7 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
+import type { ItemOperations } from '../../../ui';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
 import { LoginFirstModal } from '../shared/LoginFirstModal';
@@ -24,6 +25,7 @@ export type ProductCardProps = {
   isFavouriteList?: boolean;
   /** Given by the kit list to each of its rows. */
   removeItemFromList?: (id: unknown) => void;
+  updateItemInList?: ItemOperations['updateItemInList'];
 };
 
 /**
@@ -35,6 +37,7 @@ export const ProductCard = memo(function ProductCard({
   horizontal,
   isFavouriteList,
   removeItemFromList,
+  updateItemInList,
 }: ProductCardProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const token = useAppSelector((s) => s.auth.token);
@@ -45,7 +48,11 @@ export const ProductCard = memo(function ProductCard({
     productId: record.id,
     identity,
     initial: isFavouriteList ? true : record.is_favourite === true,
+    source: product,
     onRemoved: isFavouriteList ? () => removeItemFromList?.(record.id) : undefined,
+    onChanged: isFavouriteList
+      ? undefined
+      : (isFavourite) => updateItemInList?.(record.id, { is_favourite: isFavourite }),
   });
   // The sign-in prompt is mounted once first asked for (and then kept, so that it can
   // animate away): a screen of cards does not draw a dialog per card up front.
@@ -118,6 +125,7 @@ export const ProductCard = memo(function ProductCard({
         style={[{ position: 'absolute', top: 6 }, corner('end')]}
         ph={2}
         onPress={heart.toggle}
+        accessibilityLabel={t('Favorite')}
         testID="card-heart"
       >
         {heart.isBusy ? (
