@@ -7,18 +7,22 @@ import { store } from '../store';
 import { getEndpointConfig, getSlider, initInternetConnection } from './startupActions';
 
 /**
- * From a launched host to the first screen. Every step settles before the next begins,
- * except the slider, whose answer lands whenever it arrives. A step that fails (storage that
+ * From a launched host to the first screen. Steps that depend on one another settle in
+ * order; independent reads run together; the slider's answer lands whenever it arrives. A step that fails (storage that
  * cannot be read, a server that does not answer) never keeps the first screen from showing.
  */
 export async function runLaunchSequence(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
   initInternetConnection(store.dispatch);
-  const isSessionRestored = await store.dispatch(autoLogin()).catch(() => false);
+  // The stored session and the recent searches are two independent reads of device storage:
+  // they run together. The endpoint request waits for the session, whose token it carries.
+  const [isSessionRestored] = await Promise.all([
+    store.dispatch(autoLogin()).catch(() => false),
+    store.dispatch(InitRecentlySearch()).catch(() => undefined),
+  ]);
   await store.dispatch(getEndpointConfig()).catch(() => undefined);
   const sliderLang = store.getState().lang.lang;
   await store.dispatch(getSlider()).catch(() => undefined);
-  await store.dispatch(InitRecentlySearch()).catch(() => undefined);
   await store.dispatch(initLang('ar', true)).catch(() => undefined);
   const { rtl, lang } = store.getState().lang;
   // The slides were asked for before the stored language was known; their titles must be

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
@@ -263,5 +264,56 @@ describe('List item operations handed to rows', () => {
     show();
     await act(async () => act_());
     expect(names()).toEqual(expected);
+  });
+});
+
+describe('List rows keep their own item', () => {
+  type Row = { id: number; name: string; liked: boolean };
+  /** A row whose state is seeded from its item once, as a heart or a busy mark would be. */
+  function Seeded(props: Row & { removeItemFromList?: (id: unknown) => void }) {
+    const [liked] = useState(props.liked);
+    return (
+      <Text onPress={() => props.removeItemFromList?.(props.id)}>
+        {`${props.name}:${liked ? 'liked' : 'plain'}`}
+      </Text>
+    );
+  }
+  const rows = () =>
+    screen.queryAllByText(/:(liked|plain)$/).map((n) => [n.props.children].flat().join(''));
+  const items: Row[] = [
+    { id: 1, name: 'one', liked: true },
+    { id: 2, name: 'two', liked: false },
+    { id: 3, name: 'three', liked: true },
+  ];
+
+  function show(data: Row[]) {
+    const view = renderKit(
+      <List testID="kit-list" data={data} rowRenderer={(item: Row) => <Seeded {...item} />} />,
+    );
+    fireEvent(screen.getByTestId('kit-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+    return view;
+  }
+
+  it('a removal leaves each remaining row with its own state', async () => {
+    show(items);
+    await act(async () => fireEvent.press(screen.getByText('one:liked')));
+    expect(rows()).toEqual(['two:plain', 'three:liked']);
+  });
+
+  it.each([
+    ['a re-sort', [items[1], items[0], items[2]], ['two:plain', 'one:liked', 'three:liked']],
+    [
+      'a new first item',
+      [{ id: 4, name: 'four', liked: false }, ...items],
+      ['four:plain', 'one:liked', 'two:plain', 'three:liked'],
+    ],
+  ])('%s handed in by the screen keeps each row with its item', (_label, next, expected) => {
+    const view = show(items);
+    view.rerenderKit(
+      <List testID="kit-list" data={next} rowRenderer={(item: Row) => <Seeded {...item} />} />,
+    );
+    expect(rows()).toEqual(expected);
   });
 });

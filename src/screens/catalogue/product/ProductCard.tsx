@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
@@ -23,8 +25,11 @@ export type ProductCardProps = {
   removeItemFromList?: (id: unknown) => void;
 };
 
-/** The one tile every product list shows a product with. */
-export function ProductCard({
+/**
+ * The one tile every product list shows a product with. Memoised: a list or a screen that
+ * draws again with the same product leaves its cards alone.
+ */
+export const ProductCard = memo(function ProductCard({
   product,
   horizontal,
   isFavouriteList,
@@ -121,4 +126,4 @@ export function ProductCard({
       <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
     </View>
   );
-}
+});
