@@ -157,131 +157,172 @@ const registration = {
   password: 'secret123',
 };
 
-test('registration in three steps against the documents list, ending back on the account page', async ({
-  page,
-  request,
-}) => {
-  await recordFormParts(page);
-  await startApp(page, request, { lang: 'en', isMember: false });
-  await enterAsVisitor(page, 'en');
-  await openAccountTab(page, 'en');
-  await page.getByTestId('account-visitor-register').click();
-  await expect(page.getByTestId('screen-SignUp')).toBeVisible();
-  await expect(page.getByText('Enterprise data registration')).toBeVisible();
+const LONG_FILE_NAME = 'commercial-register-of-tripoli-traders-signed-and-stamped-copy-2025.pdf';
 
-  // Step 1: rules first, then the values, a logo from the library and a commercial register.
-  await page.getByTestId('signup-next').click();
-  await expect(page.getByText('required')).toHaveCount(2);
-  await fill(page, 'field-organization_name', registration.organization);
-  await fill(page, 'field-organization_phone', '91234567');
-  await page.getByTestId('field-organization_name').click();
-  await expect(page.getByText('Enterprise phone not valid')).toBeVisible();
-  await fill(page, 'field-organization_phone', registration.orgPhone);
-  await expect(page.getByText('Enterprise phone not valid')).toHaveCount(0);
+const SIGN_UP_TEXTS = {
+  en: {
+    title: 'Enterprise data registration',
+    required: 'required',
+    phoneNotValid: 'Enterprise phone not valid',
+    library: 'Library',
+    logoType: 'image/png',
+    step2: 'Register your details',
+    passwordLength: 'Password length must be greater than 6 characters and numbers',
+    mustMatch: 'Must match password',
+    documents: ['Tax registration certificate', 'Licence to practise'],
+    done: 'Your account has been successfully registered',
+  },
+  ar: {
+    title: 'تسجيل بيانات المؤسسة',
+    required: 'مطلوب',
+    phoneNotValid: 'تليفون المؤسسة غير صحيح',
+    library: 'الصور',
+    logoType: '',
+    step2: 'تسجيل بياناتك',
+    passwordLength: /^الرقم السري يجب أن تكون اكبر من .+ أرقام وحروف$/,
+    mustMatch: 'يجب أن تطابق الرقم السري',
+    documents: ['شهادة التسجيل الضريبي', 'ترخيص مزاولة المهنة'],
+    done: 'تم تسجيل حسابك بنجاح',
+  },
+} as const;
 
-  await page.getByTestId('signup-logo').click();
-  const logoChooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Library' }).click();
-  await (await logoChooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: TINY_PNG });
-  await expect(page.getByTestId('signup-logo-picture')).toBeVisible();
+for (const lang of ['en', 'ar'] as const) {
+  test(`registration in three steps against the documents list, ending back on the account page (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = SIGN_UP_TEXTS[lang];
+    await recordFormParts(page);
+    await startApp(page, request, { lang, isMember: false });
+    await enterAsVisitor(page, lang);
+    await openAccountTab(page, lang);
+    await page.getByTestId('account-visitor-register').click();
+    await expect(page.getByTestId('screen-SignUp')).toBeVisible();
+    await expect(page.getByText(texts.title)).toBeVisible();
 
-  const registerChooser = page.waitForEvent('filechooser');
-  await page.getByTestId('signup-commercial-register').click();
-  await (
-    await registerChooser
-  ).setFiles({ name: 'register.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF });
-  await expect(page.getByText('register.pdf')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-signup1-en.png', fullPage: true });
-  await page.getByTestId('signup-next').click();
+    // Step 1: rules first, then the values, a logo from the library and a commercial register.
+    await page.getByTestId('signup-next').click();
+    await expect(page.getByText(texts.required, { exact: true })).toHaveCount(2);
+    await fill(page, 'field-organization_name', registration.organization);
+    await fill(page, 'field-organization_phone', '91234567');
+    await page.getByTestId('field-organization_name').click();
+    await expect(page.getByText(texts.phoneNotValid)).toBeVisible();
+    await fill(page, 'field-organization_phone', registration.orgPhone);
+    await expect(page.getByText(texts.phoneNotValid)).toHaveCount(0);
 
-  // Step 2: the second phone on +216 takes 8 digits.
-  await expect(page.getByText('Register your details')).toBeVisible();
-  await fill(page, 'field-first_name', registration.first);
-  await fill(page, 'field-last_name', registration.last);
-  await fill(page, 'field-email', `  ${registration.email} `);
-  await expect(page.getByTestId('field-email')).toHaveValue(registration.email);
-  await fill(page, 'field-phone', registration.phone);
-  await page.getByTestId('field-secondary_phone-code').click();
-  await page.getByRole('menuitem', { name: '+216' }).click();
-  await fill(page, 'field-secondary_phone', registration.second);
-  await fill(page, 'field-password', '12345');
-  await fill(page, 'field-password_confirmation', 'other');
-  await page.getByTestId('signup-next').click();
-  await expect(
-    page.getByText('Password length must be greater than 6 characters and numbers'),
-  ).toBeVisible();
-  await expect(page.getByText('Must match password')).toBeVisible();
-  await fill(page, 'field-password', registration.password);
-  await fill(page, 'field-password_confirmation', registration.password);
-  await page.screenshot({ path: '/tmp/account-signup2-en.png', fullPage: true });
-  await page.getByTestId('signup-next').click();
+    await page.getByTestId('signup-logo').click();
+    const logoChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: texts.library }).click();
+    // A browser that does not know a picture's kind reports no type; the picture still counts.
+    await (
+      await logoChooser
+    ).setFiles({ name: 'logo', mimeType: texts.logoType, buffer: TINY_PNG });
+    await expect(page.getByTestId('signup-logo-picture')).toBeVisible();
 
-  // Step 3: the server's two documents; the first gets a file, the second stays empty.
-  await expect(page.getByText('Tax registration certificate')).toBeVisible();
-  await expect(page.getByText('Licence to practise')).toBeVisible();
-  const documentChooser = page.waitForEvent('filechooser');
-  await page.getByTestId('signup-document-0').click();
-  await (
-    await documentChooser
-  ).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF });
-  await expect(page.getByText('tax.pdf')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-signup3-en.png', fullPage: true });
+    const registerChooser = page.waitForEvent('filechooser');
+    await page.getByTestId('signup-commercial-register').click();
+    await (
+      await registerChooser
+    ).setFiles({ name: LONG_FILE_NAME, mimeType: 'application/pdf', buffer: SAMPLE_PDF });
+    await expect(page.getByText(LONG_FILE_NAME)).toBeVisible();
+    // A long name stops short of the clear mark at the leading edge.
+    const name = await page.getByTestId('signup-commercial-register-name').boundingBox();
+    const clear = await page.getByTestId('signup-commercial-register-clear').boundingBox();
+    if (!name || !clear) throw new Error('document box not drawn');
+    if (lang === 'ar') expect(name.x + name.width).toBeLessThanOrEqual(clear.x);
+    else expect(clear.x + clear.width).toBeLessThanOrEqual(name.x);
+    await page.screenshot({ path: `/tmp/account-signup1-${lang}.png`, fullPage: true });
+    await page.getByTestId('signup-next').click();
 
-  // Back to step 1 and forward again keeps everything.
-  await page.getByTestId('kit-header-back').click();
-  await page.getByTestId('kit-header-back').click();
-  await expect(page.getByTestId('field-organization_name')).toHaveValue(registration.organization);
-  await expect(page.getByTestId('signup-logo-picture')).toBeVisible();
-  await page.getByTestId('signup-next').click();
-  await expect(page.getByTestId('field-secondary_phone-code')).toContainText('+216');
-  await page.getByTestId('signup-next').click();
-  await expect(page.getByText('tax.pdf')).toBeVisible();
-  await page.getByTestId('signup-submit').click();
+    // Step 2: the second phone on +216 takes 8 digits.
+    await expect(page.getByText(texts.step2)).toBeVisible();
+    await fill(page, 'field-first_name', registration.first);
+    await fill(page, 'field-last_name', registration.last);
+    await fill(page, 'field-email', `  ${registration.email} `);
+    await expect(page.getByTestId('field-email')).toHaveValue(registration.email);
+    await fill(page, 'field-phone', registration.phone);
+    await page.getByTestId('field-secondary_phone-code').click();
+    await page.getByRole('menuitem', { name: '+216' }).click();
+    await fill(page, 'field-secondary_phone', registration.second);
+    await fill(page, 'field-password', '12345');
+    await fill(page, 'field-password_confirmation', 'other');
+    await page.getByTestId('signup-next').click();
+    await expect(page.getByText(texts.passwordLength)).toBeVisible();
+    await expect(page.getByText(texts.mustMatch)).toBeVisible();
+    await fill(page, 'field-password', registration.password);
+    await fill(page, 'field-password_confirmation', registration.password);
+    await page.screenshot({ path: `/tmp/account-signup2-${lang}.png`, fullPage: true });
+    await page.getByTestId('signup-next').click();
 
-  await expect(page.getByTestId('screen-SignUpDone')).toBeVisible();
-  await expect(page.getByText('Your account has been successfully registered')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-signupdone-en.png' });
+    // Step 3: the server's two documents; the first gets a file, the second stays empty.
+    await expect(page.getByText(texts.documents[0])).toBeVisible();
+    await expect(page.getByText(texts.documents[1])).toBeVisible();
+    const documentChooser = page.waitForEvent('filechooser');
+    await page.getByTestId('signup-document-0').click();
+    await (
+      await documentChooser
+    ).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF });
+    await expect(page.getByText('tax.pdf')).toBeVisible();
+    await page.screenshot({ path: `/tmp/account-signup3-${lang}.png`, fullPage: true });
 
-  // The body as the app handed it over shows the parts in order, the doubled code included.
-  expect(await sentFormParts(page)).toEqual([
-    'documents[0][file]',
-    'documents[0][id]',
-    'documents[1][file]',
-    'documents[1][id]',
-    'organization_name',
-    'organization_logo',
-    'organization_phone',
-    'commercial_registration',
-    'countryCode',
-    'first_name',
-    'last_name',
-    'email',
-    'phone',
-    'secondary_phone',
-    'password',
-    'password_confirmation',
-    'countryCode',
-    'countryCode1',
-  ]);
-  const [sent] = await requestLog(request, '/api/client/register');
-  expect(sent.status).toBe(200);
-  expect(sent.body).toMatchObject({
-    documents: { 0: { file: { file: 'tax.pdf' }, id: '1' }, 1: { file: '', id: '2' } },
-    organization_logo: { type: 'image/jpeg' },
-    commercial_registration: { file: 'register.pdf', type: 'application/pdf' },
-    organization_phone: '+218912345670',
-    phone: '+218935551234',
-    secondary_phone: '+21694567890',
-    email: registration.email,
-    countryCode: '218',
-    countryCode1: '216',
+    // Back to step 1 and forward again keeps everything.
+    await page.getByTestId('kit-header-back').click();
+    await page.getByTestId('kit-header-back').click();
+    await expect(page.getByTestId('field-organization_name')).toHaveValue(
+      registration.organization,
+    );
+    await expect(page.getByTestId('signup-logo-picture')).toBeVisible();
+    await page.getByTestId('signup-next').click();
+    await expect(page.getByTestId('field-secondary_phone-code')).toContainText('+216');
+    await page.getByTestId('signup-next').click();
+    await expect(page.getByText('tax.pdf')).toBeVisible();
+    await page.getByTestId('signup-submit').click();
+
+    await expect(page.getByTestId('screen-SignUpDone')).toBeVisible();
+    await expect(page.getByText(texts.done)).toBeVisible();
+    await page.screenshot({ path: `/tmp/account-signupdone-${lang}.png` });
+
+    // The body as the app handed it over shows the parts in order, the doubled code included.
+    expect(await sentFormParts(page)).toEqual([
+      'documents[0][file]',
+      'documents[0][id]',
+      'documents[1][file]',
+      'documents[1][id]',
+      'organization_name',
+      'organization_logo',
+      'organization_phone',
+      'commercial_registration',
+      'countryCode',
+      'first_name',
+      'last_name',
+      'email',
+      'phone',
+      'secondary_phone',
+      'password',
+      'password_confirmation',
+      'countryCode',
+      'countryCode1',
+    ]);
+    const [sent] = await requestLog(request, '/api/client/register');
+    expect(sent.status).toBe(200);
+    expect(sent.body).toMatchObject({
+      documents: { 0: { file: { file: 'tax.pdf' }, id: '1' }, 1: { file: '', id: '2' } },
+      organization_logo: { type: 'image/jpeg' },
+      commercial_registration: { file: LONG_FILE_NAME, type: 'application/pdf' },
+      organization_phone: '+218912345670',
+      phone: '+218935551234',
+      secondary_phone: '+21694567890',
+      email: registration.email,
+      countryCode: '218',
+      countryCode1: '216',
+    });
+
+    // Back from the done page skips the wizard.
+    await page.getByTestId('screen-SignUpDone').getByTestId('kit-header-back').click();
+    await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
+    await expect(page.getByTestId('screen-SignUp')).toHaveCount(0);
   });
-
-  // Back from the done page skips the wizard.
-  await page.getByTestId('screen-SignUpDone').getByTestId('kit-header-back').click();
-  await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
-  await expect(page.getByTestId('screen-SignUp')).toHaveCount(0);
-});
+}
 
 for (const [lang, other, otherTabs] of [
   ['ar', 'en', ['Home', 'Cart', 'My account', 'My chats', 'Notifications']],

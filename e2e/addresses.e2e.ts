@@ -16,6 +16,23 @@ async function openAddressBook(page: Page, lang: Lang) {
   return book;
 }
 
+const BOOK_TEXTS = {
+  en: {
+    awaiting: 'Waiting for management approval',
+    cityPlaceholder: 'Type the city name here',
+    deleteQuestion: 'Are you sure you want to delete the address?',
+    confirmDelete: 'Confirm deletion of address',
+    deleted: 'Done delete address successfully',
+  },
+  ar: {
+    awaiting: 'في انتظار موافقة الإدارة',
+    cityPlaceholder: 'أكتب إسم المدينة هنا',
+    deleteQuestion: 'هل أنت متأكد أنك تريد حذف العنوان؟',
+    confirmDelete: 'تأكيد حذف العنوان',
+    deleted: 'تم حذف العنوان بنجاح',
+  },
+} as const;
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -26,61 +43,62 @@ test.describe('with the location permission', () => {
     geolocation: { latitude: 32.8872, longitude: 13.1913 },
   });
 
-  test('the address book: make default, edit, delete (English)', async ({ page, request }) => {
-    await openAsBuyer(page, request, 'en');
-    const book = await openAddressBook(page, 'en');
-    await expect(book.getByTestId('address-card-3')).toContainText(
-      'Waiting for management approval',
-    );
-    await page.screenshot({ path: 'test-results/addresses-en.png' });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the address book: make default, edit, delete (${lang})`, async ({ page, request }) => {
+      const texts = BOOK_TEXTS[lang];
+      await openAsBuyer(page, request, lang);
+      const book = await openAddressBook(page, lang);
+      await expect(book.getByTestId('address-card-3')).toContainText(texts.awaiting);
+      await page.screenshot({ path: `/tmp/addresses-${lang}.png` });
 
-    await clearRequestLog(request);
-    await book.getByTestId('address-card-2').getByTestId('address-default-off').click();
-    await expect(
-      book.getByTestId('address-card-2').getByTestId('address-default-on'),
-    ).toBeVisible();
-    await expect(
-      book.getByTestId('address-card-1').getByTestId('address-default-off'),
-    ).toBeVisible();
-    const setDefault = await requestLog(request, '/api/client/address*');
-    expect(setDefault.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', '/api/client/address/2/setDefault', {}],
-    ]);
+      await clearRequestLog(request);
+      await book.getByTestId('address-card-2').getByTestId('address-default-off').click();
+      await expect(
+        book.getByTestId('address-card-2').getByTestId('address-default-on'),
+      ).toBeVisible();
+      await expect(
+        book.getByTestId('address-card-1').getByTestId('address-default-off'),
+      ).toBeVisible();
+      const setDefault = await requestLog(request, '/api/client/address*');
+      expect(setDefault.map((r) => [r.method, r.path, r.body])).toEqual([
+        ['POST', '/api/client/address/2/setDefault', {}],
+      ]);
 
-    // Edit: the editor opens on the address's own point and street, asking for no position.
-    await book.getByTestId('address-card-1').getByTestId('address-edit').click();
-    const editor = page.getByTestId('screen-EditAddress');
-    const street = editor.getByTestId('address-street');
-    await expect(street).toHaveValue('شارع عمر المختار، بجانب المصرف التجاري');
-    await expect(editor.getByTestId('address-city')).not.toContainText('Type the city name here');
-    await page.screenshot({ path: 'test-results/edit-address-en.png' });
-    await street.fill('Omar Al-Mukhtar Street 12');
-    await clearRequestLog(request);
-    await editor.getByTestId('address-submit').click();
-    await expect(book.getByTestId('address-card-1')).toContainText('Omar Al-Mukhtar Street 12');
-    const [put] = await requestLog(request, '/api/client/address/1');
-    expect([put.method, put.body]).toEqual([
-      'PUT',
-      expect.objectContaining({
-        street: 'Omar Al-Mukhtar Street 12',
-        lat: '32.8925',
-        lng: '13.1802',
-      }),
-    ]);
-    expect(put.body).not.toHaveProperty('is_default');
+      // Edit: the editor opens on the address's own point and street, asking for no position.
+      await book.getByTestId('address-card-1').getByTestId('address-edit').click();
+      const editor = page.getByTestId('screen-EditAddress');
+      const street = editor.getByTestId('address-street');
+      await expect(street).toHaveValue('شارع عمر المختار، بجانب المصرف التجاري');
+      await expect(editor.getByTestId('address-city')).not.toContainText(texts.cityPlaceholder);
+      await page.screenshot({ path: `/tmp/edit-address-${lang}.png` });
+      await street.fill('Omar Al-Mukhtar Street 12');
+      await clearRequestLog(request);
+      await editor.getByTestId('address-submit').click();
+      await expect(book.getByTestId('address-card-1')).toContainText('Omar Al-Mukhtar Street 12');
+      const [put] = await requestLog(request, '/api/client/address/1');
+      expect([put.method, put.body]).toEqual([
+        'PUT',
+        expect.objectContaining({
+          street: 'Omar Al-Mukhtar Street 12',
+          lat: '32.8925',
+          lng: '13.1802',
+        }),
+      ]);
+      expect(put.body).not.toHaveProperty('is_default');
 
-    // Delete, with its dialog.
-    await book.getByTestId('address-card-3').getByTestId('address-delete').click();
-    const dialog = page.getByTestId('address-delete-dialog');
-    await expect(dialog.getByText('Are you sure you want to delete the address?')).toBeVisible();
-    await page.screenshot({ path: 'test-results/delete-address-en.png' });
-    await dialog.getByText('Confirm deletion of address').click();
-    await expect(book.getByTestId('address-card-3')).toHaveCount(0);
-    await expect(page.getByText('Done delete address successfully')).toBeVisible();
-    expect((await requestLog(request, '/api/client/address/3')).map((r) => r.method)).toEqual([
-      'DELETE',
-    ]);
-  });
+      // Delete, with its dialog.
+      await book.getByTestId('address-card-3').getByTestId('address-delete').click();
+      const dialog = page.getByTestId('address-delete-dialog');
+      await expect(dialog.getByText(texts.deleteQuestion)).toBeVisible();
+      await page.screenshot({ path: `/tmp/delete-address-${lang}.png` });
+      await dialog.getByText(texts.confirmDelete).click();
+      await expect(book.getByTestId('address-card-3')).toHaveCount(0);
+      await expect(page.getByText(texts.deleted)).toBeVisible();
+      expect((await requestLog(request, '/api/client/address/3')).map((r) => r.method)).toEqual([
+        'DELETE',
+      ]);
+    });
+  }
 
   test('adding an address on the map (Arabic): hint once, tap to choose, the street from geocoding', async ({
     page,

@@ -21,55 +21,75 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the cart by handlings: change quantities, remove a line with its dialog (English)', async ({
-  page,
-  request,
-}) => {
-  // Two products from two vendors, as ProductDetails would add them.
-  const token = await openAsBuyer(page, request, 'en', async (session) => {
-    await emptyServerCart(request, session);
-    await addToServerCart(request, session, 1004, 10);
-    await addToServerCart(request, session, 1023, 12);
+const CART_TEXTS = {
+  en: {
+    handling: 'handling',
+    handlings: 'Handling',
+    removeQuestion: 'Are you sure to remove the product from the shopping cart?',
+    delete: 'Delete',
+    tooLittle: /amount of money in your wallet is less/,
+    chargeWallet: 'Go to the nearest financial agent and charge your wallet',
+  },
+  ar: {
+    handling: 'المناولة',
+    handlings: 'مناولات',
+    removeQuestion: 'هل أنت متأكد من حذف المنتج من سيارة النقل التسوق؟',
+    delete: 'مسح',
+    tooLittle: /المبلغ المالي الموجود في محفظتك أقل من مبلغ الفاتورة/,
+    chargeWallet: 'قم يالتوجه إلي أقرب وكيل مالي وقم بشحن محفظتك',
+  },
+} as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the cart by handlings: change quantities, remove a line with its dialog (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = CART_TEXTS[lang];
+    // Two products from two vendors, as ProductDetails would add them.
+    const token = await openAsBuyer(page, request, lang, async (session) => {
+      await emptyServerCart(request, session);
+      await addToServerCart(request, session, 1004, 10);
+      await addToServerCart(request, session, 1023, 12);
+    });
+    const cart = await openCartTab(page, lang);
+
+    await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(2);
+    await expect(cart.getByText(`${texts.handling} 1`, { exact: true })).toBeVisible();
+    await expect(cart.getByTestId('cart-handling-count')).toHaveText(`2 ${texts.handlings}`);
+    await page.screenshot({ path: `/tmp/cart-${lang}.png` });
+
+    const [first, second] = await cart.getByTestId(/^cart-item-/).all();
+    await clearRequestLog(request);
+    await first.getByTestId('cart-plus').click();
+    await expect(first.getByTestId('cart-quantity')).toHaveText('11');
+    await first.getByTestId('cart-minus').click();
+    await expect(first.getByTestId('cart-quantity')).toHaveText('10');
+    const changes = await requestLog(request, '/api/client/cart');
+    expect(changes.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { inventory_id: 1004, quantity: 11 },
+      { inventory_id: 1004, quantity: 10 },
+    ]);
+    await expect(cart.getByTestId('cart-products-value')).toHaveText('2412.12');
+
+    // Removing the only line of the second handling empties it: the cart reloads.
+    await second.getByTestId('cart-delete').click();
+    const dialog = page.getByTestId('cart-remove-dialog');
+    await expect(dialog.getByText(texts.removeQuestion)).toBeVisible();
+    await page.screenshot({ path: `/tmp/cart-remove-${lang}.png` });
+    await dialog.getByText(texts.delete, { exact: true }).click();
+    await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(1);
+    await expect(cart.getByTestId('cart-handling-count')).toHaveText(`1 ${texts.handlings}`);
+    await expect(cart.getByTestId('cart-products-value')).toHaveText('852.60');
+
+    const log = await requestLog(request, '/api/client/cart');
+    expect(log.find((r) => r.method === 'DELETE')?.body).toEqual({ inventory_id: 1023 });
+    expect(log.filter((r) => r.method === 'GET').at(-1)?.query).toMatchObject({
+      flagRefresh: 'true',
+    });
+    expect([...(await serverCart(request, token)).entries()]).toEqual([[1004, 10]]);
   });
-  const cart = await openCartTab(page, 'en');
-
-  await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(2);
-  await expect(cart.getByText('handling 1')).toBeVisible();
-  await expect(cart.getByTestId('cart-handling-count')).toHaveText('2 Handling');
-  await page.screenshot({ path: 'test-results/cart-en.png' });
-
-  const [first, second] = await cart.getByTestId(/^cart-item-/).all();
-  await clearRequestLog(request);
-  await first.getByTestId('cart-plus').click();
-  await expect(first.getByTestId('cart-quantity')).toHaveText('11');
-  await first.getByTestId('cart-minus').click();
-  await expect(first.getByTestId('cart-quantity')).toHaveText('10');
-  const changes = await requestLog(request, '/api/client/cart');
-  expect(changes.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
-    { inventory_id: 1004, quantity: 11 },
-    { inventory_id: 1004, quantity: 10 },
-  ]);
-  await expect(cart.getByTestId('cart-products-value')).toHaveText('2412.12');
-
-  // Removing the only line of the second handling empties it: the cart reloads.
-  await second.getByTestId('cart-delete').click();
-  const dialog = page.getByTestId('cart-remove-dialog');
-  await expect(
-    dialog.getByText('Are you sure to remove the product from the shopping cart?'),
-  ).toBeVisible();
-  await page.screenshot({ path: 'test-results/cart-remove-en.png' });
-  await dialog.getByText('Delete', { exact: true }).click();
-  await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(1);
-  await expect(cart.getByTestId('cart-handling-count')).toHaveText('1 Handling');
-  await expect(cart.getByTestId('cart-products-value')).toHaveText('852.60');
-
-  const log = await requestLog(request, '/api/client/cart');
-  expect(log.find((r) => r.method === 'DELETE')?.body).toEqual({ inventory_id: 1023 });
-  expect(log.filter((r) => r.method === 'GET').at(-1)?.query).toMatchObject({
-    flagRefresh: 'true',
-  });
-  expect([...(await serverCart(request, token)).entries()]).toEqual([[1004, 10]]);
-});
+}
 
 test('checkout in Arabic: change the address, add one on the map, pay from the wallet, land on the orders', async ({
   page,
@@ -139,23 +159,24 @@ test('checkout in Arabic: change the address, add one on the map, pay from the w
   ]);
 });
 
-test('a balance too small for the order shows the two texts and no button (English)', async ({
-  page,
-  request,
-}) => {
-  await setWallet(request, -24990);
-  await openAsBuyer(page, request, 'en');
-  const cart = await openCartTab(page, 'en');
-  await cart.getByTestId('cart-pay').click();
-  const payment = page.getByTestId('screen-Payment');
-  await expect(payment.getByTestId('checkout-balance')).toHaveText('10.00');
-  await expect(payment.getByText(/amount of money in your wallet is less/)).toBeVisible();
-  await expect(
-    payment.getByText('Go to the nearest financial agent and charge your wallet'),
-  ).toBeVisible();
-  await expect(payment.getByTestId('checkout-pay')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/checkout-no-amount-en.png', fullPage: true });
-});
+for (const lang of ['en', 'ar'] as const) {
+  test(`a balance too small for the order shows the two texts and no button (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = CART_TEXTS[lang];
+    await setWallet(request, -24990);
+    await openAsBuyer(page, request, lang);
+    const cart = await openCartTab(page, lang);
+    await cart.getByTestId('cart-pay').click();
+    const payment = page.getByTestId('screen-Payment');
+    await expect(payment.getByTestId('checkout-balance')).toHaveText('10.00');
+    await expect(payment.getByText(texts.tooLittle)).toBeVisible();
+    await expect(payment.getByText(texts.chargeWallet)).toBeVisible();
+    await expect(payment.getByTestId('checkout-pay')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/checkout-no-amount-${lang}.png`, fullPage: true });
+  });
+}
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(() => {
@@ -176,7 +197,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(wallet.getByTestId('wallet-top-up-date').first()).toHaveText(
         'Sunday, January 5, 2025 4:30 PM',
       );
-      await page.screenshot({ path: `test-results/wallet-${lang}.png` });
+      // The currency follows the purchases figure, a gap between them on the reading side.
+      const figure = await wallet.getByTestId('wallet-purchases').boundingBox();
+      const currency = await wallet.getByTestId('wallet-purchases-currency').boundingBox();
+      if (!figure || !currency) throw new Error('purchases not drawn');
+      const gap =
+        lang === 'ar'
+          ? figure.x - (currency.x + currency.width)
+          : currency.x - (figure.x + figure.width);
+      expect(gap).toBeGreaterThan(2);
+      await page.screenshot({ path: `/tmp/wallet-${lang}.png` });
     });
   });
 }

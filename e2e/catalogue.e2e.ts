@@ -48,10 +48,11 @@ async function sectionColours(page: Page) {
   return tiles.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
 }
 
+/** Types as a person does, key by key, each key well within the suggestions' pause. */
 async function searchFor(page: Page, words: string) {
   await visible(page, 'search-entry').click();
   const field = visible(page, 'search-field');
-  await field.fill(words);
+  await field.pressSequentially(words, { delay: 150 });
 }
 
 for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
@@ -61,6 +62,15 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
   }) => {
     await openAsBuyer(page, request, lang);
     await expect(visible(page, 'home-slider')).toBeVisible();
+    // The slider's dots run in the reading direction: the first at the right in Arabic.
+    const dot = async (n: number) =>
+      (
+        await visible(page, 'home-slider')
+          .getByRole('button', { name: `Slide ${n} of` })
+          .boundingBox()
+      )?.x ?? 0;
+    const [first, second] = [await dot(1), await dot(2)];
+    expect(lang === 'ar' ? first > second : first < second).toBe(true);
     expect(await sectionColours(page)).toEqual(SECTION_COLOURS);
     for (const title of TEXTS[lang].rows) await expect(page.getByText(title)).toBeVisible();
     // Members see prices on the cards.
@@ -79,6 +89,19 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await page.screenshot({ path: `/tmp/cat-products-${lang}.png` });
   });
 
+  test(`opening Home asks once for the special products and once for the sections (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await expect(sectionColours(page)).resolves.toHaveLength(7);
+    await expect(page.getByText(TEXTS[lang].rows[0])).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const asked = (await requestLog(request)).map((r) => r.path);
+    expect(asked.filter((path) => path === '/api/special-products')).toHaveLength(1);
+    expect(asked.filter((path) => path === '/api/categories')).toHaveLength(1);
+  });
+
   test(`a visitor sees no prices and is asked to sign in for a favourite (${lang})`, async ({
     page,
   }) => {
@@ -87,6 +110,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await expect(visible(page, 'card-price')).toHaveCount(0);
     await visible(page, 'card-heart').click();
     await expect(visible(page, 'login-first')).toBeVisible();
+    await expect(visible(page, 'login-first-logo')).toBeVisible();
     await page.screenshot({ path: `/tmp/cat-login-first-${lang}.png` });
     await visible(page, 'login-first-cancel').click();
     await expect(visible(page, 'login-first')).toHaveCount(0);
@@ -110,44 +134,68 @@ test('a section with sub-categories and one without', async ({ page, request }) 
   await expect(visible(page, 'screen-ProductsList')).toBeVisible();
 });
 
-test('product details: colour and size choice, quantity messages, add to cart (en)', async ({
-  page,
-  request,
-}) => {
-  await openAsBuyer(page, request, 'en');
-  await searchFor(page, 'Plastic chairs');
-  await visible(page, 'suggestion-products-100').click();
-  await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
-  await expect(visible(page, 'details-price')).toHaveText('49.29');
-  await visible(page, 'option-value-Large').click();
-  await expect(visible(page, 'details-price')).toHaveText('56.68');
+const DETAILS_TEXTS = {
+  en: {
+    large: 'Large',
+    black: 'Black',
+    maximum: 'Maximum quantity of product to buy',
+    minimum: 'Minimum quantity of product to buy',
+    notValid: 'Quantity not valid',
+    required: 'required',
+    dinar: 'Dinar',
+  },
+  ar: {
+    large: 'كبير',
+    black: 'أسود',
+    maximum: 'الحد الأقصي من شراء هذا المنتج',
+    minimum: 'الحد الأدني من شراء هذا المنتج',
+    notValid: 'الكمية غير صحيح',
+    required: 'مطلوب',
+    dinar: 'دينار',
+  },
+} as const;
 
-  const quantity = visible(page, 'quantity-field');
-  for (const [typed, message] of [
-    ['13', 'Maximum quantity of product to buy 12'],
-    ['1-2', 'Quantity not valid'],
-    ['3.7', 'Quantity not valid'],
-    ['0', 'Minimum quantity of product to buy 1'],
-    ['', 'required'],
-  ]) {
-    await quantity.fill(typed);
-    await expect(
-      visible(page, 'screen-ProductDetails').getByText(message, { exact: true }),
-    ).toBeVisible();
-  }
-  await quantity.fill('3');
-  await expect(visible(page, 'line-total')).toHaveText('170.04 Dinar');
-  await page.screenshot({ path: '/tmp/cat-details-en.png', fullPage: true });
+for (const lang of ['en', 'ar'] as const) {
+  test(`product details: colour and size choice, quantity messages, add to cart (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = DETAILS_TEXTS[lang];
+    await openAsBuyer(page, request, lang);
+    await searchFor(page, 'Plastic chairs');
+    await visible(page, 'suggestion-products-100').click();
+    await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
+    await expect(visible(page, 'details-price')).toHaveText('49.29');
+    await visible(page, `option-value-${texts.large}`).click();
+    await expect(visible(page, 'details-price')).toHaveText('56.68');
 
-  await visible(page, 'color-Black').click();
-  await expect(visible(page, 'details-price')).toHaveText('71.47');
-  await quantity.fill('3');
-  await clearRequestLog(request);
-  await visible(page, 'add-to-cart').click();
-  await expect(page.getByText(TEXTS.en.added)).toBeVisible();
-  const [added] = await requestLog(request, '/api/client/cart');
-  expect(added).toMatchObject({ method: 'POST', body: { quantity: 3, is_incremental: true } });
-});
+    const quantity = visible(page, 'quantity-field');
+    for (const [typed, message] of [
+      ['13', `${texts.maximum} 12`],
+      ['1-2', texts.notValid],
+      ['3.7', texts.notValid],
+      ['0', `${texts.minimum} 1`],
+      ['', texts.required],
+    ]) {
+      await quantity.fill(typed);
+      await expect(
+        visible(page, 'screen-ProductDetails').getByText(message, { exact: true }),
+      ).toBeVisible();
+    }
+    await quantity.fill('3');
+    await expect(visible(page, 'line-total')).toHaveText(`170.04 ${texts.dinar}`);
+    await page.screenshot({ path: `/tmp/cat-details-${lang}.png`, fullPage: true });
+
+    await visible(page, `color-${texts.black}`).click();
+    await expect(visible(page, 'details-price')).toHaveText('71.47');
+    await quantity.fill('3');
+    await clearRequestLog(request);
+    await visible(page, 'add-to-cart').click();
+    await expect(page.getByText(TEXTS[lang].added)).toBeVisible();
+    const [added] = await requestLog(request, '/api/client/cart');
+    expect(added).toMatchObject({ method: 'POST', body: { quantity: 3, is_incremental: true } });
+  });
+}
 
 test('product details in Arabic as a visitor shows choosers but no price', async ({ page }) => {
   await openAsVisitor(page, 'ar');
@@ -166,22 +214,16 @@ test('a heart on a card toggles the favourite, and every card of the product fol
   const card = visible(page, 'row-featured').locator('[data-testid^="product-card-"]').first();
   const testId = (await card.getAttribute('data-testid')) ?? '';
   const id = Number(testId.replace('product-card-', ''));
-  // The demo buyer starts with this product among the favourites.
-  await expect(card.getByTestId('heart-on')).toBeVisible();
+  // The demo buyer starts with this product among the favourites, shown in more than one row.
+  const cards = page.locator(`[data-testid="${testId}"]:visible`);
+  expect(await cards.count()).toBeGreaterThan(1);
+  for (const each of await cards.all()) await expect(each.getByTestId('heart-on')).toBeVisible();
   await card.getByTestId('card-heart').click();
   await expect(page.getByText('Done remove to favorite successfully')).toBeVisible();
-  await expect(card.getByTestId('heart-off')).toBeVisible();
-  await card.getByTestId('card-heart').click();
-  await expect(page.getByText('Done add to favorite successfully')).toBeVisible();
-  await expect(card.getByTestId('heart-on')).toBeVisible();
   // Every card of the product agrees through the store, the other rows included.
-  const others = page.locator(`[data-testid="${testId}"]:visible`);
-  for (const other of await others.all()) await expect(other.getByTestId('heart-on')).toBeVisible();
+  for (const each of await cards.all()) await expect(each.getByTestId('heart-off')).toBeVisible();
   const toggles = await requestLog(request, '/api/client/favourite');
-  expect(toggles.map((r) => [r.method, r.body])).toEqual([
-    ['POST', { product_id: id }],
-    ['POST', { product_id: id }],
-  ]);
+  expect(toggles.map((r) => [r.method, r.body])).toEqual([['POST', { product_id: id }]]);
 });
 
 test('a favourite added on a card shows on Favourite and is removed there without a reload (ar)', async ({
@@ -218,6 +260,34 @@ test('a favourite added on a card shows on Favourite and is removed there withou
   ).toBeVisible();
 });
 
+/** The first row of a two-column grid leaves as much room at the left as at the right. */
+async function expectCentredRow(page: Page, tiles: ReturnType<Page['locator']>) {
+  const [one, two] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+  if (!one || !two) throw new Error('grid not drawn');
+  const width = page.viewportSize()?.width ?? 0;
+  const left = Math.min(one.x, two.x);
+  const right = width - Math.max(one.x + one.width, two.x + two.width);
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`product and category grids sit in the middle (${lang})`, async ({ page, request }) => {
+    await openAsBuyer(page, request, lang);
+    await expectCentredRow(page, page.locator('[data-testid^="section-"]:visible'));
+    await page.getByTestId(`link-${TEXTS[lang].more}`).first().click();
+    const grid = visible(page, 'screen-ProductsList');
+    await expect(grid.locator('[data-testid^="product-card-"]').nth(1)).toBeVisible();
+    await expectCentredRow(page, grid.locator('[data-testid^="product-card-"]'));
+    await page.screenshot({ path: `/tmp/cat-grid-${lang}.png` });
+    await page.getByTestId('kit-header-back').locator('visible=true').click();
+    await page.getByTestId(`link-${TEXTS[lang].allSections}`).first().click();
+    const categories = visible(page, 'screen-CategoriesList');
+    await expect(categories.locator('[data-testid^="category-"]').nth(1)).toBeVisible();
+    await expectCentredRow(page, categories.locator('[data-testid^="category-"]'));
+    await page.screenshot({ path: `/tmp/cat-categories-${lang}.png` });
+  });
+}
+
 for (const lang of ['ar', 'en'] as const) {
   test(`an empty grid keeps its picture mid-screen (${lang})`, async ({ page, request }) => {
     await openAsBuyer(page, request, lang);
@@ -238,6 +308,12 @@ test('search suggests after a pause, keeps recent searches newest first, and cle
   await clearRequestLog(request);
   await searchFor(page, 'rice');
   await expect(visible(page, 'screen-Search').getByText('Basmati rice')).toBeVisible();
+  // The field's own rounded frame is all there is: no browser focus ring inside it.
+  const ring = await visible(page, 'search-field').evaluate((field) => {
+    const input = field.matches('input') ? field : field.querySelector('input');
+    return input ? getComputedStyle(input).outlineStyle : 'no input';
+  });
+  expect(ring).toBe('none');
   // Typing the four letters sent one request, for all four.
   const asked = await requestLog(request, '/api/search/autocomplete');
   expect(asked.map((r) => r.query.keywords)).toEqual(['rice']);
@@ -269,6 +345,13 @@ test('results sorted and filtered send the query the sandbox sees (ar)', async (
 }) => {
   await openAsBuyer(page, request, 'ar');
   await searchFor(page, 'أرز');
+  // The suggestions' titles sit at the start of the line, the right in Arabic.
+  const sections = visible(page, 'screen-Search').getByText('الأقسام', { exact: true });
+  await expect(sections).toBeVisible();
+  const title = await sections.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect((title?.x ?? 0) + (title?.width ?? 0)).toBeGreaterThan(width * 0.8);
+  await page.screenshot({ path: '/tmp/cat-suggestions-ar.png' });
   await visible(page, 'search-go').click();
   await expect(visible(page, 'screen-SearchResult')).toBeVisible();
   await expect(visible(page, 'grid-total')).not.toHaveText(/^0 /);

@@ -44,6 +44,12 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('contact-phone')).toHaveCount(2);
     await expect(page.getByTestId('contact-email')).toHaveCount(2);
     await expect(page.getByTestId('contact-map')).toBeVisible();
+    // The FontAwesome5 map-pin, its point on the company, the middle of the still map.
+    const map = await page.getByTestId('contact-map').boundingBox();
+    const pin = await page.getByTestId('contact-map-pin').boundingBox();
+    if (!map || !pin) throw new Error('contact map not drawn');
+    expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThanOrEqual(2);
+    expect(Math.abs(pin.y + pin.height - (map.y + map.height / 2))).toBeLessThanOrEqual(6);
     await page.screenshot({ path: `/tmp/support-contact-${lang}.png`, fullPage: true });
 
     await page.getByTestId('contact-phone').first().click();

@@ -7,18 +7,20 @@ import { EXIT_WINDOW_MS, Navigation } from './Navigation';
 import { startComponentDidAppearListener } from './tabListeners';
 
 jest.mock('../ui/toast', () => ({ showInfo: jest.fn() }));
+// Like the phone's own back button, every handler still subscribed hears each press, so a
+// handler left behind by an earlier root would act on the same press.
 jest.mock('../platform/backButton', () => {
-  let press: (() => void) | null = null;
+  let handlers: (() => void)[] = [];
   return {
     backButton: {
       subscribe: jest.fn((onPress: () => void) => {
-        press = onPress;
+        handlers = [...handlers, onPress];
         return () => {
-          press = null;
+          handlers = handlers.filter((h) => h !== onPress);
         };
       }),
       exitApp: jest.fn(),
-      press: () => press?.(),
+      press: () => handlers.forEach((h) => h()),
     },
   };
 });
@@ -207,9 +209,12 @@ describe('back button', () => {
 
   it('keeps one handler however often the root is rebuilt', async () => {
     await Navigation.navigateToHome();
+    await Navigation.navigateToHomeAr();
     await Navigation.navigateToHome();
     await pressBack();
+    // One press at a root: the hint, once, and no exit.
     expect(showInfo).toHaveBeenCalledTimes(1);
+    expect(backButton.exitApp).not.toHaveBeenCalled();
   });
 });
 

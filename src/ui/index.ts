@@ -42,6 +42,7 @@ export { Image } from './components/Image';
 export type { ImageProps } from './components/Image';
 export { ImageViewer } from './components/LazyImageViewer';
 export { Modal } from './components/Modal';
+export { useBackWhileOpen } from './components/useBackWhileOpen';
 export type { ModalProps } from './components/Modal';
 export { ScreenHeader } from './components/ScreenHeader';
 export { Wrapper } from './components/Wrapper';

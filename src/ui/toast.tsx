@@ -14,32 +14,61 @@ export function setToastTitleSize(size: number): void {
 }
 
 /**
- * The service keeps one toast on screen; queueing here makes toasts raised in quick
- * succession appear one after another, in call order, instead of replacing each other.
+ * The service keeps one toast on screen. Toasts raised in quick succession are shown one after
+ * another, in call order, but none waits a full long duration for the one before it: a toast
+ * that others wait behind gives way once it has been on screen for `MIN_SHOWN_MS`, so a hint
+ * that matters only for a moment (the back button's exit hint, valid for two seconds) appears
+ * in time. A toast of the same kind and text as one still waiting is not queued twice.
  */
-const queue: { type: ToastType; text: string }[] = [];
-let isShowing = false;
+export const MIN_SHOWN_MS = 1000;
+
+type QueuedToast = { type: ToastType; text: string };
+const queue: QueuedToast[] = [];
+let showing: (QueuedToast & { shownAt: number; id: number }) | null = null;
+let lastId = 0;
+let giveWayTimer: ReturnType<typeof setTimeout> | null = null;
+
+function clearGiveWay(): void {
+  if (giveWayTimer) clearTimeout(giveWayTimer);
+  giveWayTimer = null;
+}
 
 function showNext(): void {
+  clearGiveWay();
   const next = queue.shift();
   if (!next) {
-    isShowing = false;
+    showing = null;
     return;
   }
-  isShowing = true;
+  const id = ++lastId;
+  showing = { ...next, shownAt: Date.now(), id };
   Toast.show({
     type: next.type,
     text1: next.text,
     text1Style: { fontSize: titleFontSize, fontFamily: 'Davadiz-Medium', fontWeight: 'normal' },
     visibilityTime: LONG_DURATION_MS,
     position: 'top',
-    onHide: showNext,
+    // A toast replaced early reports its hiding late; only the one on screen moves the queue.
+    onHide: () => {
+      if (showing?.id === id) showNext();
+    },
   });
+  if (queue.length > 0) scheduleGiveWay();
+}
+
+/** The toast on screen makes room for the next once it has been seen long enough. */
+function scheduleGiveWay(): void {
+  if (!showing || giveWayTimer) return;
+  const left = showing.shownAt + MIN_SHOWN_MS - Date.now();
+  if (left <= 0) showNext();
+  else giveWayTimer = setTimeout(showNext, left);
 }
 
 function show(type: ToastType, text: string): void {
+  if (queue.some((q) => q.type === type && q.text === text)) return;
   queue.push({ type, text });
-  if (!isShowing) showNext();
+  if (!showing) showNext();
+  else scheduleGiveWay();
 }
 
 export const showSuccess = (text: string): void => show('success', text);
@@ -91,6 +120,7 @@ export function ToastHost() {
 
 /** For tests: forget queued toasts. */
 export function resetToastQueue(): void {
+  clearGiveWay();
   queue.length = 0;
-  isShowing = false;
+  showing = null;
 }

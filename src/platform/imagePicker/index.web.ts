@@ -1,4 +1,4 @@
-import { PICKED_FILE_NAME, REDUCED_QUALITY, fitWithin, imageTypeOr } from './limits';
+import { FALLBACK_IMAGE_TYPE, PICKED_FILE_NAME, REDUCED_QUALITY, fitWithin } from './limits';
 import type { FileRecord, ImagePickOptions, PickImage } from './types';
 
 export { appendFilePart, isFileRecord } from './filePart';
@@ -62,15 +62,23 @@ async function reduce(file: File): Promise<Blob> {
   }
 }
 
+/**
+ * Browsers report an empty or a generic type for pictures they do not know (HEIC among them);
+ * the chooser only offers pictures, so such a file is still one, and travels as "image/png".
+ */
+const pictureType = (type: string) => (type.startsWith('image/') ? type : FALLBACK_IMAGE_TYPE);
+
 export const pickImage: PickImage = async ({ source, isReducedQuality }: ImagePickOptions) => {
   try {
     const file = await chooseFile(source === 'camera');
     if (!file) return null;
-    if (isReducedQuality && !file.type.startsWith('image/')) return null;
-    const blob = isReducedQuality ? await reduce(file) : file;
+    const drawn = isReducedQuality ? await reduce(file) : file;
+    const type = pictureType(drawn.type);
+    // The bytes carry the type too: a browser's form data sends the blob's own.
+    const blob = drawn.type === type ? drawn : new Blob([drawn], { type });
     const picked: FileRecord = {
       uri: URL.createObjectURL(blob),
-      type: imageTypeOr(blob.type),
+      type,
       name: PICKED_FILE_NAME,
       blob,
     };

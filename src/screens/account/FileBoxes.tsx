@@ -6,7 +6,7 @@ const BOX = { dashed: true, bw: 1, bc: '#9DB4CC', borderRadius: 10 } as const;
 
 type ClearButtonProps = { onPress: () => void; testID?: string };
 
-/** Empties a filled box; it sits at the leading edge. */
+/** Empties a filled picture box; it sits over the picture's leading corner. */
 function ClearButton({ onPress, testID }: ClearButtonProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   return (
@@ -106,15 +106,32 @@ export function DocumentBox({ fileName, emptyText, onPick, onClear, testID }: Do
       testID={testID}
     >
       {isFilled ? (
-        <>
-          <View row stretch center>
+        // The clear mark takes its own place at the leading edge, so a long name stops short
+        // of it (cut with an ellipsis) instead of running underneath.
+        <View row stretch>
+          <Icon
+            type="AntDesign"
+            name="close-circle"
+            color="#D0021B"
+            size={8}
+            onPress={onClear}
+            testID={`${testID}-clear`}
+            accessibilityLabel="remove"
+          />
+          <View row flex center mh={2}>
             <Icon type="AntDesign" name="file" color="primary" size={9} />
-            <Text bold color="primary" mh={2} numberOfLines={1}>
+            <Text
+              bold
+              color="primary"
+              mh={2}
+              numberOfLines={1}
+              style={{ flexShrink: 1 }}
+              testID={`${testID}-name`}
+            >
               {fileName}
             </Text>
           </View>
-          <ClearButton onPress={onClear} testID={`${testID}-clear`} />
-        </>
+        </View>
       ) : (
         <>
           <UploadPicture style={{ width: 40, height: 40 }} />

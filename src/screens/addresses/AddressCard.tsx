@@ -88,6 +88,7 @@ export function AddressCard(props: AddressCardProps) {
               color={isDefault ? '#122C51' : '#C2C2C2'}
               size={9}
               onPress={isDefault ? undefined : () => void makeDefault()}
+              accessibilityLabel={t('Primary address')}
               testID={isDefault ? 'address-default-on' : 'address-default-off'}
             />
           )}

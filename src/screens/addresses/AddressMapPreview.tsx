@@ -1,5 +1,6 @@
 import { MapView } from '../../platform/maps';
 import { Icon, View } from '../../ui';
+import { MapCentrePin } from '../MapCentrePin';
 import type { AddressRecord } from './addressModel';
 import { pointOf, regionAround } from './addressModel';
 
@@ -21,26 +22,7 @@ export function AddressMapPreview({ address }: { address: AddressRecord }) {
             isZoomEnabled={false}
           />
           {/* The pin stands over the centre of the map, its point on the address. */}
-          <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              right: 0,
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <Icon
-              type="FontAwesome5"
-              name="map-pin"
-              color="black"
-              size={10}
-              style={{ marginBottom: 24 }}
-            />
-          </View>
+          <MapCentrePin />
         </>
       ) : (
         <View flex center backgroundColor="#F2F3F7">

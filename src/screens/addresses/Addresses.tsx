@@ -6,6 +6,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../types';
 import { AddressCard } from './AddressCard';
@@ -33,14 +34,7 @@ function AddAddressButton() {
 function NoAddresses() {
   return (
     <View flex center stretch p={10} testID="addresses-empty">
-      <View width={100} height={30} center>
-        <Icon
-          type="MaterialCommunityIcons"
-          name="map-marker-off-outline"
-          size={40}
-          color="#C2C2C2"
-        />
-      </View>
+      <EmptyPicture name="addresses" />
       <Text bold size={7} mv={6}>
         {t('There are no addresses')}
       </Text>

@@ -246,6 +246,7 @@ describe('Addresses', () => {
 
   it('an empty book offers to add an address', async () => {
     await open([]);
+    expect(screen.getByTestId('empty-picture-addresses')).toBeTruthy();
     expect(screen.getByText('There are no addresses')).toBeTruthy();
     expect(screen.getByText('Add a address')).toBeTruthy();
   });

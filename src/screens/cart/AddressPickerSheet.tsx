@@ -6,7 +6,7 @@ import RNModal from 'react-native-modal';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, Text, View, responsiveHeight } from '../../ui';
+import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';
 import type { ApiRequest } from '../../ui';
 
 export type PickerAddress = { id: number | string; street: string };
@@ -55,6 +55,8 @@ export function AddressPickerSheet({
     }),
     [],
   );
+  // There only while open: on top of the back-button stack all that time.
+  useBackWhileOpen(true, onClose);
   const isCurrent = (id: number | string) => currentId !== null && String(id) === String(currentId);
   return (
     <RNModal
@@ -101,6 +103,7 @@ export function AddressPickerSheet({
               <Icon
                 type="FontAwesome"
                 name={isCurrent(address.id) ? 'check-circle' : 'circle-o'}
+                accessibilityLabel={address.street || t('address')}
                 color={isCurrent(address.id) ? '#122C51' : '#C2C2C2'}
                 size={10}
                 p={2}

@@ -1,11 +1,12 @@
 import { t } from '../../locales';
-import { Button, Icon, Text, View } from '../../ui';
+import { Button, Text, View } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import { selectHomeTab } from './homeTab';
 
 export function EmptyCart() {
   return (
     <View flex center stretch p={10} testID="cart-empty">
-      <Icon type="MaterialCommunityIcons" name="cart-remove" size={40} color="#C2C2C2" />
+      <EmptyPicture name="cart" />
       <Text bold size={7} mt={6}>
         {t('Your cart is empty')}
       </Text>

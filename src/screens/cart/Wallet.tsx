@@ -48,11 +48,13 @@ export function Wallet(_props: ScreenProps) {
                   {t('Total Purchases')}
                 </Text>
                 <View row>
-                  <Text
-                    bold
-                    testID="wallet-purchases"
-                  >{`${asReceived(wallet.totalOrdersAmount)} `}</Text>
-                  <Text color="grey">{t('Cost')}</Text>
+                  <Text bold testID="wallet-purchases">
+                    {asReceived(wallet.totalOrdersAmount)}
+                  </Text>
+                  {/* The gap, not a blank: a blank sits on the far side of the figure in Arabic. */}
+                  <Text color="grey" ml={4} testID="wallet-purchases-currency">
+                    {t('Cost')}
+                  </Text>
                 </View>
               </View>
               {wallet.topUps.length > 0 ? (
@@ -79,7 +81,7 @@ export function Wallet(_props: ScreenProps) {
                       <View row stretch spaceBetween>
                         <View row>
                           <Text bold>{asReceived(topUp.amount)}</Text>
-                          <Text color="grey" mh={2}>
+                          <Text color="grey" ml={4}>
                             {t('Cost')}
                           </Text>
                         </View>

@@ -215,6 +215,7 @@ describe('CartProducts', () => {
 
   it('an empty cart shows its picture text and no footer', async () => {
     await openCart(cart([], 0));
+    expect(screen.getByTestId('empty-picture-cart')).toBeTruthy();
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     expect(screen.queryByTestId('cart-footer')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -65,12 +66,27 @@ describe('checkout rules', () => {
   });
 });
 
+/** What `topUpDate` gives on a device set to `zone`. */
+function topUpDateOnDevice(iso: string, zone: string): string {
+  const script = `const { topUpDate } = require(${JSON.stringify(require.resolve('./walletModel'))});
+    process.stdout.write(topUpDate(${JSON.stringify(iso)}));`;
+  return execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+}
+
 describe('wallet', () => {
-  it('dates a top-up in English long form in the device time zone (UTC+2)', () => {
-    // Etc/GMT-2 is UTC+2: these zone names reverse the sign.
-    expect(topUpDate('2023-01-05T14:30:00Z', 'Etc/GMT-2')).toBe(
-      'Thursday, January 5, 2023 4:30 PM',
-    );
+  it.each([
+    ['Africa/Tripoli', 'Thursday, January 5, 2023 4:30 PM'],
+    ['UTC', 'Thursday, January 5, 2023 2:30 PM'],
+    ['America/New_York', 'Thursday, January 5, 2023 9:30 AM'],
+  ])('dates a top-up in English long form in the device time zone (%s)', (zone, expected) => {
+    // A process keeps the zone it started in, so the device is a fresh one in that zone.
+    expect(topUpDateOnDevice('2023-01-05T14:30:00Z', zone)).toBe(expected);
+  });
+
+  it('dates nothing for a top-up whose date cannot be read', () => {
     expect(topUpDate('not a date')).toBe('');
   });
 

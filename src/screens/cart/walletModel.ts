@@ -1,10 +1,5 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/en';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export type TopUp = { id: string; amount: unknown; date: string };
 export type WalletRegistry = { balance: unknown; totalOrdersAmount: unknown; topUps: TopUp[] };
@@ -32,13 +27,10 @@ export function readWallet(body: unknown): WalletRegistry {
 
 export const TOP_UP_DATE_FORMAT = 'dddd, MMMM D, YYYY h:mm A';
 
-/**
- * English long form in both languages, in the device's time zone (or the one named);
- * "" when the date cannot be read.
- */
-export function topUpDate(iso: string, timeZone?: string): string {
+/** English long form in both languages, in the device's time zone; "" when unreadable. */
+export function topUpDate(iso: string): string {
   if (!iso) return '';
   const d = dayjs(iso);
   if (!d.isValid()) return '';
-  return (timeZone ? d.tz(timeZone) : d).locale('en').format(TOP_UP_DATE_FORMAT);
+  return d.locale('en').format(TOP_UP_DATE_FORMAT);
 }

@@ -64,11 +64,28 @@ describe('Favourite', () => {
     expect(screen.getByTestId('product-card-1')).toBeTruthy();
   });
 
-  it('shows the empty state for no favourites and a product without an offer', async () => {
+  it('shows a product without an offer with no price and no discount', async () => {
+    const { first_inventory: _offer, ...bare } = product(4, 'Sugar');
+    jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValue(answer({ data: [bare, product(1, 'Rice')], pageCount: 1 }));
+    renderScreen(<Favourite />, { token: 'member' });
+    layOut(screen.getByTestId('favourites-list'));
+    const sugar = await screen.findByTestId('product-card-4');
+    expect(within(sugar).getByText('Sugar')).toBeTruthy();
+    expect(within(sugar).queryByTestId('card-price')).toBeNull();
+    expect(within(sugar).queryByText(/Discount/)).toBeNull();
+    expect(within(sugar).getByTestId('heart-on')).toBeTruthy();
+    // The product with an offer beside it still shows its price.
+    expect(within(screen.getByTestId('product-card-1')).getByTestId('card-price')).toBeTruthy();
+  });
+
+  it('shows the empty state for no favourites', async () => {
     jest.spyOn(apiClient, 'get').mockResolvedValue(answer({ data: [], pageCount: 1 }));
     renderScreen(<Favourite />, { token: 'member' });
     layOut(screen.getByTestId('favourites-list'));
     expect(await screen.findByText('Fill in your favourites')).toBeTruthy();
+    expect(screen.getByTestId('empty-picture-favourites')).toBeTruthy();
     expect(screen.getByText('Shop now')).toBeTruthy();
   });
 });

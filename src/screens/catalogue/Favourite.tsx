@@ -1,9 +1,9 @@
 import { Navigation } from '../../navigation/Navigation';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Button, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import { ProductCard } from './product/ProductCard';
-import { GLYPHS } from './shared/glyphs';
 import { listRequest } from './shared/listRequests';
 
 const FAVOURITES = listRequest('client/favourite');
@@ -18,7 +18,7 @@ function EmptyFavourites() {
   const rtl = useAppSelector((s) => s.lang.rtl);
   return (
     <View stretch center p={6} height={EMPTY_HEIGHT} testID="favourites-empty">
-      <Icon {...GLYPHS.heartFilled} color="#DDDDDD" size={40} />
+      <EmptyPicture name="favourites" />
       <Text bold size={7} mt={5} alignCenter>
         {t('Fill in your favourites')}
       </Text>

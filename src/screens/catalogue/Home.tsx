@@ -49,7 +49,7 @@ export function Home() {
     if (isContentShown) Navigation.prefetchScreens(LIKELY_FROM_HOME);
   }, [isContentShown]);
   return (
-    <Wrapper loading={isWaiting}>
+    <Wrapper loading={isWaiting || special.isRefreshing}>
       <View flex stretch backgroundColor="bg" testID="screen-Home">
         <HomeHeader />
         {isWaiting || special.errorText ? (
@@ -64,7 +64,7 @@ export function Home() {
             ) : null}
           </View>
         ) : (
-          <ScrollView flex stretch onRefresh={load}>
+          <ScrollView flex stretch onRefresh={special.refresh} testID="home-content">
             <HomeSlider />
             <SectionsBlock />
             {ROWS.map(({ rowKey, titleKey }) => (

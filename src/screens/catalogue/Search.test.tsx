@@ -80,4 +80,19 @@ describe('Search suggestions', () => {
     expect(screen.getByText('Olive oil')).toBeTruthy();
     expect(screen.queryByText('Sections')).toBeNull();
   });
+
+  it('shows the search picture when nothing matches', async () => {
+    const pending = deferGets();
+    renderScreen(<Search />);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'zzz');
+    act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
+    await act(async () =>
+      pending[0].resolve({
+        data: { data: { categories: [], products: [] } },
+        status: 200,
+      } as AxiosResponse),
+    );
+    expect(screen.getByTestId('empty-picture-search')).toBeTruthy();
+    expect(screen.getByText('No results, try again')).toBeTruthy();
+  });
 });

@@ -2,17 +2,21 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RecentSearch } from '../../store';
-import { Button, Icon, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { Button, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { EmptyPicture } from '../EmptyPicture';
 import { DeleteRecentlySearch } from './recentlySearch';
 import { SearchField } from './search/SearchField';
 import { SuggestionRow } from './search/SuggestionRow';
 import { useSuggestions } from './search/useSuggestions';
 import { asText } from './shared/records';
 
+/** A list's title at the start of the line, the right in Arabic. */
 const Title = ({ children }: { children: string }) => (
-  <Text bold color="grey" size={6} mh={5} mt={4} mb={2}>
-    {children}
-  </Text>
+  <View row stretch mh={5} mt={4} mb={2}>
+    <Text bold color="grey" size={6}>
+      {children}
+    </Text>
+  </View>
 );
 
 const rows = (entries: RecentSearch[]) =>
@@ -47,12 +51,7 @@ export function Search() {
     if (search.text !== '' && search.categories.length === 0 && search.products.length === 0) {
       return (
         <View stretch center style={{ height: '72%' }} testID="search-no-results">
-          <Icon
-            type="MaterialCommunityIcons"
-            name="text-box-search-outline"
-            color="#C2C2C2"
-            size={36}
-          />
+          <EmptyPicture name="search" />
           <Text bold size={7} mt={4}>
             {t('No results, try again')}
           </Text>

@@ -48,6 +48,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
             size={10}
             flip
             ph={2}
+            accessibilityLabel={t('ui-back')}
             onPress={() => void Navigation.pop()}
             testID="result-back"
           />
@@ -79,6 +80,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
           grid={grid}
           emptyLabel={t('No results, try again')}
           emptyHeight={60}
+          emptyPicture="search"
           testID="result-grid"
         />
       </View>

@@ -43,6 +43,7 @@ export function ChatComposer({
         flip
         ph={3}
         onPress={() => setSheetShown(true)}
+        accessibilityLabel={t('attach photos')}
         testID="chat-attach"
       />
       <View flex backgroundColor={FIELD} borderRadius={25} mh={2} ph={2}>

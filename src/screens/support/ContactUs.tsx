@@ -6,6 +6,7 @@ import { linker } from '../../platform/linking';
 import { MapView } from '../../platform/maps';
 import { Button, ScrollView, Text, View, showError } from '../../ui';
 import { AppLogo } from '../account/art/pictures';
+import { MapCentrePin } from '../MapCentrePin';
 import type { ScreenProps } from '../types';
 import { ContactCard, ContactRow } from './ContactRows';
 import { ReadingFrame } from './ReadingFrame';
@@ -95,15 +96,8 @@ export function ContactUs(_props: ScreenProps) {
                 }}
                 isScrollEnabled={false}
                 isZoomEnabled={false}
-                markers={[
-                  {
-                    id: 'company',
-                    coordinate: { latitude: point.latitude, longitude: point.longitude },
-                    appearance: 'glyph',
-                    pinColor: '#000000',
-                  },
-                ]}
               />
+              <MapCentrePin testID="contact-map-pin" />
             </View>
           ) : null}
         </ContactCard>

@@ -8,10 +8,9 @@ import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { View } from './View';
 
-export type ButtonProps = BoxProps &
-  Omit<PressOptions, 'onPress'> &
+type ButtonOptions = BoxProps &
+  Omit<PressOptions, 'onPress' | 'accessibilityLabel'> &
   TextOptions & {
-    title?: string;
     onPress?: () => void;
     processing?: boolean;
     transparent?: boolean;
@@ -23,6 +22,16 @@ export type ButtonProps = BoxProps &
     rightIcon?: ReactElement;
     testID?: string;
   };
+
+/**
+ * A button is named by its title; one without a title (a glyph, or content of its own) must be
+ * given a name.
+ */
+export type ButtonProps = ButtonOptions &
+  (
+    | { title: string; accessibilityLabel?: string }
+    | { title?: undefined; accessibilityLabel: string }
+  );
 
 type IconLike = { size?: number; lineHeight?: number; color?: string; pl?: number; pr?: number };
 
@@ -128,7 +137,8 @@ export function Button(props: ButtonProps) {
       }
       colorLinear={props.colorLinear}
       onPress={guardedPress}
-      disabled={props.disabled}
+      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      disabled={props.disabled || props.processing}
       onLayout={onLayout}
       style={[keep, props.style]}
       testID={props.testID}

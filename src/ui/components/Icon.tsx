@@ -15,11 +15,12 @@ import { useRtl } from '../layout/useRtl';
 import { getThemeColor } from '../theme/colors';
 import { responsiveFontSize } from '../theme/scale';
 import { getTheme } from '../theme/theme';
+import { keyPress, pressableA11y } from './pressable';
 import { TEXT_OWN_KEYS, platformProps } from './Text';
 import type { GlyphProps } from './iconSets';
 import { getIconType, resolveGlyphName } from './iconSets';
 
-export type IconProps = Omit<GlyphProps, 'name' | 'style'> &
+type GlyphOptions = Omit<GlyphProps, 'name' | 'style' | 'onPress' | 'accessibilityLabel'> &
   LayoutOptions & {
     name: string;
     type?: string;
@@ -30,6 +31,13 @@ export type IconProps = Omit<GlyphProps, 'name' | 'style'> &
     lineHeight?: number;
     style?: GlyphProps['style'];
   };
+
+/** A glyph that can be pressed has no text to be named by: it must be given a name. */
+export type IconProps = GlyphOptions &
+  (
+    | { onPress?: undefined; accessibilityLabel?: string }
+    | { onPress: NonNullable<GlyphProps['onPress']>; accessibilityLabel: string }
+  );
 
 const OWN = new Set([...TEXT_OWN_KEYS, 'name', 'type', 'flip']);
 
@@ -57,8 +65,15 @@ export function Icon(props: IconProps) {
   const tail: TextStyle = { textAlign: 'center', textAlignVertical: 'center' };
   if (typeof props.lineHeight === 'number') tail.lineHeight = responsiveFontSize(props.lineHeight);
   // The set is looked up by name at run time, so it is created as an element, not as JSX.
+  const { onPress } = props;
   return createElement(Set, {
     ...platformProps(props, OWN),
+    ...(onPress
+      ? {
+          ...pressableA11y(props.accessibilityLabel),
+          onKeyDown: keyPress(() => onPress(undefined as never)),
+        }
+      : {}),
     name: resolveGlyphName(Set, type, props.name),
     size: responsiveFontSize(size),
     color: getThemeColor(props.color ?? theme.color),

@@ -24,6 +24,7 @@ import { getTheme } from '../theme/theme';
 import { Icon } from './Icon';
 import type { ImageViewerSource } from './ImageViewer';
 import { ImageViewer } from './LazyImageViewer';
+import { pressableA11y } from './pressable';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 
@@ -35,6 +36,8 @@ export type ImageProps = LayoutOptions & {
   resizeMode?: ResizeMode;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name of a picture that can be pressed (or opened in the viewer). */
+  accessibilityLabel?: string;
   imageViewer?: boolean;
   data?: ImageViewerSource[];
   indexShow?: number;
@@ -196,11 +199,16 @@ export function Image(props: ImageProps) {
         data={viewerData}
         index={props.indexShow ?? 0}
         arrayImageServer={props.arrayImageServer}
+        openLabel={props.accessibilityLabel}
       />
     );
   } else if (props.onPress) {
     body = (
-      <TouchableOpacity onPress={props.onPress} activeOpacity={0.7}>
+      <TouchableOpacity
+        {...pressableA11y(props.accessibilityLabel)}
+        onPress={props.onPress}
+        activeOpacity={0.7}
+      >
         {framed}
       </TouchableOpacity>
     );

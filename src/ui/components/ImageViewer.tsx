@@ -6,9 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
+import { t } from '../../locales/catalogue';
 import { moderateScale, windowHeight, windowWidth } from '../theme/scale';
 import { Icon } from './Icon';
 import { Modal } from './Modal';
+import { pressableA11y } from './pressable';
 import { View } from './View';
 
 export type ImageViewerSource = string | number | { uri?: string };
@@ -19,6 +21,8 @@ export type ImageViewerProps = {
   arrayImageServer?: boolean;
   /** Self-managed: this element opens the viewer when tapped. */
   imageComp?: ReactElement;
+  /** The name of the element that opens the viewer. */
+  openLabel?: string;
   isVisible?: boolean;
   changeState?: (visible: boolean) => void;
 };
@@ -47,7 +51,7 @@ export function ImageViewer(props: ImageViewerProps) {
     setCurrent(next);
   };
 
-  const arrow = (name: string, delta: number) => (
+  const arrow = (name: string, delta: number, label: string) => (
     <View
       height={6}
       width={8}
@@ -56,6 +60,7 @@ export function ImageViewer(props: ImageViewerProps) {
       backgroundColor="black"
       center
       onPress={() => step(delta)}
+      accessibilityLabel={label}
     >
       <Icon name={name} color="white" />
     </View>
@@ -64,7 +69,11 @@ export function ImageViewer(props: ImageViewerProps) {
   return (
     <>
       {selfManaged ? (
-        <Pressable testID="kit-image-viewer-open" onPress={() => toggleModal(true)}>
+        <Pressable
+          {...pressableA11y(props.openLabel)}
+          testID="kit-image-viewer-open"
+          onPress={() => toggleModal(true)}
+        >
           {props.imageComp}
         </Pressable>
       ) : null}
@@ -111,8 +120,8 @@ export function ImageViewer(props: ImageViewerProps) {
                 justifyContent: 'space-between',
               }}
             >
-              {arrow('ios-arrow-back', -1)}
-              {arrow('ios-arrow-forward', 1)}
+              {arrow('ios-arrow-back', -1, t('ui-previous'))}
+              {arrow('ios-arrow-forward', 1, t('ui-next'))}
             </RNView>
           ) : null}
           <RNView style={{ position: 'absolute', top: moderateScale(15), right: moderateScale(8) }}>
@@ -121,6 +130,7 @@ export function ImageViewer(props: ImageViewerProps) {
               backgroundColor="black"
               center
               onPress={() => toggleModal(false)}
+              accessibilityLabel={t('ui-close')}
               testID="kit-image-viewer-close"
             >
               <Icon type="MaterialIcons" name="close" color="white" size={9} />

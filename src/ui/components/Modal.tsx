@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import RNModal from 'react-native-modal';
 import type { ModalProps as RNModalProps } from 'react-native-modal';
 
+import { backButton } from '../../platform/backButton';
 import { screenHeight } from '../theme/scale';
+import { useBackWhileOpen } from './useBackWhileOpen';
 
 export type ModalProps = Partial<Omit<RNModalProps, 'children'>> & {
   /** Receives the visibility the dialog should have after a close request. */
@@ -27,13 +29,16 @@ export function Modal({
   // A locked or not closeable dialog is told to stay (true); an ordinary one to hide (false).
   const requestClose = () => changeState(!!lock || !closeable);
   const backdropCloses = Platform.OS === 'ios' || backdropDismiss;
+  // Open, the dialog is on top of the back-button stack; the phone hands the press to the open
+  // dialog itself, which passes it on to the top of that stack (a sheet opened over it).
+  useBackWhileOpen(isVisible, requestClose);
   return (
     <RNModal
       backdropOpacity={0.8}
       hideModalContentWhileAnimating
       hardwareAccelerated
       deviceHeight={screenHeight}
-      onBackButtonPress={requestClose}
+      onBackButtonPress={backButton.press}
       onBackdropPress={backdropCloses ? requestClose : undefined}
       {...rest}
       isVisible={isVisible}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { moderateScale } from '../theme/scale';
 import { Icon } from './Icon';
@@ -52,6 +53,7 @@ export function ScreenHeader({
               pv={5}
               ph={2}
               onPress={back}
+              accessibilityLabel={t('ui-back')}
             />
           </View>
         )}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -94,14 +94,19 @@ describe('Icon mirroring', () => {
 });
 
 describe('Button', () => {
-  it('ignores taps while processing and disabled, and a transparent one draws in primary', () => {
+  it('ignores presses while processing and disabled, and a transparent one draws in primary', () => {
     const onPress = jest.fn();
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     const { rerenderKit } = renderKit(<Button title="Go" processing onPress={onPress} />);
+    // The spinner replaces the title; the button is still there to be pressed.
     expect(screen.queryByText('Go')).toBeNull();
+    press();
     rerenderKit(<Button title="Go" disabled onPress={onPress} />);
-    screen.getByText('Go').props.onPress?.();
+    press();
+    expect(onPress).not.toHaveBeenCalled();
     rerenderKit(<Button title="Go" transparent onPress={onPress} />);
     expect(flat(screen.getByText('Go')).color).toBe('#122C51');
-    expect(onPress).not.toHaveBeenCalled();
+    press();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

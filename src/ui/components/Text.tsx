@@ -17,6 +17,7 @@ import { getThemeColor } from '../theme/colors';
 import { fontRule } from '../theme/fonts';
 import { responsiveFontSize } from '../theme/scale';
 import { getTheme } from '../theme/theme';
+import { keyPress, pressableA11y } from './pressable';
 
 export type TextProps = Omit<RNTextProps, 'style'> &
   LayoutOptions &
@@ -159,9 +160,16 @@ export function Text(props: TextProps) {
     typeof child === 'string' || typeof child === 'number' ? convertNumbers(child, convert) : child,
   );
 
+  const { onPress } = props;
   return (
     <RNText
       {...platformProps(props, OWN_KEYS)}
+      {...(onPress
+        ? {
+            ...pressableA11y(props.accessibilityLabel),
+            onKeyDown: keyPress(() => onPress(undefined as never)),
+          }
+        : {})}
       numberOfLines={props.numberOfLines}
       style={[styles, props.style]}
     >

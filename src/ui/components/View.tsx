@@ -17,6 +17,7 @@ import {
 } from '../layout/styleRules';
 import type { BoxProps, PressOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
+import { pressableA11y } from './pressable';
 
 export type ViewProps = BoxProps &
   PressOptions & {
@@ -85,11 +86,17 @@ export function View(props: ViewProps) {
     ];
     // `disabled` only removes the feedback; the press is still delivered.
     content = o.opacityPress ? (
-      <TouchableOpacity activeOpacity={o.disabled ? 1 : 0.1} onPress={onPress} style={inner}>
+      <TouchableOpacity
+        {...pressableA11y(o.accessibilityLabel, o.disabled)}
+        activeOpacity={o.disabled ? 1 : 0.1}
+        onPress={onPress}
+        style={inner}
+      >
         {props.children}
       </TouchableOpacity>
     ) : (
       <Pressable
+        {...pressableA11y(o.accessibilityLabel, o.disabled)}
         onPress={onPress}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         style={inner}

@@ -16,6 +16,8 @@ export type WrapperProps = {
   children?: ReactNode;
 };
 
+const UNCOVERED_TOP = '10%';
+
 let splashHidden = false;
 
 /** Every screen is wrapped, so the first wrapper shown is what ends the launch screen. */
@@ -40,10 +42,13 @@ export function Wrapper({
     <RNView
       testID="kit-wrapper-loading"
       style={{
+        // Measured from the wrapper, which is the screen: its top tenth, where the header's back
+        // arrow sits, stays uncovered and can be pressed while the screen loads.
         position: 'absolute',
+        top: UNCOVERED_TOP,
         bottom: 0,
-        width: screenWidth,
-        height: screenHeight * 0.9,
+        left: 0,
+        right: 0,
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: loadingBackgroundColor ? getThemeColor(loadingBackgroundColor) : undefined,
@@ -63,8 +68,12 @@ export function Wrapper({
   }
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: getThemeColor(saveColor ?? 'statusBar') }}>
-      {children}
-      {overlay}
+      {/* The overlay is placed against this box, inside the safe area: a tenth of the screen
+          below the status bar, not a tenth of a box that includes it. */}
+      <RNView style={{ flex: 1 }}>
+        {children}
+        {overlay}
+      </RNView>
     </SafeAreaView>
   );
 }

@@ -104,4 +104,13 @@ describe('DatePicker dialog', () => {
     open();
     expect(dialog().value).toEqual(APRIL_9);
   });
+
+  it.each([
+    ['en', 'OK', 'Cancel'],
+    ['ar', 'موافق', 'إلغاء'],
+  ] as const)('names its buttons in the interface language (%s)', (lang, ok, cancel) => {
+    renderKit(<DatePicker testID="dp" />, lang);
+    open();
+    expect([dialog().confirmLabel, dialog().cancelLabel]).toEqual([ok, cancel]);
+  });
 });

@@ -6,7 +6,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DateTimeDialog } from '../../platform/dateTimePicker';
 import type { DateTimeMode } from '../../platform/dateTimePicker';
+import { t } from '../../locales/catalogue';
 import { Icon } from '../components/Icon';
+import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
 import {
@@ -68,6 +70,8 @@ export function DatePicker(props: DatePickerProps) {
   const size = props.size ?? theme.size;
   const color = props.color ?? theme.color;
   const o = { ...props, rtl };
+
+  useBackWhileOpen(open, () => setOpen(false));
 
   const confirm = (d: Date) => {
     setValue(d);
@@ -146,6 +150,8 @@ export function DatePicker(props: DatePickerProps) {
           minimumDate={mode === 'time' ? undefined : toDate(props.minDate)}
           maximumDate={mode === 'time' ? undefined : toDate(props.maxDate)}
           androidDisplay={mode === 'date' ? 'calendar' : 'spinner'}
+          confirmLabel={t('ui-ok')}
+          cancelLabel={t('ui-cancel')}
           onConfirm={confirm}
           onCancel={() => setOpen(false)}
         />

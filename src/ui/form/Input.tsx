@@ -231,6 +231,9 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
       // A browser's input keeps its own width unless allowed to shrink, pushing end items out.
       minWidth: 0,
     },
+    // Browsers draw their focus ring in the "auto" style whatever its width; only "none" (a
+    // style phones do not know) takes it away.
+    Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
   ];
 
   const translate = (props.translateNumbers ?? theme.translateNumbers) && rtl;
@@ -345,6 +348,7 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
             size={7}
             ph={3}
             onPress={() => input.current?.focus()}
+            accessibilityLabel={props.error || t('ui-error')}
           />
         ) : null}
         {asList(props.rightItems)}
@@ -357,6 +361,7 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
             size={size * 1.4}
             ph={5}
             onPress={() => setHidden((h) => !h)}
+            accessibilityLabel={t(hidden ? 'ui-show-password' : 'ui-hide-password')}
           />
         ) : null}
       </RNView>

@@ -58,15 +58,19 @@ export function TextArea(props: TextAreaProps) {
     reference?.(input.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const call = (cb: Callback | undefined, v: string, ...extra: unknown[]) =>
+    cb && (props.name !== undefined ? cb(props.name, v, ...extra) : cb(v, ...extra));
   const lastReset = useRef(props.reset);
   useEffect(() => {
     if (lastReset.current === props.reset) return;
     lastReset.current = props.reset;
     setText('');
+    // The owner's copy goes too, as a clear (no validation of the emptied field).
+    call(props.onChange, '', true);
+    call(props.onChangeText, '', true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.reset]);
 
-  const call = (cb: Callback | undefined, v: string) =>
-    cb && (props.name !== undefined ? cb(props.name, v) : cb(v));
   const o = {
     ...theme,
     ...props,

@@ -83,7 +83,16 @@ export function KitGallery() {
       <ScreenHeader
         title={w.title}
         onBack={switchLang}
-        rightItem={<Icon name="language" color="white" size={9} ph={4} onPress={switchLang} />}
+        rightItem={
+          <Icon
+            name="language"
+            color="white"
+            size={9}
+            ph={4}
+            onPress={switchLang}
+            accessibilityLabel={w.title}
+          />
+        }
       />
       <RNScrollView style={{ flex: 1, backgroundColor: '#F2F3F7' }}>
         <Section title="View / Text">

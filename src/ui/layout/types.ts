@@ -115,6 +115,11 @@ export type TextOptions = {
 
 export type PressOptions = {
   onPress?: () => void;
+  /**
+   * The name a screen reader gives the press target; its text names it when none is given, so
+   * a target without text (a lone glyph) needs one.
+   */
+  accessibilityLabel?: string;
   opacityPress?: boolean;
   disabled?: boolean;
   noFlexPress?: boolean;

@@ -5,12 +5,14 @@ import { View as RNView } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { t } from '../../locales/catalogue';
+import { backButton } from '../../platform/backButton';
 import { Icon } from '../components/Icon';
 import { ScrollView } from '../components/ScrollView';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { View } from '../components/View';
 import { Input } from '../form/Input';
+import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { InputError } from '../form/InputError';
 import {
   backgroundRule,
@@ -132,6 +134,13 @@ export function Picker(props: PickerProps) {
     setFilter('');
     setVisible(true);
   };
+  // Closing without a choice (the back button, the dimmed area) also tells the owner, so that a
+  // dialog that hid itself for the sheet shows itself again.
+  const dismiss = () => {
+    setVisible(false);
+    props.changeState?.(true);
+  };
+  useBackWhileOpen(visible, dismiss);
   const choose = (opt: PickerOption) => {
     setLabel(optionLabel(opt));
     setVisible(false);
@@ -176,8 +185,10 @@ export function Picker(props: PickerProps) {
       ]}
     >
       <RNView
+        testID={props.testID ? `${props.testID}-frame` : undefined}
         style={[
-          { flexDirection: 'row', alignItems: 'center' },
+          // A row like every other: in Arabic the left items are drawn at the right.
+          { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' },
           sizeRule({ height: props.height }),
           backgroundRule({ backgroundColor: props.backgroundColor ?? theme.backgroundColor }),
           cornerRule({ borderRadius: props.borderRadius ?? theme.borderRadius }),
@@ -242,9 +253,8 @@ export function Picker(props: PickerProps) {
       <RNModal
         isVisible={visible}
         style={{ justifyContent: 'flex-end', margin: 0 }}
-        onBackButtonPress={() => setVisible(false)}
-        onBackdropPress={() => setVisible(false)}
-        onModalHide={undefined}
+        onBackButtonPress={backButton.press}
+        onBackdropPress={dismiss}
       >
         <RNView
           testID="kit-picker-sheet"

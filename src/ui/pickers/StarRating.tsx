@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { t } from '../../locales/catalogue';
 import { Icon } from '../components/Icon';
 import { View } from '../components/View';
 import type { LayoutOptions } from '../layout/types';
@@ -74,6 +75,7 @@ export function StarRating(props: StarRatingProps) {
                   props.selectedStar?.(i + 1);
                 }
           }
+          accessibilityLabel={`${i + 1} ${t('ui-stars')}`}
           testID={`kit-star-${i + 1}`}
         >
           <Icon

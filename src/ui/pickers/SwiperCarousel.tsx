@@ -11,6 +11,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Image } from '../components/Image';
 import type { ResizeMode } from '../components/Image';
+import { pressableA11y } from '../components/pressable';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
 import { slideTarget } from './slideTarget';
@@ -55,9 +56,11 @@ const DOT: PaginationDotStyle = {
 };
 const ACTIVE_DOT: PaginationDotStyle = { backgroundColor: '#327FC3' };
 const DOTS_ROW: ViewStyle = { gap: 5, marginTop: 6, alignSelf: 'center' };
+const DOTS_MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
 
 export function Swiper(props: SwiperProps) {
   const lang = useAppSelector((s) => s.lang.lang);
+  const rtl = useAppSelector((s) => s.lang.rtl);
   const [fetchedSlides, setSlides] = useState<Slide[]>([]);
   const [loading, setLoading] = useState(!props.data && !!props.uri);
   const [width, setWidth] = useState(0);
@@ -180,11 +183,14 @@ export function Swiper(props: SwiperProps) {
           />
           {slides.length > 1 ? (
             props.dot || props.activeDot ? (
-              <RNView testID="kit-swiper-dots" style={[DOTS_ROW, { flexDirection: 'row' }]}>
+              <RNView
+                testID="kit-swiper-dots"
+                style={[DOTS_ROW, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+              >
                 {slides.map((_, index) => (
                   <Pressable
                     key={index}
-                    accessibilityRole="button"
+                    {...pressableA11y(String(index + 1))}
                     accessibilityState={{ selected: index === active }}
                     onPress={() => goTo(index)}
                   >
@@ -204,14 +210,18 @@ export function Swiper(props: SwiperProps) {
                 ))}
               </RNView>
             ) : (
-              <Pagination
-                progress={progress}
-                count={slides.length}
-                containerStyle={DOTS_ROW}
-                dotStyle={{ ...DOT, ...props.dotStyle }}
-                activeDotStyle={{ ...ACTIVE_DOT, ...props.activeDotStyle }}
-                onPress={goTo}
-              />
+              // The library lays its dots out in the platform's direction only, and the
+              // platform's mirroring is off: in right to left the row is turned around whole.
+              <RNView testID="kit-swiper-dots" style={rtl ? DOTS_MIRROR : undefined}>
+                <Pagination
+                  progress={progress}
+                  count={slides.length}
+                  containerStyle={DOTS_ROW}
+                  dotStyle={{ ...DOT, ...props.dotStyle }}
+                  activeDotStyle={{ ...ACTIVE_DOT, ...props.activeDotStyle }}
+                  onPress={goTo}
+                />
+              </RNView>
             )
           ) : null}
         </>

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import RNModal from 'react-native-modal';
 
 import { apiClient } from '../../api/client';
+import { backButton } from '../../platform/backButton';
+import { Text } from '../components/Text';
 import { renderKit } from '../testing/render';
 import { Picker } from './Picker';
 import { preselect } from './preselect';
@@ -130,5 +134,47 @@ describe('StarRating', () => {
     fireEvent.press(screen.getByTestId('kit-star-4'));
     expect(selectedStar).toHaveBeenCalledWith(4);
     expect(await screen.findByTestId('kit-star-4-full')).toBeTruthy();
+  });
+});
+
+describe('Picker in both directions', () => {
+  it.each([
+    ['en', 'row'],
+    ['ar', 'row-reverse'],
+  ] as const)('in %s the side items, the field and the sheet rows run %s', (lang, direction) => {
+    renderKit(
+      <Picker
+        testID="p"
+        noApi
+        data={cities}
+        placeholder="city"
+        leftItems={<Text>start</Text>}
+        rightItems={<Text>end</Text>}
+      />,
+      lang,
+    );
+    const flow = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
+    expect(flow('p-frame')).toBe(direction);
+    fireEvent.press(screen.getByTestId('p'));
+    const option = within(screen.getByTestId('kit-picker-option-0')).getByRole('button');
+    expect(StyleSheet.flatten(option.props.style).flexDirection).toBe(direction);
+  });
+
+  it.each([
+    ['the back button', () => backButton.press()],
+    ['the dimmed area', () => fireEvent(screen.UNSAFE_getByType(RNModal), 'backdropPress')],
+  ])('closing by %s tells the owner, without a choice', (_label, close) => {
+    const changeState = jest.fn();
+    const onChange = jest.fn();
+    renderKit(
+      <Picker testID="p" noApi data={cities} changeState={changeState} onChange={onChange} />,
+    );
+    fireEvent.press(screen.getByTestId('p'));
+    expect(changeState).toHaveBeenLastCalledWith(false);
+    act(() => close());
+    expect(changeState).toHaveBeenLastCalledWith(true);
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

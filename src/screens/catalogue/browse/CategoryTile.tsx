@@ -1,5 +1,6 @@
 import { useAppSelector } from '../../../store';
 import { Image, responsiveWidth, Text, View } from '../../../ui';
+import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
 import { asRecord, asText, urlOf } from '../shared/records';
@@ -16,7 +17,7 @@ export function CategoryTile({ category }: { category: unknown }) {
       borderRadius={10}
       m={2}
       p={2}
-      style={[{ width }, mirrorBack(rtl)]}
+      style={[{ width }, gridTileSides(45), mirrorBack(rtl)]}
       onPress={() => openCategory(category)}
       testID={`category-${asText(record.id)}`}
     >

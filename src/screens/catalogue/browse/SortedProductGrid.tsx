@@ -1,3 +1,4 @@
+import type { EmptyPictureName } from '../../../assets/images';
 import { List } from '../../../ui';
 import { ProductCard } from '../product/ProductCard';
 import { NoResults } from './NoResults';
@@ -9,6 +10,7 @@ type SortedProductGridProps = {
   /** The empty state's text and its share of the screen's height. */
   emptyLabel: string;
   emptyHeight: number;
+  emptyPicture?: EmptyPictureName;
   testID: string;
 };
 
@@ -17,6 +19,7 @@ export function SortedProductGrid({
   grid,
   emptyLabel,
   emptyHeight,
+  emptyPicture,
   testID,
 }: SortedProductGridProps) {
   return (
@@ -25,7 +28,9 @@ export function SortedProductGrid({
         apiRequest={grid.request}
         columns={2}
         idPathInData="id"
-        noResultsComponent={<NoResults label={emptyLabel} height={emptyHeight} />}
+        noResultsComponent={
+          <NoResults label={emptyLabel} height={emptyHeight} picture={emptyPicture} />
+        }
         noResultListHeight={emptyHeight}
         rowRenderer={(item: unknown, index: number) => <ProductCard product={item} index={index} />}
         testID={testID}

@@ -32,4 +32,17 @@ describe('ColorChooser', () => {
     fireEvent.press(screen.getByTestId('color-Red'));
     expect(onChoose).toHaveBeenCalledWith(0);
   });
+
+  it('draws discs of radius 8 and the ring at radius 10', () => {
+    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={jest.fn()} />);
+    for (const name of ['Red', 'Blue']) {
+      expect(
+        StyleSheet.flatten(screen.getByTestId(`color-disc-${name}`).props.style),
+      ).toMatchObject({ width: 16, height: 16, borderRadius: 8 });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('color-Blue').props.style)).toMatchObject({
+      width: 20,
+      borderRadius: 10,
+    });
+  });
 });

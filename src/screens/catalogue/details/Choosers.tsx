@@ -2,6 +2,7 @@ import { t } from '../../../locales';
 import { Text, View } from '../../../ui';
 import type { ColorChoice, OptionChooser } from './inventoryMatching';
 
+/** Diameters: a disc of radius 8 inside the chosen colour's ring of radius 10. */
 const DISC = 16;
 const RING = 20;
 
@@ -39,11 +40,12 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
             >
               <View
                 style={{
-                  width: DISC - 4,
-                  height: DISC - 4,
-                  borderRadius: (DISC - 4) / 2,
+                  width: DISC,
+                  height: DISC,
+                  borderRadius: DISC / 2,
                   backgroundColor: fill,
                 }}
+                testID={`color-disc-${color.name}`}
               />
             </View>
           );

@@ -2,11 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, loadFailureText } from '../../../api';
 import { API_ENDPOINT } from '../../../app/config';
+import { useAppSelector } from '../../../store';
 import { asArray, asRecord, isRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 
-/** One product with its related products; a reload starts from nothing. */
+/**
+ * One product with its related products; a reload starts from nothing. A new session loads
+ * it again, since the server answers members with prices and their own favourites.
+ */
 export function useProduct(id: unknown) {
+  const token = useAppSelector((s) => s.auth.token);
   const [isLoading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
   const [product, setProduct] = useState<UnknownRecord | null>(null);
@@ -39,9 +44,9 @@ export function useProduct(id: unknown) {
   }, [id]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load when shown
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load when shown or signed in or out
     load();
-  }, [load]);
+  }, [load, token]);
 
   return { isLoading, errorText, product, related, load, loads };
 }

@@ -5,6 +5,7 @@ import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Image, List, responsiveWidth, Text, View } from '../../../ui';
 import { listRequest } from '../shared/listRequests';
+import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
 import { asRecord, asText, urlOf } from '../shared/records';
@@ -24,7 +25,7 @@ function SectionTile({ category, index }: { category: unknown; index: number }) 
       m={1.5}
       p={2}
       backgroundColor={sectionColor(index)}
-      style={[{ width: responsiveWidth(46) }, mirrorBack(rtl)]}
+      style={[{ width: responsiveWidth(46) }, gridTileSides(46), mirrorBack(rtl)]}
       onPress={() => openCategory(category)}
       testID={`section-${asText(record.id)}`}
     >

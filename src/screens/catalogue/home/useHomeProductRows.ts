@@ -5,31 +5,47 @@ import { API_ENDPOINT } from '../../../app/config';
 import { asArray, asRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 
-/** Home's three rows, loaded together; a later load always wins over an earlier one. */
+/**
+ * Home's three rows, loaded together; a later load always wins over an earlier one.
+ *
+ * The first load is under way from the first drawing, so the body never shows (and the
+ * sections list never starts fetching) before the waiting area replaces it. A pull keeps the
+ * content on screen while it reloads, so the sections below are not asked for again.
+ */
 export function useHomeProductRows() {
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [record, setRecord] = useState<UnknownRecord>({});
   const latest = useRef(0);
 
-  const load = useCallback(() => {
+  const fetchRows = useCallback((isPull: boolean) => {
     const ticket = ++latest.current;
-    setLoading(true);
+    if (isPull) {
+      setRefreshing(true);
+    } else {
+      setLoading(true);
+      setRecord({});
+    }
     setErrorText('');
-    setRecord({});
     apiClient
       .get(`${API_ENDPOINT}/special-products`)
       .then((response) => {
         if (ticket !== latest.current) return;
         setRecord(asRecord(asArray(asRecord(response.data).data)[0]));
         setLoading(false);
+        setRefreshing(false);
       })
       .catch((error: unknown) => {
         if (ticket !== latest.current) return;
         setLoading(false);
+        setRefreshing(false);
         setErrorText(loadFailureText(error) ?? '');
       });
   }, []);
 
-  return { isLoading, errorText, record, load };
+  const load = useCallback(() => fetchRows(false), [fetchRows]);
+  const refresh = useCallback(() => fetchRows(true), [fetchRows]);
+
+  return { isLoading, isRefreshing, errorText, record, load, refresh };
 }

@@ -4,9 +4,11 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
+import type { ItemOperations } from '../../../ui';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
 import { LoginFirstModal } from '../shared/LoginFirstModal';
+import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { asRecord, asText, urlOf, wholePart } from '../shared/records';
 import { Stars } from '../shared/Stars';
@@ -23,6 +25,7 @@ export type ProductCardProps = {
   isFavouriteList?: boolean;
   /** Given by the kit list to each of its rows. */
   removeItemFromList?: (id: unknown) => void;
+  updateItemInList?: ItemOperations['updateItemInList'];
 };
 
 /**
@@ -34,6 +37,7 @@ export const ProductCard = memo(function ProductCard({
   horizontal,
   isFavouriteList,
   removeItemFromList,
+  updateItemInList,
 }: ProductCardProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const token = useAppSelector((s) => s.auth.token);
@@ -44,7 +48,11 @@ export const ProductCard = memo(function ProductCard({
     productId: record.id,
     identity,
     initial: isFavouriteList ? true : record.is_favourite === true,
+    source: product,
     onRemoved: isFavouriteList ? () => removeItemFromList?.(record.id) : undefined,
+    onChanged: isFavouriteList
+      ? undefined
+      : (isFavourite) => updateItemInList?.(record.id, { is_favourite: isFavourite }),
   });
   const percent = discountPercent(offer.price_before_sale, offer.price);
   const rate = wholePart(record.rate);
@@ -56,7 +64,7 @@ export const ProductCard = memo(function ProductCard({
       backgroundColor="white"
       borderRadius={10}
       m={2}
-      style={[{ width }, mirrorBack(rtl)]}
+      style={[{ width }, horizontal ? undefined : gridTileSides(45), mirrorBack(rtl)]}
       onPress={() =>
         void Navigation.push(
           { name: 'ProductDetails', passProps: { id: record.id } },
@@ -113,6 +121,7 @@ export const ProductCard = memo(function ProductCard({
         style={[{ position: 'absolute', top: 6 }, corner('end')]}
         ph={2}
         onPress={heart.toggle}
+        accessibilityLabel={t('Favorite')}
         testID="card-heart"
       >
         {heart.isBusy ? (

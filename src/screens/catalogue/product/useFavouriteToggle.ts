@@ -9,8 +9,19 @@ type FavouriteToggleOptions = {
   /** What the favourite request names the product by. */
   identity: unknown;
   initial: boolean;
+  /**
+   * The record the heart was seeded from: a new one (a reload, or a row handed another product)
+   * sets the heart again even when its flag reads the same as the old one's.
+   */
+  source?: unknown;
   /** Called when a notice takes this product out of the favourites. */
   onRemoved?: () => void;
+  /**
+   * Called whenever the heart changes by a toggle or a notice, so that the owner's copy of the
+   * record says the same: a row drawn again from it (a grid row rebuilt after a page is
+   * appended) then shows the heart the user set, not the one first loaded.
+   */
+  onChanged?: (isFavourite: boolean) => void;
 };
 
 /**
@@ -21,7 +32,9 @@ export function useFavouriteToggle({
   productId,
   identity,
   initial,
+  source,
   onRemoved,
+  onChanged,
 }: FavouriteToggleOptions) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.auth.token);
@@ -34,9 +47,9 @@ export function useFavouriteToggle({
     n.id !== undefined && String(n.id) === String(productId);
 
   // A new product record, or a new notice about this product, sets the heart again.
-  const [lastInitial, setLastInitial] = useState(initial);
-  if (initial !== lastInitial) {
-    setLastInitial(initial);
+  const [seed, setSeed] = useState({ initial, source });
+  if (initial !== seed.initial || source !== seed.source) {
+    setSeed({ initial, source });
     setFavourite(initial);
   }
   const [lastNotice, setLastNotice] = useState(notice);
@@ -49,10 +62,10 @@ export function useFavouriteToggle({
   useEffect(() => {
     if (seen.current === notice) return;
     seen.current = notice;
-    if (notice.id !== undefined && String(notice.id) === String(productId) && notice.fav !== true) {
-      onRemoved?.();
-    }
-  }, [notice, productId, onRemoved]);
+    if (notice.id === undefined || String(notice.id) !== String(productId)) return;
+    onChanged?.(notice.fav === true);
+    if (notice.fav !== true) onRemoved?.();
+  }, [notice, productId, onRemoved, onChanged]);
 
   const toggle = () => {
     if (token === '') {
@@ -68,6 +81,8 @@ export function useFavouriteToggle({
         dispatch(onFavourite({ id: identity, fav: adding }));
         setFavourite(adding);
         setBusy(false);
+        // The notice names the product by its identity, which need not be its id.
+        if (String(identity) !== String(productId)) onChanged?.(adding);
       },
       adding,
       () => setBusy(false),

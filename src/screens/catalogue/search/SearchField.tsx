@@ -35,6 +35,7 @@ export function SearchField({ value, onChange, onSearch, isClearable, onClear }:
           size={8}
           ph={3}
           onPress={onSearch}
+          accessibilityLabel={t('ui-search')}
           testID="search-go"
         />
       }
@@ -47,6 +48,7 @@ export function SearchField({ value, onChange, onSearch, isClearable, onClear }:
             size={8}
             ph={3}
             onPress={onClear}
+            accessibilityLabel={t('Clear')}
             testID="search-clear"
           />
         ) : undefined

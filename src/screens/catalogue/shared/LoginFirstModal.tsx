@@ -1,7 +1,8 @@
 import { Navigation } from '../../../navigation/Navigation';
 import { useComponentId } from '../../../navigation/host/ScreenContext';
 import { t } from '../../../locales';
-import { Button, Icon, Modal, Text, View } from '../../../ui';
+import { logo } from '../../../assets/images';
+import { Button, Image, Modal, Text, View } from '../../../ui';
 
 type LoginFirstModalProps = { isVisible: boolean; onClose: () => void };
 
@@ -27,11 +28,12 @@ export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
     >
       <View stretch p={4} testID="login-first">
         <View stretch center backgroundColor="white" borderRadius={12} p={6}>
-          <Icon
-            type="MaterialCommunityIcons"
-            name="storefront-outline"
-            color="primaryLight"
-            size={22}
+          <Image
+            source={logo as number}
+            width={40}
+            height={12}
+            resizeMode="contain"
+            testID="login-first-logo"
           />
           <Text bold color="grey" size={7} mv={4} alignCenter>
             {t('loginFirst')}

@@ -105,7 +105,12 @@ describe('checkAppVersion', () => {
       result: 'new',
       detail: 'remote > local',
     });
-    expect(get).toHaveBeenCalledWith(LISTING, expect.anything());
+    // One request for the listing itself: no query, headers or body of its own added.
+    expect(get).toHaveBeenCalledTimes(1);
+    const [url, config] = get.mock.calls[0];
+    expect(url).toBe(LISTING);
+    expect(Object.keys(config ?? {}).sort()).toEqual(['responseType', 'transformResponse']);
+    expect(config?.responseType).toBe('text');
   });
 
   it('asks the iOS lookup for the app id, country jp and a bare time, without a cache', async () => {

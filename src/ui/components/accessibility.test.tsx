@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigation } from '../../navigation/Navigation';
+import { Input } from '../form/Input';
+import { renderKit } from '../testing/render';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { ImageViewer } from './ImageViewer';
+import { ScreenHeader } from './ScreenHeader';
+import { Text } from './Text';
+import { View } from './View';
+
+jest.mock('../../navigation/Navigation', () => ({ Navigation: { pop: jest.fn() } }));
+
+describe('kit press targets for screen readers and keyboards', () => {
+  it.each([
+    ['en', 'Back', 'Show password', 'Close'],
+    ['ar', 'رجوع', 'إظهار كلمة المرور', 'إغلاق'],
+  ] as const)('in %s every target is a named button', async (lang, back, showPassword, close) => {
+    const onPress = jest.fn();
+    renderKit(
+      <>
+        <ScreenHeader title="Wallet" />
+        <Button title="Retry" onPress={onPress} />
+        <Button accessibilityLabel="Add" onPress={onPress}>
+          <Icon name="plus" />
+        </Button>
+        <View onPress={onPress} accessibilityLabel="Favourite">
+          <Icon name="heart" />
+        </View>
+        <Input secure showSecureEye />
+        <ImageViewer data={['https://img.test/1.png']} isVisible changeState={() => {}} />
+      </>,
+      lang,
+    );
+    // Glyphs draw once their font has loaded.
+    await screen.findByRole('button', { name: back });
+    const names = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined);
+    expect(names).toEqual(
+      expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    expect(Navigation.pop).toHaveBeenCalled();
+  });
+
+  it('marks a disabled or processing button as disabled, and it ignores the press', () => {
+    const onPress = jest.fn();
+    renderKit(
+      <>
+        <Button title="Pay" disabled onPress={onPress} />
+        <Button title="Send" processing onPress={onPress} />
+      </>,
+    );
+    for (const name of ['Pay', 'Send']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('a pressable text or glyph is pressed by the key %p', (key, times) => {
+    const onText = jest.fn();
+    const onGlyph = jest.fn();
+    renderKit(
+      <>
+        <Text onPress={onText}>Edit</Text>
+        <Icon name="close" onPress={onGlyph} accessibilityLabel="Clear" />
+      </>,
+    );
+    for (const name of ['Edit', 'Clear']) {
+      const target = screen.getByRole('button', { name });
+      target.props.onKeyDown({ key, preventDefault: () => {} });
+    }
+    expect(onText).toHaveBeenCalledTimes(times);
+    expect(onGlyph).toHaveBeenCalledTimes(times);
+  });
+});
