@@ -26,6 +26,14 @@ export type RealtimeControl = {
   connections(): Record<RealtimeServer, number>;
 };
 
+/** A typing notice a client sent on Socket.IO, as the other party's side receives it. */
+export type TypingNotice = {
+  userId: number | null;
+  event: 'Typing' | 'StopTyping';
+  payload: unknown;
+  at: string;
+};
+
 export type StoreVersions = { android: string; ios: string };
 
 export class Sandbox {
@@ -36,6 +44,8 @@ export class Sandbox {
   /** Simulated drivers moving along their routes. */
   readonly drives = new Drives();
   readonly realtimeFaults = new RealtimeFaults();
+  /** Typing notices from clients, newest last; the simulated drivers and administrators read them here. */
+  typing: TypingNotice[] = [];
   realtime: RealtimeControl = { drop: () => 0, connections: () => ({ pusher: 0, socketio: 0 }) };
   storeVersions: StoreVersions = { android: '1.0.5', ios: '1.0.10' };
   broadcast: Broadcaster = { pusher: () => 0, chatToUser: () => {} };
@@ -56,6 +66,7 @@ export class Sandbox {
     this.media.clear();
     this.faults.clear();
     this.realtimeFaults.clear();
+    this.typing = [];
     this.storeVersions = { android: '1.0.5', ios: '1.0.10' };
   }
 

@@ -41,6 +41,30 @@ export function registerRealtimeControl(app: FastifyInstance, sb: Sandbox): void
     return { data: sb.realtimeFaults.refuse({ server, times, code }) };
   });
 
+  // Any event with any payload, malformed ones included, for the clients' bad-input paths.
+  app.post('/__sandbox/pusher/event', async (req) => {
+    const body = (req.body ?? {}) as Body;
+    if (typeof body.channel !== 'string' || !body.channel)
+      throw validationError({
+        channel: ['channel is the wire name, e.g. "private-chat.client.7".'],
+      });
+    if (typeof body.event !== 'string' || !body.event)
+      throw validationError({ event: ['event is required, e.g. "new-message".'] });
+    return {
+      data: { delivered: sb.broadcast.pusher(body.channel, body.event, body.data ?? null) },
+    };
+  });
+  app.post('/__sandbox/socketio/emit', async (req) => {
+    const body = (req.body ?? {}) as Body;
+    const userId = Number(body.userId ?? 7);
+    if (!Number.isInteger(userId))
+      throw validationError({ userId: ['userId must be an integer.'] });
+    if (typeof body.event !== 'string' || !body.event)
+      throw validationError({ event: ['event is required, e.g. "NewMessage".'] });
+    sb.broadcast.chatToUser(userId, body.event, body.data ?? null);
+    return { ok: true };
+  });
+
   app.delete('/__sandbox/realtime/refuse', async () => {
     sb.realtimeFaults.clear();
     return { ok: true };

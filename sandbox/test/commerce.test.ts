@@ -277,7 +277,7 @@ describe('cart, checkout, wallet and orders', () => {
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     const pdf = Buffer.from(await res.arrayBuffer()).toString('latin1');
-    assert.ok(pdf.startsWith('%PDF-1.4') && pdf.trimEnd().endsWith('%%EOF'));
+    assert.ok(/^%PDF-1\.\d/.test(pdf) && pdf.trimEnd().endsWith('%%EOF'));
     const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
     assert.equal(
       pdf.slice(xref, xref + 4),

@@ -126,6 +126,32 @@ describe('realtime connection faults', () => {
     assert.equal((await sb.get('/__sandbox/realtime')).body.data.connections.socketio, 1);
   });
 
+  test('any event, malformed payloads included, can be sent on either server', async () => {
+    const { pusher } = pusherClient();
+    // A public channel: no authorisation needed to listen.
+    const channel = pusher.subscribe('order.1019.tracking');
+    await new Promise((resolve) => channel.bind('pusher:subscription_succeeded', resolve));
+    const got: unknown[] = [];
+    channel.bind('direction', (data: unknown) => got.push(data));
+    const sent = await sb.post('/__sandbox/pusher/event', {
+      channel: 'order.1019.tracking',
+      event: 'direction',
+      data: { position: { lat: 'north', lng: null } },
+    });
+    assert.equal(sent.body.data.delivered, 1);
+    await until(() => got.length === 1, 'the event');
+    assert.deepEqual(got[0], { position: { lat: 'north', lng: null } });
+
+    const socket = chatClient();
+    await until(() => socket.connected, 'the chat socket');
+    const message = new Promise((resolve) => socket.once('NewMessage', resolve));
+    await sb.post('/__sandbox/socketio/emit', { event: 'NewMessage', data: { message: null } });
+    assert.deepEqual(await message, { message: null });
+    for (const bad of [{ event: 'x' }, { channel: 'c' }])
+      assert.equal((await sb.post('/__sandbox/pusher/event', bad)).status, 422);
+    assert.equal((await sb.post('/__sandbox/socketio/emit', {})).status, 422);
+  });
+
   test('fault requests are checked', async () => {
     const cases = [
       { path: '/__sandbox/realtime/drop', body: { server: 'smtp' } },

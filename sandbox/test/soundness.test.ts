@@ -1,6 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
+import { sniffType } from '../src/http/media';
 import { openSandbox, type OpenSandbox } from './helpers';
 
 type PusherFrame = { event: string; data?: any; channel?: string };
@@ -195,6 +196,29 @@ describe('malformed input is refused, never fatal', () => {
     );
     assert.match(JSON.stringify(last.body), /<nested too deep>/);
     assert.equal((await sb.get('/sliders')).status, 200);
+  });
+
+  test('the served type is what the first bytes prove', () => {
+    const box = (brand: string) =>
+      Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from(`ftyp${brand}`)]);
+    const cases: [Buffer, string][] = [
+      [Buffer.from('89504e470d0a1a0a', 'hex'), 'image/png'],
+      [Buffer.from('ffd8ffe0', 'hex'), 'image/jpeg'],
+      [Buffer.from('GIF89a'), 'image/gif'],
+      [Buffer.from('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
+      [box('heic'), 'image/heic'],
+      [box('avif'), 'image/avif'],
+      [Buffer.from('%PDF-1.7'), 'application/pdf'],
+      [
+        Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'),
+        'application/octet-stream',
+      ],
+      [Buffer.from('<!doctype html><html>'), 'application/octet-stream'],
+      [box('isom'), 'application/octet-stream'],
+      [Buffer.alloc(0), 'application/octet-stream'],
+    ];
+    for (const [bytes, type] of cases)
+      assert.equal(sniffType(bytes), type, bytes.toString('latin1'));
   });
 
   test('uploads are served back by what their bytes are, with nosniff', async () => {

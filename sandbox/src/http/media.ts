@@ -20,6 +20,8 @@ export type ServedType =
   | 'image/jpeg'
   | 'image/gif'
   | 'image/webp'
+  | 'image/heic'
+  | 'image/avif'
   | 'application/pdf'
   | 'application/octet-stream';
 
@@ -36,6 +38,12 @@ export function sniffType(data: Buffer): ServedType {
   if (startsWith(data, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a'))) return 'image/gif';
   if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) return 'image/webp';
+  // ISO media files name their brand after "ftyp": phones' HEIC photos and AVIF pictures.
+  if (startsWith(data, ascii('ftyp'), 4)) {
+    const brand = data.toString('latin1', 8, 12);
+    if (['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1'].includes(brand)) return 'image/heic';
+    if (brand === 'avif' || brand === 'avis') return 'image/avif';
+  }
   if (startsWith(data, ascii('%PDF-'))) return 'application/pdf';
   return 'application/octet-stream';
 }
@@ -53,6 +61,10 @@ export class MediaStore {
     };
     this.files.set(stored.id, stored);
     return stored;
+  }
+
+  get size(): number {
+    return this.files.size;
   }
 
   get(id: string): StoredFile | undefined {

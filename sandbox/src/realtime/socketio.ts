@@ -4,6 +4,20 @@ import type { Sandbox } from '../context';
 import { bearer } from '../context';
 import { userOfToken } from '../state/world';
 
+const TYPING_LOG_LIMIT = 500;
+const TYPING_PAYLOAD_LIMIT = 2048;
+
+/** A payload small enough to keep; a client could send megabytes with every keystroke. */
+function keepable(payload: unknown): unknown {
+  if (payload === undefined) return null;
+  try {
+    const text = JSON.stringify(payload);
+    return text !== undefined && text.length <= TYPING_PAYLOAD_LIMIT ? payload : '<too large>';
+  } catch {
+    return '<not JSON>';
+  }
+}
+
 export const userRoom = (userId: number) => `user:${userId}`;
 
 const unseenCount = (sb: Sandbox, userId: number) =>
@@ -66,10 +80,13 @@ export function attachChatNamespace(
       for (const c of sb.world.conversations) if (c.userId === userId) c.is_seen = true;
       chat.to(userRoom(userId)).emit('NewMessageCount', { chatCount: 0 });
     });
-    // Typing notices would go to the other party, who is not connected here;
-    // they are acknowledged so a client can see its emit arrived.
-    for (const event of ['Typing', 'StopTyping']) {
-      socket.on(event, (_payload: unknown, ack?: unknown) => {
+    // The other party (a driver's or an administrator's app) is simulated: its side of the
+    // typing notices is the control API's typing log. They are acknowledged too, so a client
+    // can see its emit arrived.
+    for (const event of ['Typing', 'StopTyping'] as const) {
+      socket.on(event, (payload: unknown, ack?: unknown) => {
+        sb.typing.push({ userId, event, payload: keepable(payload), at: new Date().toISOString() });
+        if (sb.typing.length > TYPING_LOG_LIMIT) sb.typing.shift();
         if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
       });
     }

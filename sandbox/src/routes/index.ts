@@ -4,6 +4,7 @@ import type { ControlExtension } from '../control';
 import { registerWorldControl } from '../control-world';
 import { registerTrackingControl } from '../control-tracking';
 import { registerRealtimeControl } from '../control-realtime';
+import { registerMessagingControl } from '../control-messaging';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
@@ -38,4 +39,5 @@ export const controlExtensions: ControlExtension[] = [
   registerWorldControl,
   registerTrackingControl,
   registerRealtimeControl,
+  registerMessagingControl,
 ];

@@ -50,7 +50,7 @@ export function registerMedia(app: FastifyInstance, sb: Sandbox): void {
               { text: title, size: 18, bold: true },
               { text: 'Sample document held by the sandbox.' },
             ],
-            title,
+            { title },
           ),
         );
     }

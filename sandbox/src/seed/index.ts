@@ -33,6 +33,7 @@ export function seedWorld(): World {
     topUps: seedTopUps(),
     resetCodes: new Map(),
     notices: seedNotices(),
+    pushes: [],
     admins: ADMINS.map((a) => ({ ...a })),
     conversations: seedConversations(),
     messages: seedMessages(),

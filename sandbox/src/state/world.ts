@@ -10,6 +10,7 @@ import type {
   ComplaintCategory,
   Conversation,
   Notice,
+  Push,
 } from './messaging';
 
 export type Slide = {
@@ -43,6 +44,8 @@ export type World = {
   orders: Order[];
   topUps: TopUp[];
   notices: Notice[];
+  /** Every push sent, oldest first, with the payload a phone would receive. */
+  pushes: Push[];
   admins: Admin[];
   conversations: Conversation[];
   messages: ChatMessage[];

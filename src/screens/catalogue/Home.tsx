@@ -4,6 +4,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, ScrollView, Text, View, Wrapper } from '../../ui';
+import { usePushSetup } from '../messaging/usePushSetup';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSlider } from './home/HomeSlider';
 import { LIKELY_FROM_HOME } from './home/likelyNext';
@@ -28,6 +29,7 @@ export function Home() {
   const special = useHomeProductRows();
   const [isUpdateVisible, setUpdateVisible] = useState(false);
   const { load } = special;
+  usePushSetup();
 
   // Again whenever the session changes: a login or logout may change prices and favourites.
   useEffect(() => {

@@ -43,7 +43,7 @@ export function ChatComposer({
         flip
         ph={3}
         onPress={() => setSheetShown(true)}
-        accessibilityLabel={t('attach photos')}
+        accessibilityLabel={t('ui-attach-picture')}
         testID="chat-attach"
       />
       <View flex backgroundColor={FIELD} borderRadius={25} mh={2} ph={2}>
@@ -89,6 +89,7 @@ export function ChatComposer({
         backgroundColor="primary"
         style={{ borderRadius: sendSide / 2 }}
         onPress={isSending ? undefined : onSend}
+        accessibilityLabel={t('Send')}
         testID="chat-send"
       >
         {isSending ? (

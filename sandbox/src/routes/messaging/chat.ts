@@ -4,11 +4,20 @@ import { HttpError, notFound, validationError } from '../../http/errors';
 import { uploadPath } from '../../http/media';
 import { paginate, query } from '../../http/paging';
 import { requestLang, type Lang } from '../../http/text';
-import { check, integer, isFile, oneOf, required, text, type Body } from '../../http/validate';
+import {
+  check,
+  integer,
+  isFile,
+  oneOf,
+  required,
+  text,
+  type Body,
+  type UploadedFile,
+} from '../../http/validate';
 import type { Conversation, Party } from '../../state/messaging';
 import type { User } from '../../state/users';
 import { contactRecord, lastMessage, messageRecord, partyRecord, serverMessage } from './present';
-import { conversationWith, deliver } from './deliver';
+import { conversationWith, deliver, findConversation } from './deliver';
 
 const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
 const CHAT_PAGE = 10;
@@ -41,14 +50,31 @@ function partyOf(sb: Sandbox, user: User, type: string, id: unknown, lang: Lang)
   return { kind: 'driver', id: driver.id };
 }
 
-function storeImage(sb: Sandbox, value: unknown, lang: Lang): string | null {
-  if (value === undefined || value === '') return null;
+/** The attached image, checked but not stored yet; undefined when none came. */
+function imageOf(value: unknown, lang: Lang): UploadedFile | undefined {
+  if (value === undefined || value === '') return undefined;
   if (!isFile(value) || !value.mimetype.startsWith('image/')) {
     throw validationError({
       image: [say(lang, 'يجب أن يكون الملف صورة.', 'The image field must be an image.')],
     });
   }
-  return uploadPath(sb.media.put(value));
+  return value;
+}
+
+const closedError = (lang: Lang) =>
+  new HttpError(422, say(lang, 'هذه المحادثة مغلقة.', 'This conversation is closed.'));
+
+/** The conversation a send goes to, if it exists already; a closed one is refused. */
+function openConversation(
+  sb: Sandbox,
+  userId: number,
+  party: Party,
+  orderId: number | null,
+  lang: Lang,
+): Conversation | undefined {
+  const found = findConversation(sb, userId, party, orderId);
+  if (found?.is_closed) throw closedError(lang);
+  return found;
 }
 
 export function registerChat(app: FastifyInstance, sb: Sandbox): void {
@@ -134,9 +160,9 @@ export function registerChat(app: FastifyInstance, sb: Sandbox): void {
       { user_type: [required, oneOf('driver', 'admin')], user_id: [integer], order_id: [integer] },
       lang,
     );
-    const image = storeImage(sb, body.image, lang);
+    const file = imageOf(body.image, lang);
     const textBody = typeof body.body === 'string' && body.body !== '' ? body.body : null;
-    if (!textBody && !image)
+    if (!textBody && !file)
       throw validationError({
         body: [
           say(lang, 'حقل الرسالة مطلوب.', 'The body field is required when image is not present.'),
@@ -152,9 +178,11 @@ export function registerChat(app: FastifyInstance, sb: Sandbox): void {
       });
     }
     const party = partyOf(sb, user, text(body.user_type), body.user_id, lang);
-    const conversation = conversationWith(sb, user.id, party, orderId);
-    if (conversation.is_closed)
-      throw new HttpError(422, say(lang, 'هذه المحادثة مغلقة.', 'This conversation is closed.'));
+    // Everything is checked before the picture is kept or a conversation is opened.
+    const conversation =
+      openConversation(sb, user.id, party, orderId, lang) ??
+      conversationWith(sb, user.id, party, orderId);
+    const image = file ? uploadPath(sb.media.put(file)) : null;
     const message = deliver(sb, conversation, { kind: 'client', id: user.id }, textBody, image);
     return {
       data: { id: conversation.id, message: messageRecord(sb, message, lang) },
@@ -193,10 +221,10 @@ export function registerChat(app: FastifyInstance, sb: Sandbox): void {
     const user = sb.member(req);
     const lang = requestLang(req);
     const body = (req.body ?? {}) as Body;
-    const image = storeImage(sb, body.image, lang);
+    const file = imageOf(body.image, lang);
     const raw = body.message ?? body.body ?? body.text;
     const textBody = typeof raw === 'string' && raw !== '' ? raw : null;
-    if (!textBody && !image)
+    if (!textBody && !file)
       throw validationError({
         message: [say(lang, 'حقل الرسالة مطلوب.', 'The message field is required.')],
       });
@@ -204,12 +232,11 @@ export function registerChat(app: FastifyInstance, sb: Sandbox): void {
     const party: Party = friend
       ? partyOf(sb, user, 'driver', friend, lang)
       : { kind: 'admin', id: sb.world.admins[0]!.id };
-    const conversation = conversationWith(
-      sb,
-      user.id,
-      party,
-      body.order_id ? Number(body.order_id) : null,
-    );
+    const orderId = body.order_id ? Number(body.order_id) : null;
+    const conversation =
+      openConversation(sb, user.id, party, orderId, lang) ??
+      conversationWith(sb, user.id, party, orderId);
+    const image = file ? uploadPath(sb.media.put(file)) : null;
     return serverMessage(
       sb,
       deliver(sb, conversation, { kind: 'client', id: user.id }, textBody, image),

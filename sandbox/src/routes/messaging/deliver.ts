@@ -44,9 +44,26 @@ export function deliver(
       'chat',
       conversation.id,
       tx('لديك رسالة جديدة', 'You have a new message'),
+      { orderId: conversation.orderId },
     );
   }
   return message;
+}
+
+/** The buyer's conversation with the party (about the order, for a driver), if there is one. */
+export function findConversation(
+  sb: Sandbox,
+  userId: number,
+  party: Party,
+  orderId: number | null,
+): Conversation | undefined {
+  return sb.world.conversations.find(
+    (c) =>
+      c.userId === userId &&
+      c.with.kind === party.kind &&
+      c.with.id === party.id &&
+      (party.kind === 'admin' || c.orderId === orderId),
+  );
 }
 
 export function conversationWith(
@@ -55,13 +72,7 @@ export function conversationWith(
   party: Party,
   orderId: number | null,
 ): Conversation {
-  const found = sb.world.conversations.find(
-    (c) =>
-      c.userId === userId &&
-      c.with.kind === party.kind &&
-      c.with.id === party.id &&
-      (party.kind === 'admin' || c.orderId === orderId),
-  );
+  const found = findConversation(sb, userId, party, orderId);
   if (found) return found;
   const conversation: Conversation = {
     id: nextId(sb.world, 'conversations'),

@@ -1,14 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../../context';
 import { HttpError, notFound } from '../../http/errors';
 import { paginate } from '../../http/paging';
 import { requestLang, type Lang } from '../../http/text';
 import { isFinished, type Order } from '../../state/commerce';
 import type { User } from '../../state/users';
-import { writePdf } from '../../media/pdf';
-import { money } from '../catalogue/present';
-import { findInventory } from '../commerce/cart';
-import { cityName, orderDetails, orderSummary } from './present';
+import { invoicePdf } from './invoice';
+import { orderDetails, orderSummary } from './present';
 import { registerRatings } from './ratings';
 
 const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
@@ -67,41 +65,8 @@ export function registerOrders(app: FastifyInstance, sb: Sandbox): void {
     return reply
       .type('application/pdf')
       .header('Content-Disposition', `inline; filename="invoice-${order.id}.pdf"`)
-      .send(invoicePdf(sb, order, user, req));
+      .send(invoicePdf(sb, order, user, requestLang(req)));
   });
 
   registerRatings(app, sb);
-}
-
-function invoicePdf(sb: Sandbox, order: Order, user: User, _req: FastifyRequest): Buffer {
-  const lines = [
-    { text: 'Marketplace invoice', size: 20, bold: true },
-    { text: `Invoice ${order.bill_number}   Order #${order.id}` },
-    {
-      text: `Date: ${order.created_at.slice(0, 10)}   City: ${cityName(sb, order.address.cityId, 'en')}`,
-    },
-    { text: `Customer: ${user.first_name} ${user.last_name} (ID ${user.id})` },
-    { text: ' ' },
-    { text: 'Qty   Unit price   Total    Product', bold: true },
-  ];
-  for (const group of order.vendorOrders) {
-    const vendor = sb.world.vendors.find((v) => v.id === group.vendorId);
-    lines.push({ text: `Seller: ${vendor?.name.en ?? group.vendorId}`, bold: true });
-    for (const line of group.lines) {
-      const name =
-        findInventory(sb.world, line.inventoryId)?.product.name.en ?? `#${line.productId}`;
-      lines.push({
-        text: `${String(line.quantity).padEnd(5)} ${money(line.price).padStart(10)} ${money(line.price * line.quantity).padStart(10)}    ${name}`,
-      });
-    }
-  }
-  lines.push(
-    { text: ' ' },
-    { text: `Products value: ${money(order.products_price)} LYD` },
-    {
-      text: `Shipping: ${money(order.shipping)} LYD (car ${money(order.car_delivery)}, handling ${money(order.pickups_price)})`,
-    },
-    { text: `Total: ${money(order.amount)} LYD`, bold: true },
-  );
-  return writePdf(lines, `Invoice ${order.bill_number}`);
 }

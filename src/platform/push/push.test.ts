@@ -1,0 +1,80 @@
+import {
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { AppState } from 'react-native';
+
+import { pushService } from './index';
+import { readMessage } from './readMessage';
+import type { PushDelivery } from './types';
+
+describe('reading a push message', () => {
+  it.each([
+    [
+      'a message with data and alert texts',
+      {
+        messageId: 'a',
+        data: { type: 'orders', id: '3' },
+        notification: { title: 'T', body: 'B' },
+      },
+      { messageId: 'a', data: { type: 'orders', id: '3' }, title: 'T', body: 'B' },
+    ],
+    ['a message without data', { messageId: 'b' }, { messageId: 'b', data: {} }],
+    ['data that is a list', { data: ['orders'] }, { data: {} }],
+    ['nothing at all', undefined, { data: {} }],
+    [
+      'a local notification',
+      { title: 'T', body: 'B', data: { type: 'wallet' } },
+      { data: { type: 'wallet' }, title: 'T', body: 'B' },
+    ],
+  ])('%s', (_case, incoming, expected) => {
+    expect(readMessage(incoming)).toEqual({
+      messageId: undefined,
+      title: undefined,
+      body: undefined,
+      ...expected,
+    });
+  });
+});
+
+describe('the phone notification layer', () => {
+  const background = setBackgroundMessageHandler as jest.Mock;
+
+  it('hands background messages to the latest handler, not in the foreground, and waits for its finish', async () => {
+    const deliveries: PushDelivery[] = [];
+    const remove = pushService.configure({ onNotification: (d) => deliveries.push(d) });
+    const handler = background.mock.calls[0][1] as (m: unknown) => Promise<void>;
+    const before = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    let isFinished = false;
+    const handled = handler({ data: { type: 'wallet' } }).then(() => {
+      isFinished = true;
+    });
+    await Promise.resolve();
+    expect(deliveries).toHaveLength(1);
+    expect(deliveries[0]).toMatchObject({ userInteraction: false, foreground: false });
+    expect(isFinished).toBe(false);
+    deliveries[0].finish();
+    await handled;
+    expect(isFinished).toBe(true);
+    if (before) Object.defineProperty(AppState, 'currentState', before);
+    remove();
+    // With the handlers removed, a later background message is simply finished.
+    await expect(handler({ data: {} })).resolves.toBeUndefined();
+    expect(deliveries).toHaveLength(1);
+  });
+
+  it('reports foreground messages as untapped and leaves opened ones to the iOS step', () => {
+    const deliveries: PushDelivery[] = [];
+    (onMessage as jest.Mock).mockClear();
+    (onNotificationOpenedApp as jest.Mock).mockClear();
+    const remove = pushService.configure({ onNotification: (d) => deliveries.push(d) });
+    const foreground = (onMessage as jest.Mock).mock.calls[0][1] as (m: unknown) => void;
+    foreground({ messageId: 'x', data: { type: 'orders', id: '1' } });
+    expect(deliveries[0]).toMatchObject({ userInteraction: false, foreground: true });
+    // The test platform is iOS, whose permission step handles opened messages.
+    expect(onNotificationOpenedApp).not.toHaveBeenCalled();
+    remove();
+  });
+});

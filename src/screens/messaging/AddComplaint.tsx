@@ -1,0 +1,181 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import { useMemo, useRef, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+import { Controller, FormProvider, useForm } from 'react-hook-form';
+import * as v from 'valibot';
+
+import { refreshList, responseOf } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import type { FileRecord } from '../../platform/imagePicker';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  Button,
+  InputError,
+  Picker,
+  ScreenHeader,
+  ScrollView,
+  TextArea,
+  View,
+  Wrapper,
+  responsiveHeight,
+  showSuccess,
+} from '../../ui';
+import type { ApiRequest } from '../../ui';
+import { ImageSourceSheet } from '../account';
+import { FieldLabel, TextField } from '../account/FormFields';
+import { requiredText } from '../account/rules';
+import type { ScreenProps } from '../types';
+import { ComplaintPhotos } from './ComplaintPhotos';
+import { fileComplaint, reportFilingFailure } from './complaintRequests';
+import type { ComplaintPhoto } from './complaintRequests';
+
+type Values = { category_id: string; subject: string; body: string };
+
+const complaintSchema = () =>
+  v.object({
+    category_id: requiredText(),
+    subject: requiredText(),
+    body: requiredText(),
+  });
+
+const readCategories = (response: AxiosResponse) => {
+  const body = response.data as { data?: unknown };
+  const items = Array.isArray(body?.data) ? body.data : [];
+  return {
+    data: items
+      .filter((c): c is { id: unknown; title: unknown } => !!c && typeof c === 'object')
+      .map((c) => ({ label: String(c.title ?? ''), value: c.id })),
+  };
+};
+
+/** The form that files a complaint with a category, a title, a text and photos. */
+export function AddComplaint(_props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang.lang);
+  const [photos, setPhotos] = useState<ComplaintPhoto[]>([]);
+  const [isSheetVisible, setSheetVisible] = useState(false);
+  const [isSending, setSending] = useState(false);
+  // A press while the filing is on its way sends nothing more.
+  const isSendingNow = useRef(false);
+  const nextPhotoKey = useRef(0);
+  const resolver = useMemo(() => valibotResolver(complaintSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
+  const form = useForm<Values>({
+    mode: 'onTouched',
+    defaultValues: { category_id: '', subject: '', body: '' },
+    resolver,
+  });
+  const categories = useMemo<ApiRequest>(
+    () => ({ url: `${API_ENDPOINT}/complaint/category`, responseResolver: readCategories }),
+    [],
+  );
+
+  const addPhoto = (file: FileRecord) => {
+    nextPhotoKey.current += 1;
+    const key = nextPhotoKey.current;
+    setPhotos((list) => [...list, { key, file }]);
+  };
+  const removePhoto = (key: number) => setPhotos((list) => list.filter((p) => p.key !== key));
+
+  const save = async (values: Values) => {
+    if (isSendingNow.current) return;
+    isSendingNow.current = true;
+    setSending(true);
+    try {
+      await fileComplaint(values, photos);
+      isSendingNow.current = false;
+      setSending(false);
+      void dispatch(refreshList('complaints'));
+      await Navigation.pop().catch(() => undefined);
+      showSuccess(t('Done add complaint successfully'));
+    } catch (error) {
+      isSendingNow.current = false;
+      setSending(false);
+      reportFilingFailure(responseOf(error), lang);
+    }
+  };
+
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-AddComplaint">
+        <ScreenHeader title={t('Add a new complaint')} />
+        <ScrollView flex stretch>
+          <FormProvider {...form}>
+            <View stretch backgroundColor="white" borderRadius={10} m={6} p={6}>
+              <TextField
+                name="subject"
+                labelKey="Complaint address"
+                placeholderKey="Type your complaint address here"
+                testID="complaint-subject-field"
+              />
+              <FieldLabel labelKey="Complaint Category" />
+              <Controller
+                control={form.control}
+                name="category_id"
+                render={({ field, fieldState }) => (
+                  <>
+                    <Picker
+                      apiRequest={categories}
+                      placeholder={t('Select complaint category')}
+                      onChange={(value: unknown) => {
+                        field.onChange(value === undefined || value === null ? '' : String(value));
+                        field.onBlur();
+                      }}
+                      noValidation
+                      farArrow
+                      testID="complaint-category"
+                    />
+                    <InputError error={fieldState.error?.message} />
+                  </>
+                )}
+              />
+              <FieldLabel labelKey="topic" />
+              <Controller
+                control={form.control}
+                name="body"
+                render={({ field, fieldState }) => (
+                  <TextArea
+                    useValue
+                    value={field.value}
+                    onChange={(text: unknown) =>
+                      field.onChange(typeof text === 'string' ? text : '')
+                    }
+                    onBlur={() => field.onBlur()}
+                    placeholder={t('Write topic here')}
+                    backgroundColor="white"
+                    bc="#DDDDDD"
+                    bw={1}
+                    borderRadius={8}
+                    style={{ height: responsiveHeight(25) }}
+                    error={fieldState.error?.message}
+                    testID="complaint-body-field"
+                  />
+                )}
+              />
+              <FieldLabel labelKey="attach photos" />
+              <ComplaintPhotos
+                photos={photos}
+                onAdd={() => setSheetVisible(true)}
+                onRemove={removePhoto}
+              />
+              <Button
+                stretch
+                mt={8}
+                title={t('Save')}
+                processing={isSending}
+                onPress={() => void form.handleSubmit(save)()}
+                testID="complaint-save"
+              />
+            </View>
+          </FormProvider>
+        </ScrollView>
+      </View>
+      <ImageSourceSheet
+        visible={isSheetVisible}
+        onClose={() => setSheetVisible(false)}
+        onSuccess={addPhoto}
+      />
+    </Wrapper>
+  );
+}

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+
+import { apiClient, HandleError, refreshList, responseOf } from '../../api';
+import { API_ENDPOINT } from '../../app/config';
+import { t } from '../../locales';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  Button,
+  Image,
+  ImageViewer,
+  ScreenHeader,
+  ScrollView,
+  Spinner,
+  Text,
+  View,
+  Wrapper,
+} from '../../ui';
+import type { ScreenProps } from '../types';
+import { useLatestLoad } from '../useLatestLoad';
+import { ComplaintCard } from './ComplaintCard';
+import { ComplaintComments } from './ComplaintComments';
+import { readComplaint } from './complaintModel';
+import { closeComplaint, commentOnComplaint } from './complaintRequests';
+
+type ComplaintDetailsProps = ScreenProps & { id: unknown };
+
+/** Wider than the header's side slot, which is sized for an icon: it reaches in from the edge. */
+const CLOSE_ACTION_WIDTH = 110;
+
+function CloseAction({ isClosing, onPress }: { isClosing: boolean; onPress: () => void }) {
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  if (isClosing) return <Spinner color="black" size={7} />;
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        width: CLOSE_ACTION_WIDTH,
+        alignItems: rtl ? 'flex-start' : 'flex-end',
+        ...(rtl ? { left: 0 } : { right: 0 }),
+      }}
+    >
+      <Text
+        color="black"
+        size={5.5}
+        style={{ textDecorationLine: 'underline' }}
+        onPress={onPress}
+        testID="complaint-close"
+      >
+        {t('Complaint closed')}
+      </Text>
+    </View>
+  );
+}
+
+/** One complaint with its photos and comments; open ones take comments and can be closed. */
+export function ComplaintDetails({ id }: ComplaintDetailsProps) {
+  const dispatch = useAppDispatch();
+  const load = useLatestLoad(async () =>
+    readComplaint(
+      ((await apiClient.get(`${API_ENDPOINT}/complaint/${String(id)}`)).data as { data?: unknown })
+        ?.data,
+    ),
+  );
+  const [comment, setComment] = useState('');
+  const [isClosing, setClosing] = useState(false);
+  const [isSending, setSending] = useState(false);
+  // Presses while a close or a comment is on its way send nothing more.
+  const busy = useRef({ closing: false, sending: false });
+  const complaint = load.value;
+
+  const afterChange = () => {
+    setComment('');
+    void load.reload();
+    void dispatch(refreshList('complaints'));
+  };
+
+  const close = async () => {
+    if (busy.current.closing) return;
+    busy.current.closing = true;
+    setClosing(true);
+    try {
+      await closeComplaint(id);
+      afterChange();
+    } catch (error) {
+      HandleError(responseOf(error));
+    }
+    busy.current.closing = false;
+    setClosing(false);
+  };
+
+  const send = async () => {
+    if (busy.current.sending || comment.trim() === '') return;
+    busy.current.sending = true;
+    setSending(true);
+    try {
+      await commentOnComplaint(id, comment);
+      afterChange();
+    } catch (error) {
+      HandleError(responseOf(error));
+    }
+    busy.current.sending = false;
+    setSending(false);
+  };
+
+  return (
+    <Wrapper loading={load.isLoading}>
+      <View flex stretch backgroundColor="bg" testID="screen-ComplaintDetails">
+        <ScreenHeader
+          title={t('complaint')}
+          rightItem={
+            complaint?.isOpen ? (
+              <CloseAction isClosing={isClosing} onPress={() => void close()} />
+            ) : undefined
+          }
+        />
+        {load.isLoading ? null : complaint ? (
+          <ScrollView flex stretch onRefresh={() => void load.reload()}>
+            <View stretch pv={4}>
+              {complaint.images.length > 0 ? (
+                <View row wrap stretch spaceBetween mh={6} testID="complaint-images">
+                  {complaint.images.map((url, index) => (
+                    <View key={`${index}-${url}`} mv={2}>
+                      <ImageViewer
+                        data={complaint.images}
+                        index={index}
+                        imageComp={
+                          <Image
+                            source={{ uri: url }}
+                            width={46}
+                            height={15}
+                            borderRadius={10}
+                            resizeMode="cover"
+                          />
+                        }
+                      />
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+              <ComplaintCard complaint={complaint} isDetails />
+              <ComplaintComments
+                comments={complaint.comments}
+                isOpen={complaint.isOpen}
+                text={comment}
+                onChangeText={setComment}
+                isSending={isSending}
+                onSend={() => void send()}
+              />
+            </View>
+          </ScrollView>
+        ) : (
+          <View flex center stretch p={10} testID="complaint-error">
+            <Text color="red" alignCenter>
+              {load.error}
+            </Text>
+            <Button
+              mt={8}
+              ph={15}
+              borderRadius={8}
+              backgroundColor="primary"
+              title={t('ui-retry')}
+              onPress={() => void load.reload()}
+              testID="complaint-retry"
+            />
+          </View>
+        )}
+      </View>
+    </Wrapper>
+  );
+}

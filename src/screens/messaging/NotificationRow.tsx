@@ -1,0 +1,62 @@
+import { Pressable } from 'react-native';
+
+import { Navigation } from '../../navigation/Navigation';
+import { Icon, Text, View } from '../../ui';
+import { readNotification } from './notificationRecord';
+import type { NotificationRecord } from './notificationRecord';
+import { routeOf } from './pushRoutes';
+
+const ICON_CIRCLE = '#E5F6F7';
+const UNREAD_BACKGROUND = '#E6FDFE';
+
+const iconOf = (type: unknown) =>
+  type === 'complaints'
+    ? { type: 'Entypo', name: 'chat' }
+    : { type: 'FontAwesome5', name: 'clipboard-list' };
+
+type NotificationRowProps = { notification: NotificationRecord };
+
+/** One notification: its kind's icon and text, bold on a tinted card while unread. */
+export function NotificationRowView({ notification }: NotificationRowProps) {
+  const row = readNotification(notification);
+  const route = routeOf({ type: row.type, id: row.objectId }, 'list');
+  const open = () => {
+    if (!route) return;
+    void Navigation.push(
+      { name: route.name, passProps: route.passProps },
+      undefined,
+      route.isTabBarVisible,
+    ).catch(() => undefined);
+  };
+  const icon = iconOf(row.type);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole={route ? 'button' : undefined}
+      testID={`notification-${String(row.id)}`}
+    >
+      <View
+        row
+        stretch
+        borderRadius={10}
+        mh={6}
+        mv={3}
+        p={5}
+        backgroundColor={row.isUnread ? UNREAD_BACKGROUND : 'white'}
+      >
+        <View circleRadius={12} backgroundColor={ICON_CIRCLE} center>
+          <Icon type={icon.type} name={icon.name} color="secondary" size={8} />
+        </View>
+        <Text
+          flex
+          mh={5}
+          bold={row.isUnread}
+          size={row.isUnread ? 6.5 : 6}
+          testID="notification-message"
+        >
+          {row.message}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,46 @@
+/** One element of a page of the notification list, as far as the list reads it. */
+export type NotificationRecord = {
+  id: unknown;
+  type?: unknown;
+  read_at?: unknown;
+  data?: { id?: unknown; message?: unknown; type?: unknown } | null;
+};
+
+export type NotificationRow = {
+  id: unknown;
+  type: unknown;
+  objectId: unknown;
+  message: string;
+  isUnread: boolean;
+};
+
+/**
+ * What a row shows and where it leads. A record without `data` still draws: with no text
+ * and, for kinds about one object, leading nowhere.
+ */
+export function readNotification(record: NotificationRecord): NotificationRow {
+  const data = record.data && typeof record.data === 'object' ? record.data : {};
+  const message = data.message;
+  return {
+    id: record.id,
+    type: record.type ?? data.type,
+    objectId: data.id,
+    message: typeof message === 'string' || typeof message === 'number' ? String(message) : '',
+    isUnread: record.read_at === null || record.read_at === undefined || record.read_at === '',
+  };
+}
+
+/** The items of a page answer; anything else reads as an empty page. */
+export function readNotificationPage(body: unknown): { data: unknown[]; pageCount?: number } {
+  const page = (body && typeof body === 'object' ? body : {}) as {
+    data?: unknown;
+    pageCount?: unknown;
+  };
+  const data = Array.isArray(page.data)
+    ? page.data.filter((item) => item !== null && typeof item === 'object')
+    : [];
+  return {
+    data,
+    pageCount: typeof page.pageCount === 'number' ? page.pageCount : undefined,
+  };
+}
