@@ -44,6 +44,8 @@ export type SwiperProps = {
   onRef?: (carousel: CarouselRef | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the pictures show, for slides without a title of their own. */
+  alt?: string;
 };
 
 const AUTO_PLAY_MS = 5000;
@@ -133,9 +135,13 @@ export function Swiper(props: SwiperProps) {
     const s = item as Record<string, unknown>;
     const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
     const target = props.press ? slideTarget(s, props.home) : null;
+    // A slide is named by its own title, else by what the carousel shows (a product's name).
+    const alt = typeof s.title === 'string' && s.title !== '' ? s.title : props.alt;
     return (
       <Image
         source={typeof url === 'string' ? { uri: url } : undefined}
+        alt={alt}
+        accessibilityLabel={alt}
         width={props.imageWidth ?? 100}
         height={props.imageHeight ?? 25}
         borderRadius={props.borderRadius ?? 0}

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { checkA11y } from './support/a11y';
+import { visible } from './support/catalogue';
+import type { Lang } from './support/catalogue';
+import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
+
+const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function firstProduct(request: APIRequestContext) {
+  const list = await (await request.get(`${API_ORIGIN}/api/search/products`)).json();
+  return (list as { data: { id: number }[] }).data[0].id;
+}
+
+/** Opens an address and waits for its screen before the check. */
+async function openAndCheck(page: Page, address: string, screen: string) {
+  await page.goto(address);
+  await expect(visible(page, `screen-${screen}`)).toBeVisible();
+  // Lists and images settle before the check.
+  await page.waitForLoadState('networkidle');
+  await checkA11y(page, `${screen} (${address})`);
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`every screen a buyer reaches by address passes the accessibility check (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    const product = await firstProduct(request);
+    const screens: [string, string][] = [
+      ['/', 'Home'],
+      [`/products/${product}`, 'ProductDetails'],
+      ['/cart', 'CartProducts'],
+      ['/account', 'MyAccount'],
+      ['/chats', 'MyChats'],
+      ['/notifications', 'Notifications'],
+      ['/categories-list', 'CategoriesList'],
+      ['/search', 'Search'],
+      ['/search?q=a', 'SearchResult'],
+      ['/favourite', 'Favourite'],
+      ['/profile', 'Profile'],
+      ['/addresses', 'Addresses'],
+      ['/wallet', 'Wallet'],
+      ['/my-orders', 'MyOrders'],
+      ['/complaints', 'Complaints'],
+      ['/contact-us', 'ContactUs'],
+      ['/about-us', 'AboutUs'],
+      ['/terms-and-conditions', 'TermsAndConditions'],
+      ['/change-language', 'ChangeLanguage'],
+    ];
+    for (const [address, screen] of screens) await openAndCheck(page, address, screen);
+  });
+
+  test(`the start screen and the login pass the accessibility check (${lang})`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await expect(visible(page, 'screen-StartApp')).toBeVisible();
+    await checkA11y(page, 'StartApp');
+    await visible(page, 'start-sign-in').click();
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+    await checkA11y(page, 'Login');
+  });
+}
