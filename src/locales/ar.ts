@@ -212,7 +212,6 @@ export const ar: Record<string, string> = {
   Comments: 'التعليقات',
   'Related Products': 'منتجات ذات صلة',
   Products: 'المنتجات',
-  'seller not found': 'تعذر العثور على هذا البائع',
   'No found comments': 'لا توجد تعليقات',
   'No found specifications': 'لا توجد مواصفات',
   color: 'اللون',

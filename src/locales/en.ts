@@ -215,7 +215,6 @@ export const en: Record<string, string> = {
   Comments: 'Comments',
   'Related Products': 'Related Products',
   Products: 'Products',
-  'seller not found': 'This seller could not be found',
   'No found comments': 'No found comments',
   'No found specifications': 'No found specifications',
   color: 'Color',

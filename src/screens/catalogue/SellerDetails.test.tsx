@@ -38,10 +38,10 @@ describe('SellerDetails opened by the seller id alone', () => {
     async (_, list, details) => {
       const get = serve(list, details);
       renderScreen(<SellerDetails id="4" />);
-      expect(await screen.findByText('This seller could not be found')).toBeTruthy();
+      expect(await screen.findByText('This could not be found')).toBeTruthy();
       const asked = get.mock.calls.length;
       fireEvent.press(screen.getByText('Retry'));
-      await screen.findByText('This seller could not be found');
+      await screen.findByText('This could not be found');
       expect(get.mock.calls.length).toBeGreaterThan(asked);
     },
   );

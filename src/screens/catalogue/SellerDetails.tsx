@@ -36,7 +36,7 @@ function SellerById({ id }: { id: string }) {
   const load = useLatestLoad(() => fetchSellerById(id));
   if (load.value)
     return <SellerView seller={load.value.seller} vendorRate={load.value.vendorRate} />;
-  const message = load.isLoading ? '' : load.error || t('seller not found');
+  const message = load.isLoading ? '' : load.error || t('ui-not-found');
   return (
     <Wrapper loading={load.isLoading}>
       <View flex stretch backgroundColor="bg" testID="screen-SellerDetails">
