@@ -57,6 +57,8 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       ['/change-language', 'ChangeLanguage'],
     ];
     for (const [address, screen] of screens) await openAndCheck(page, address, screen);
+    // Screen readers read the page in the interface language.
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
   });
 
   test(`the start screen and the login pass the accessibility check (${lang})`, async ({

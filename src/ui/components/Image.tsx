@@ -117,6 +117,8 @@ export function Image(props: ImageProps) {
         [sizeRule(o), cornerRule(o), selfPlacementRule(o), props.style] as StyleProp<ImageStyle>
       }
       alt={props.alt ?? ''}
+      // The browser's picture takes its text from here: empty marks it as decoration.
+      accessibilityLabel={props.alt ?? ''}
       accessible={props.alt !== undefined && props.alt !== ''}
       accessibilityIgnoresInvertColors
       testID={props.testID}
