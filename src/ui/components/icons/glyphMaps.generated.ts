@@ -255,6 +255,7 @@ export const GLYPH_MAPS = {
     "file-text": 61788,
     "font": 61489,
     "forward": 61518,
+    "header": 61916,
     "heart": 61444,
     "heart-o": 61578,
     "image": 61502,
