@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { Image } from '../components/Image';
 import type { ResizeMode } from '../components/Image';
 import { pressableA11y } from '../components/pressable';
+import { useReducedMotion } from '../components/useReducedMotion';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
 import { slideTarget } from './slideTarget';
@@ -106,7 +107,10 @@ export function Swiper(props: SwiperProps) {
     setActive(index);
     onIndexChanged?.(index);
   };
-  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: true });
+  // With the system's reduced motion the slides neither play by themselves nor glide.
+  const isMotionReduced = useReducedMotion();
+  const goTo = (index: number) =>
+    carousel.current?.scrollTo({ index, animated: !isMotionReduced });
 
   const { onRef } = props;
   const shown = slides.length > 0 && width > 0;
@@ -180,7 +184,7 @@ export function Swiper(props: SwiperProps) {
             style={{ width, height: h }}
             data={slides}
             renderItem={renderSlide}
-            autoplay={!props.stopAutoPlay}
+            autoplay={!props.stopAutoPlay && !isMotionReduced}
             autoplayInterval={AUTO_PLAY_MS}
             loop={!props.noLoop}
             scrollEnabled={!props.scrollDisabled}

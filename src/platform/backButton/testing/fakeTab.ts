@@ -18,8 +18,9 @@ export function fakeTab(earlierPages: number, url = '/') {
   let index = entries.length - 1;
   let hasLeft = false;
   let closeCalls = 0;
-  const listeners: Record<string, ((e: { persisted?: boolean; state?: unknown }) => void)[]> = {};
-  const dispatch = (type: string, e: { persisted?: boolean; state?: unknown } = {}) =>
+  type Event = { persisted?: boolean; state?: unknown; key?: string };
+  const listeners: Record<string, ((e: Event) => void)[]> = {};
+  const dispatch = (type: string, e: Event = {}) =>
     [...(listeners[type] ?? [])].forEach((l) => l(e));
   const goTo = (target: number) => {
     if (target < 0 || target >= entries.length) return;
@@ -74,6 +75,7 @@ export function fakeTab(earlierPages: number, url = '/') {
   return {
     win,
     back: () => goTo(index - 1),
+    pressKey: (key: string) => dispatch('keydown', { key }),
     forward: () => goTo(index + 1),
     /** A reload keeps the tab's entries and the one it is on; a new page reads them. */
     reload: () => {
