@@ -9,6 +9,10 @@ import { DEMO_ACCOUNTS } from '../../sandbox/src/seed/users';
 import { LOGIN_SUCCESS } from '../store/actionTypes';
 import { DIRECTION_EVENT, orderTrackingChannel } from './channels';
 
+// The sandbox's PDF writer finds its fonts through import.meta, which this test runner has not;
+// no invoice is asked for here.
+jest.mock('../../sandbox/src/media/pdf', () => ({ writePdf: () => Buffer.from('%PDF-1.4\n') }));
+
 // The real pusher-js, in its Node build: the test talks to a real websocket server.
 jest.mock('pusher-js', () => jest.requireActual('pusher-js/dist/node/pusher.js'));
 

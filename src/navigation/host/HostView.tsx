@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LaunchView } from './LaunchView';
 import { host, HostModel } from './model';
 import { screenFor } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -33,7 +34,9 @@ export function HostView({ model = host }: { model?: HostModel }) {
         />
         {snapshot.root ? (
           <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
-        ) : null}
+        ) : (
+          <LaunchView />
+        )}
         {snapshot.modals.map((modal, index) => (
           <View
             key={`${snapshot.rootGeneration}-${modal.id}`}

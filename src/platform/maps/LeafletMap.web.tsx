@@ -6,9 +6,17 @@ import type { ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { appSettings } from '../../app/config';
-import { isUsablePoint, isUsableRegion, samePoints, sameRegion, useStableValue } from './sameValue';
+import {
+  edgePaddingOf,
+  isUsablePoint,
+  isUsableRegion,
+  sameEdgePadding,
+  samePoints,
+  sameRegion,
+  useStableValue,
+} from './sameValue';
 import { installLeafletStyles } from './leafletStyles';
-import type { LatLng, MapMarker, MapViewProps, Region } from './types';
+import type { LatLng, MapMarker, MapViewProps, MarkerSymbol, Region } from './types';
 
 // The map's stylesheet arrives with the map's code, never with the start page.
 installLeafletStyles();
@@ -111,7 +119,10 @@ function Controller(props: MapViewProps) {
   const map = useMap();
   const { region } = props;
   const fit = useStableValue(props.fitToCoordinates, samePoints);
-  const padding = props.fitPadding ?? DEFAULT_FIT_PADDING;
+  const padding = useStableValue(
+    edgePaddingOf(props.fitPadding, DEFAULT_FIT_PADDING),
+    sameEdgePadding,
+  );
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
@@ -141,7 +152,8 @@ function Controller(props: MapViewProps) {
       return;
     }
     map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
-      padding: [padding, padding],
+      paddingTopLeft: [padding.left, padding.top],
+      paddingBottomRight: [padding.right, padding.bottom],
       animate: true,
     });
   }, [map, fit, padding]);
@@ -215,10 +227,20 @@ type PointMarkerProps = {
 };
 
 function PointMarker({ marker, onDragEnd, onPress }: PointMarkerProps) {
-  const { id, appearance, label, pinColor, image, testID } = marker;
+  const { id, appearance, label, pinColor, image, testID, symbol } = marker;
+  const badgeKey = JSON.stringify(marker.badge ?? null);
   const icon = useMemo(
-    () => markerIcon({ appearance, label, pinColor, image, testID }),
-    [appearance, label, pinColor, image, testID],
+    () =>
+      markerIcon({
+        appearance,
+        label,
+        pinColor,
+        image,
+        testID,
+        symbol,
+        badge: JSON.parse(badgeKey) as MapMarker['badge'],
+      }),
+    [appearance, label, pinColor, image, testID, symbol, badgeKey],
   );
   const handlers = useRef({ onDragEnd, onPress });
   useEffect(() => {
@@ -277,7 +299,91 @@ const LABEL_WIDTH = 180;
  * Markers are built from DOM nodes, never from HTML text: a label is a street name from a
  * server and must stay text.
  */
-function markerIcon(m: Pick<MapMarker, 'appearance' | 'label' | 'pinColor' | 'image' | 'testID'>) {
+type IconMarker = Pick<
+  MapMarker,
+  'appearance' | 'label' | 'pinColor' | 'image' | 'testID' | 'symbol' | 'badge'
+>;
+
+/** Drawn as our own shapes: the phone's icon fonts may not be loaded in the page yet. */
+const SYMBOL_PATHS: Record<MarkerSymbol, { viewBox: string; d: string }> = {
+  person: {
+    viewBox: '0 0 24 24',
+    d: 'M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-4.4 0-8 2.2-8 5v3h16v-3c0-2.8-3.6-5-8-5z',
+  },
+  mapPin: {
+    viewBox: '0 0 24 24',
+    d: 'M12 1a6 6 0 0 0-1.2 11.88V21l1.2 2 1.2-2v-8.12A6 6 0 0 0 12 1z',
+  },
+};
+
+function symbolSvg(symbol: MarkerSymbol, color: string, size: number): SVGSVGElement {
+  const shape = SYMBOL_PATHS[symbol];
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', shape.viewBox);
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  svg.style.display = 'block';
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', shape.d);
+  path.setAttribute('fill', color);
+  svg.appendChild(path);
+  return svg;
+}
+
+const SYMBOL_PX = 30;
+
+function badgeIcon(m: IconMarker) {
+  const badge = m.badge ?? { radius: 9 };
+  const size = badge.radius * 2;
+  const box = document.createElement('div');
+  const border = badge.borderWidth ?? 0;
+  Object.assign(box.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    background: badge.color ?? 'white',
+    border: border ? `${border}px solid ${badge.borderColor ?? 'transparent'}` : 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: badge.isRaised ? '0 1px 3px rgba(0,0,0,0.35)' : 'none',
+  });
+  if (m.testID) box.setAttribute('data-testid', m.testID);
+  const url = imageUrl(m.image);
+  if (url) {
+    const img = document.createElement('img');
+    img.src = url;
+    img.alt = '';
+    Object.assign(img.style, { width: '100%', height: '100%', objectFit: 'cover' });
+    box.appendChild(img);
+  } else if (m.symbol) {
+    box.appendChild(symbolSvg(m.symbol, badge.symbolColor ?? 'white', badge.radius));
+  }
+  return L.divIcon({
+    html: box,
+    className: 'map-point',
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
+}
+
+function symbolIcon(m: IconMarker) {
+  const box = document.createElement('div');
+  if (m.testID) box.setAttribute('data-testid', m.testID);
+  box.appendChild(symbolSvg(m.symbol ?? 'mapPin', m.pinColor ?? 'black', SYMBOL_PX));
+  return L.divIcon({
+    html: box,
+    className: 'map-point',
+    iconSize: [SYMBOL_PX, SYMBOL_PX],
+    iconAnchor: [SYMBOL_PX / 2, SYMBOL_PX],
+  });
+}
+
+function markerIcon(m: IconMarker) {
+  if (m.appearance === 'badge') return badgeIcon(m);
+  if (m.appearance === 'symbol') return symbolIcon(m);
   const url = m.appearance === 'glyph' ? undefined : imageUrl(m.image);
   if (url) {
     return L.icon({ iconUrl: url, iconSize: [32, 32], iconAnchor: [16, 32] });

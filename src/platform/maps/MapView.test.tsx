@@ -71,4 +71,46 @@ describe('MapView (phones)', () => {
     expect(onMarkerDragEnd).toHaveBeenCalledWith('a', at);
     expect(screen.queryByTestId('pin-b')).toBeNull();
   });
+
+  it.each([
+    { padding: 30, expected: { top: 30, right: 30, bottom: 30, left: 30 } },
+    {
+      padding: { top: 120, right: 0, bottom: 320, left: 0 },
+      expected: { top: 120, right: 0, bottom: 320, left: 0 },
+    },
+  ])('fits with the margins $padding', ({ padding, expected }) => {
+    const points = [
+      { latitude: 32.8, longitude: 13.1 },
+      { latitude: 32.9, longitude: 13.3 },
+    ];
+    const { rerender } = render(<MapView fitToCoordinates={points} fitPadding={padding} />);
+    rerender(<MapView fitToCoordinates={points} fitPadding={{ ...expected }} />);
+    expect(fitToCoordinates).toHaveBeenCalledTimes(1);
+    expect(fitToCoordinates).toHaveBeenLastCalledWith(points, {
+      edgePadding: expected,
+      animated: true,
+    });
+  });
+
+  it('draws badges centred on their point and symbols standing on it', () => {
+    const at = { latitude: 32.88, longitude: 13.19 };
+    render(
+      <MapView
+        markers={[
+          {
+            id: 'badge',
+            coordinate: at,
+            appearance: 'badge',
+            symbol: 'person',
+            badge: { radius: 9, color: '#122C51' },
+            testID: 'badge',
+          },
+          { id: 'pin', coordinate: at, appearance: 'symbol', symbol: 'mapPin', testID: 'pin' },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('badge').props.anchor).toEqual({ x: 0.5, y: 0.5 });
+    expect(screen.getByTestId('badge').props.image).toBeUndefined();
+    expect(screen.getByTestId('pin').props.anchor).toEqual({ x: 0.5, y: 1 });
+  });
 });

@@ -1,13 +1,22 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { LongPressEvent, MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
-import { isUsablePoint, isUsableRegion, samePoints, sameRegion, useStableValue } from './sameValue';
+import {
+  edgePaddingOf,
+  isUsablePoint,
+  isUsableRegion,
+  sameEdgePadding,
+  samePoints,
+  sameRegion,
+  useStableValue,
+} from './sameValue';
 import type { MapMarker, MapViewProps } from './types';
 
-export type { LatLng, MapMarker, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapMarker, MapViewProps, Region } from './types';
 
 const REGION_ANIMATION_MS = 500;
 const DEFAULT_FIT_PADDING = 40;
@@ -17,7 +26,10 @@ export function MapView(props: MapViewProps) {
   const ref = useRef<NativeMapView>(null);
   const region = useStableValue(props.region, sameRegion);
   const fit = useStableValue(props.fitToCoordinates, samePoints);
-  const padding = props.fitPadding ?? DEFAULT_FIT_PADDING;
+  const padding = useStableValue(
+    edgePaddingOf(props.fitPadding, DEFAULT_FIT_PADDING),
+    sameEdgePadding,
+  );
 
   useEffect(() => {
     if (isUsableRegion(region)) ref.current?.animateToRegion(region, REGION_ANIMATION_MS);
@@ -27,7 +39,7 @@ export function MapView(props: MapViewProps) {
     const points = (fit ?? []).filter(isUsablePoint);
     if (points.length === 0) return;
     ref.current?.fitToCoordinates(points, {
-      edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+      edgePadding: padding,
       animated: true,
     });
   }, [fit, padding]);
@@ -63,10 +75,10 @@ export function MapView(props: MapViewProps) {
             coordinate={m.coordinate}
             title={m.title}
             description={m.description}
-            image={m.appearance === 'glyph' || Array.isArray(m.image) ? undefined : m.image}
-            pinColor={m.appearance === 'glyph' ? undefined : m.pinColor}
+            image={isDrawn(m) || Array.isArray(m.image) ? undefined : m.image}
+            pinColor={isDrawn(m) ? undefined : m.pinColor}
             draggable={m.isDraggable}
-            anchor={m.appearance === 'glyph' ? { x: 0.5, y: 1 } : undefined}
+            anchor={anchorOf(m)}
             onPress={onMarkerPress ? () => onMarkerPress(m.id) : undefined}
             onDragEnd={
               onMarkerDragEnd
@@ -75,6 +87,8 @@ export function MapView(props: MapViewProps) {
             }
           >
             {m.appearance === 'glyph' ? <GlyphPin marker={m} /> : undefined}
+            {m.appearance === 'badge' ? <Badge marker={m} /> : undefined}
+            {m.appearance === 'symbol' ? <SymbolGlyph marker={m} /> : undefined}
           </Marker>
         ))}
       {line.length > 1 ? (
@@ -89,6 +103,66 @@ export function MapView(props: MapViewProps) {
 }
 
 const GLYPH_SIZE = 45;
+const SYMBOL_SIZE = 30;
+const SYMBOL_ICON = { person: 'user-alt', mapPin: 'map-pin' } as const;
+
+const isDrawn = (m: MapMarker) =>
+  m.appearance === 'glyph' || m.appearance === 'badge' || m.appearance === 'symbol';
+
+function anchorOf(m: MapMarker) {
+  if (m.appearance === 'glyph' || m.appearance === 'symbol') return { x: 0.5, y: 1 };
+  if (m.appearance === 'badge') return { x: 0.5, y: 0.5 };
+  return undefined;
+}
+
+function Badge({ marker }: { marker: MapMarker }) {
+  const badge = marker.badge ?? { radius: 9 };
+  const size = badge.radius * 2;
+  const picture = marker.image && !Array.isArray(marker.image) ? marker.image : undefined;
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: badge.radius,
+        backgroundColor: badge.color ?? 'white',
+        borderColor: badge.borderColor,
+        borderWidth: badge.borderWidth ?? 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        ...(badge.isRaised
+          ? {
+              elevation: 3,
+              shadowOpacity: 0.3,
+              shadowRadius: 2,
+              shadowOffset: { width: 0, height: 1 },
+            }
+          : {}),
+      }}
+    >
+      {picture ? (
+        <Image source={picture} style={{ width: size, height: size }} resizeMode="cover" />
+      ) : marker.symbol ? (
+        <FontAwesome5
+          name={SYMBOL_ICON[marker.symbol]}
+          size={badge.radius}
+          color={badge.symbolColor ?? 'white'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SymbolGlyph({ marker }: { marker: MapMarker }) {
+  return (
+    <FontAwesome5
+      name={SYMBOL_ICON[marker.symbol ?? 'mapPin']}
+      size={SYMBOL_SIZE}
+      color={marker.pinColor ?? 'black'}
+    />
+  );
+}
 
 function GlyphPin({ marker }: { marker: MapMarker }) {
   return (

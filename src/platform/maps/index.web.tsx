@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { MapViewProps } from './types';
 
-export type { LatLng, MapMarker, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapMarker, MapViewProps, Region } from './types';
 
 // Leaflet and its stylesheet load with the first map, not with the app.
 const LeafletMap = lazy(() => import('./LeafletMap.web').then((m) => ({ default: m.LeafletMap })));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { LatLng, Region } from './types';
+import type { EdgePadding, LatLng, Region } from './types';
 
 const sameNumber = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
 
@@ -47,3 +47,16 @@ export function useStableValue<T>(value: T, isSame: (a: T, b: T) => boolean): T 
   }
   return stable;
 }
+
+/** The padding on each side, from one number or a padding per side. */
+export function edgePaddingOf(
+  padding: number | EdgePadding | undefined,
+  fallback: number,
+): EdgePadding {
+  if (typeof padding === 'number')
+    return { top: padding, right: padding, bottom: padding, left: padding };
+  return padding ?? { top: fallback, right: fallback, bottom: fallback, left: fallback };
+}
+
+export const sameEdgePadding = (a: EdgePadding, b: EdgePadding) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;

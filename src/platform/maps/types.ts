@@ -18,10 +18,33 @@ export type MapMarker = {
    * "glyph" draws a location glyph in `pinColor` with `label` in small type above it, instead
    * of the platform's pin; the point of the glyph stands on the coordinate.
    */
-  appearance?: 'pin' | 'glyph';
+  appearance?: 'pin' | 'glyph' | 'badge' | 'symbol';
   label?: string;
+  /**
+   * For "badge": a circle centred on the coordinate, holding `image` (covering it) or else
+   * `symbol` in `badge.symbolColor`.
+   */
+  badge?: MarkerBadge;
+  /** The drawing inside a badge, or the whole marker for "symbol" (in `pinColor`). */
+  symbol?: MarkerSymbol;
   testID?: string;
 };
+
+/** Drawings every platform has: a person (FontAwesome5 user-alt) and a map pin (map-pin). */
+export type MarkerSymbol = 'person' | 'mapPin';
+
+export type MarkerBadge = {
+  radius: number;
+  color?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  symbolColor?: string;
+  /** Drawn slightly raised (a shadow under the circle). */
+  isRaised?: boolean;
+};
+
+/** Room kept free at each side when the map fits itself around points. */
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
 
 /**
  * One map for every screen: Google's map on phones, a Leaflet map in the browser that also
@@ -40,7 +63,8 @@ export type MapViewProps = {
   polylineWidth?: number;
   /** Whenever this list changes (by value), the view fits itself around these points. */
   fitToCoordinates?: LatLng[];
-  fitPadding?: number;
+  /** One margin for every side, or one per side (sides in screen terms, not mirrored). */
+  fitPadding?: number | EdgePadding;
   isScrollEnabled?: boolean;
   isZoomEnabled?: boolean;
   onPress?: (coordinate: LatLng) => void;

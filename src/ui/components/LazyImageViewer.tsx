@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { LazyImageViewer } from '../motion/lazy';
 import type { ImageViewerProps } from './ImageViewer';
+import { pressableA11y } from './pressable';
 
 // The zoom viewer and its gesture library are only needed once a picture is opened.
 const Viewer = LazyImageViewer;
@@ -22,7 +23,11 @@ export function ImageViewer(props: ImageViewerProps) {
   return (
     <>
       {isSelfManaged ? (
-        <Pressable testID="kit-image-viewer-open" onPress={() => setOwnOpen(true)}>
+        <Pressable
+          {...pressableA11y(props.openLabel)}
+          testID="kit-image-viewer-open"
+          onPress={() => setOwnOpen(true)}
+        >
           {imageComp}
         </Pressable>
       ) : null}

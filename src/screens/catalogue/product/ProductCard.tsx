@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
@@ -54,6 +54,10 @@ export const ProductCard = memo(function ProductCard({
       ? undefined
       : (isFavourite) => updateItemInList?.(record.id, { is_favourite: isFavourite }),
   });
+  // The sign-in prompt is mounted once first asked for (and then kept, so that it can
+  // animate away): a screen of cards does not draw a dialog per card up front.
+  const [hasLoginFirst, setHasLoginFirst] = useState(false);
+  if (heart.isLoginFirstVisible && !hasLoginFirst) setHasLoginFirst(true);
   const percent = discountPercent(offer.price_before_sale, offer.price);
   const rate = wholePart(record.rate);
   const width = responsiveWidth(horizontal ? 55 : 45);
@@ -139,7 +143,9 @@ export const ProductCard = memo(function ProductCard({
           <Icon {...GLYPHS.heartOutline} color="#707070" size={9} testID="heart-off" />
         )}
       </View>
-      <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
+      {hasLoginFirst ? (
+        <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
+      ) : null}
     </View>
   );
 });

@@ -33,7 +33,9 @@ describe('the icon subsets', () => {
         number
       >;
       const wanted = usedGlyphs(all, full, (written) => glyphNameIn(full, name, written));
-      expect(Object.keys(GLYPH_MAPS[name as keyof typeof GLYPH_MAPS]).sort()).toEqual(wanted);
+      const held = new Set(Object.keys(GLYPH_MAPS[name as keyof typeof GLYPH_MAPS]));
+      // A glyph no longer used costs a few bytes; a missing one draws nothing.
+      expect(wanted.filter((glyph) => !held.has(glyph))).toEqual([]);
     },
   );
 

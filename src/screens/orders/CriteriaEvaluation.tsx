@@ -1,0 +1,136 @@
+import { useState } from 'react';
+
+import { HandleError, responseOf } from '../../api';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import {
+  Button,
+  Image,
+  ScreenHeader,
+  ScrollView,
+  Text,
+  View,
+  Wrapper,
+  showSuccess,
+} from '../../ui';
+import { useLatestLoad } from '../useLatestLoad';
+import { criteriaFormFields, formDataOf } from './evaluationModel';
+import type { Criterion } from './evaluationModel';
+import { fetchCriteria, postRatingForm } from './evaluationRequests';
+import { RatingStars } from './RatingStars';
+import { useSendOnce } from './useSendOnce';
+
+export type CriteriaEvaluationProps = {
+  party: 'driver' | 'vendor';
+  criteriaType: number;
+  heading: string;
+  picture: string;
+  name: string;
+  partyId: unknown;
+  orderId: unknown;
+  successText: string;
+  onDone?: () => void;
+};
+
+/** Rates a driver or a seller against the server's criteria of that kind. */
+export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
+  const { criteriaType } = props;
+  const load = useLatestLoad(() => fetchCriteria(criteriaType));
+  // Rates the buyer chose, by criterion position; unchosen ones stay at the criterion's own.
+  const [rates, setRates] = useState<{ of: Criterion[] | null; values: Record<number, number> }>({
+    of: null,
+    values: {},
+  });
+  const sending = useSendOnce();
+  const criteria = load.value ?? [];
+  const values = rates.of === load.value ? rates.values : {};
+  const rated = criteria.map((c, i) => ({ ...c, rate: values[i] ?? c.rate }));
+
+  const send = () =>
+    void sending.run(async () => {
+      const fields = criteriaFormFields(props.party, props.orderId, rated, props.partyId);
+      try {
+        await postRatingForm(formDataOf(fields));
+      } catch (error) {
+        HandleError(responseOf(error));
+        return;
+      }
+      showSuccess(props.successText);
+      props.onDone?.();
+      void Navigation.pop();
+    });
+
+  return (
+    <Wrapper loading={load.isLoading}>
+      <ScreenHeader title={t('Order evaluation')} />
+      <View flex stretch backgroundColor="bg" testID={`screen-evaluation-${props.party}`}>
+        {load.isLoading ? null : load.value ? (
+          <>
+            <ScrollView flex stretch>
+              <View width={95} centerSelf backgroundColor="white" borderRadius={10} mv={6} p={6}>
+                <View center stretch pb={6} bbw={1} bbc="#EEEEEE">
+                  <Text bold size={7}>
+                    {props.heading}
+                  </Text>
+                  {props.picture ? (
+                    <Image
+                      source={{ uri: props.picture }}
+                      circleRadius={24}
+                      resizeMode="cover"
+                      mt={4}
+                      testID="evaluation-picture"
+                    />
+                  ) : null}
+                  <Text mt={2}>{props.name}</Text>
+                </View>
+                {rated.map((criterion, i) => (
+                  <View
+                    key={`${String(criterion.id)}-${i}`}
+                    stretch
+                    pv={5}
+                    bbw={1}
+                    bbc="#EEEEEE"
+                    testID="criterion-card"
+                  >
+                    <Text>{criterion.question}</Text>
+                    <RatingStars
+                      rate={criterion.rate}
+                      onRate={(rate) =>
+                        setRates({ of: load.value, values: { ...values, [i]: rate } })
+                      }
+                    />
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+            <View stretch p={6} backgroundColor="white">
+              <Button
+                stretch
+                borderRadius={8}
+                backgroundColor="primary"
+                title={t('Send')}
+                processing={sending.isSending}
+                onPress={send}
+                testID="evaluation-send"
+              />
+            </View>
+          </>
+        ) : (
+          <View flex center stretch p={10} testID="evaluation-error">
+            <Text color="red" bold alignCenter>
+              {load.error}
+            </Text>
+            <Button
+              mt={8}
+              ph={15}
+              borderRadius={8}
+              backgroundColor="primary"
+              title={t('ui-retry')}
+              onPress={() => void load.reload()}
+            />
+          </View>
+        )}
+      </View>
+    </Wrapper>
+  );
+}

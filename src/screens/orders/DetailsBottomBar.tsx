@@ -1,0 +1,75 @@
+import { t } from '../../locales';
+import { Button, View } from '../../ui';
+import type { BottomBar } from './orderModel';
+
+export type DetailsBottomBarProps = {
+  bar: BottomBar;
+  isConfirming: boolean;
+  onTrack: () => void;
+  onConfirm: () => void;
+  onEvaluate: () => void;
+};
+
+const HALF = '48%';
+
+/** The fixed actions under an order: tracking while out for delivery, receipt and rating after. */
+export function DetailsBottomBar({
+  bar,
+  isConfirming,
+  onTrack,
+  onConfirm,
+  onEvaluate,
+}: DetailsBottomBarProps) {
+  if (bar.kind === 'none') return null;
+  if (bar.kind === 'tracking') {
+    return (
+      <View stretch p={6} backgroundColor="white" testID="order-bottom-bar">
+        <Button
+          stretch
+          borderRadius={8}
+          backgroundColor="primary"
+          title={t('trackingOrder')}
+          onPress={onTrack}
+          testID="tracking-button"
+        />
+      </View>
+    );
+  }
+  const evaluation = (
+    <Button
+      borderRadius={8}
+      backgroundColor="primary"
+      title={t('Order evaluation')}
+      onPress={onEvaluate}
+      style={{ width: bar.isConfirmShown ? HALF : '100%' }}
+      testID="evaluation-button"
+    />
+  );
+  return (
+    <View
+      row
+      stretch
+      spaceBetween
+      p={6}
+      backgroundColor="white"
+      style={{ alignItems: 'stretch' }}
+      testID="order-bottom-bar"
+    >
+      {bar.isConfirmShown ? (
+        <Button
+          borderRadius={8}
+          bw={1}
+          bc="primary"
+          color="primary"
+          backgroundColor="white"
+          title={t('Confirm receipt of the order')}
+          processing={isConfirming}
+          onPress={onConfirm}
+          style={{ width: HALF }}
+          testID="confirm-receipt-button"
+        />
+      ) : null}
+      {bar.isEvaluationShown ? evaluation : null}
+    </View>
+  );
+}

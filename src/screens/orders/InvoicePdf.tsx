@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'react';
+
+import { HandleError, loadFailureText, responseOf } from '../../api';
+import { t } from '../../locales';
+import { pdf, PdfAnswerError } from '../../platform/pdf';
+import { useAppSelector } from '../../store';
+import { Button, Icon, ScreenHeader, Spinner, Text, View, Wrapper, showError } from '../../ui';
+import type { ScreenProps } from '../types';
+import { documentHeaders } from './invoiceHeaders';
+
+export type InvoicePdfProps = ScreenProps & { uri: string };
+
+export const INVOICE_FILE_NAME = 'invoice.pdf';
+
+/** An order's invoice, shown page by page and saved on request. */
+export function InvoicePdf({ uri }: InvoicePdfProps) {
+  // One attempt per Retry: a new attempt draws the document afresh.
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(-1);
+  const [failure, setFailure] = useState<{ attempt: number; text: string } | null>(null);
+  const [isDownloading, setDownloading] = useState(false);
+  const failed = failure?.attempt === attempt ? failure : null;
+  const isLoading = loaded !== attempt && !failed;
+  const auth = useAppSelector((s) => s.auth);
+  const lang = useAppSelector((s) => s.lang);
+  // The viewer loads again whenever its source changes, so the headers keep their identity.
+  const headers = useMemo(() => documentHeaders(uri, { auth, lang }), [uri, auth, lang]);
+
+  const download = async () => {
+    if (isDownloading) return;
+    setDownloading(true);
+    try {
+      await pdf.downloadPdf(uri, headers, INVOICE_FILE_NAME);
+    } catch (error) {
+      // A refusal the phone's download service reports carries only its status.
+      if (error instanceof PdfAnswerError) showError(t('ui-error-happened'));
+      else HandleError(responseOf(error));
+    } finally {
+      setDownloading(false);
+    }
+  };
+
+  return (
+    <Wrapper loading={isLoading}>
+      <ScreenHeader
+        title={t('Invoice')}
+        rightItem={
+          isDownloading ? (
+            <Spinner color="white" testID="invoice-downloading" />
+          ) : (
+            <View ph={4} onPress={() => void download()} testID="invoice-download">
+              <Icon type="FontAwesome5" name="file-download" color="white" size={8} />
+            </View>
+          )
+        }
+      />
+      <View flex stretch backgroundColor="bg" testID="screen-InvoicePdf">
+        {failed ? (
+          <View flex center stretch p={10} testID="invoice-error">
+            <Text color="red" bold alignCenter>
+              {failed.text}
+            </Text>
+            <Button
+              mt={8}
+              ph={15}
+              borderRadius={8}
+              backgroundColor="primary"
+              title={t('ui-retry')}
+              onPress={() => setAttempt((n) => n + 1)}
+              testID="invoice-retry"
+            />
+          </View>
+        ) : (
+          <pdf.PdfView
+            key={attempt}
+            uri={uri}
+            headers={headers}
+            onLoad={() => setLoaded(attempt)}
+            onError={(error) => setFailure({ attempt, text: loadFailureText(error) ?? '' })}
+            testID="invoice-view"
+          />
+        )}
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+
+import { HandleError, responseOf } from '../../api';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import type { ScreenProps } from '../types';
+import { productEntries, productRatingBody } from './evaluationModel';
+import type { ProductEntry } from './evaluationModel';
+import { postRatingJson } from './evaluationRequests';
+import { isRecord, listOf, recordOf } from './orderModel';
+import type { SellerGroup } from './orderModel';
+import { ProductRatingCard } from './ProductRatingCard';
+import { useSendOnce } from './useSendOnce';
+
+export type OrderEvaluationProps = ScreenProps & {
+  products?: SellerGroup[];
+  order_id: unknown;
+  onDone?: () => void;
+};
+
+/** Seller groups as the details screen hands them on, checked again: they may come from a push. */
+const groupsOf = (products: unknown): SellerGroup[] =>
+  listOf(products)
+    .filter(isRecord)
+    .map((g) => ({
+      vendor: recordOf(g.vendor),
+      lines: listOf(g.lines ?? g.order_details).filter(isRecord),
+    }));
+
+/** Rates every product of a delivered order, each with five stars and an optional comment. */
+export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEvaluationProps) {
+  const [entries, setEntries] = useState<ProductEntry[]>(() => productEntries(groupsOf(products)));
+  const sending = useSendOnce();
+  const change = (key: string, changes: Partial<ProductEntry>) =>
+    setEntries((old) => old.map((e) => (e.key === key ? { ...e, ...changes } : e)));
+
+  const send = () =>
+    void sending.run(async () => {
+      try {
+        await postRatingJson(productRatingBody(orderId, entries));
+      } catch (error) {
+        HandleError(responseOf(error));
+        return;
+      }
+      showSuccess(t('Done evaluation order successfully'));
+      onDone?.();
+      void Navigation.pop();
+    });
+
+  return (
+    <Wrapper>
+      <ScreenHeader title={t('Order evaluation')} />
+      <View flex stretch backgroundColor="bg" testID="screen-OrderEvaluation">
+        <ScrollView flex stretch>
+          <View width={95} centerSelf backgroundColor="white" borderRadius={10} mv={6}>
+            {entries.map((entry) => (
+              <ProductRatingCard
+                key={entry.key}
+                entry={entry}
+                onRate={(rate) => change(entry.key, { rate })}
+                onNote={(note) => change(entry.key, { note })}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <View stretch p={6} backgroundColor="white">
+          <Button
+            stretch
+            borderRadius={8}
+            backgroundColor="primary"
+            title={t('Send')}
+            processing={sending.isSending}
+            onPress={send}
+            testID="evaluation-send"
+          />
+        </View>
+      </View>
+    </Wrapper>
+  );
+}

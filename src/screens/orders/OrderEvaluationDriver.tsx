@@ -1,0 +1,33 @@
+import { t } from '../../locales';
+import type { ScreenProps } from '../types';
+import { CRITERIA_TYPE } from './evaluationModel';
+import { CriteriaEvaluation } from './CriteriaEvaluation';
+import { recordOf, textOf, urlOf } from './orderModel';
+
+export type OrderEvaluationDriverProps = ScreenProps & {
+  driver: unknown;
+  order_id: unknown;
+  onDone?: () => void;
+};
+
+/** Rates the order's driver against the driver criteria. */
+export function OrderEvaluationDriver({
+  driver,
+  order_id: orderId,
+  onDone,
+}: OrderEvaluationDriverProps) {
+  const record = recordOf(driver);
+  return (
+    <CriteriaEvaluation
+      party="driver"
+      criteriaType={CRITERIA_TYPE.driver}
+      heading={t('Driver Rating')}
+      picture={urlOf(recordOf(record.car).image)}
+      name={textOf(record.name)}
+      partyId={record.id}
+      orderId={orderId}
+      successText={t('The driver has been evaluated successfully')}
+      onDone={onDone}
+    />
+  );
+}

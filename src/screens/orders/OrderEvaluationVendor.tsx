@@ -1,0 +1,33 @@
+import { t } from '../../locales';
+import type { ScreenProps } from '../types';
+import { CRITERIA_TYPE } from './evaluationModel';
+import { CriteriaEvaluation } from './CriteriaEvaluation';
+import { recordOf, textOf, urlOf } from './orderModel';
+
+export type OrderEvaluationVendorProps = ScreenProps & {
+  vendor: unknown;
+  order_id: unknown;
+  onDone?: () => void;
+};
+
+/** Rates one seller of the order against the seller criteria. */
+export function OrderEvaluationVendor({
+  vendor,
+  order_id: orderId,
+  onDone,
+}: OrderEvaluationVendorProps) {
+  const record = recordOf(vendor);
+  return (
+    <CriteriaEvaluation
+      party="vendor"
+      criteriaType={CRITERIA_TYPE.vendor}
+      heading={t('Seller Rating')}
+      picture={urlOf(record.profile_picture)}
+      name={textOf(record.organization_name)}
+      partyId={record.id}
+      orderId={orderId}
+      successText={t('The seller has been evaluated successfully')}
+      onDone={onDone}
+    />
+  );
+}

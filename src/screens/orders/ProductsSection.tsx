@@ -1,0 +1,79 @@
+import { t } from '../../locales';
+import { Button, Image, Text, View } from '../../ui';
+import { twoDecimals } from '../cart/amounts';
+import { recordOf, textOf, urlOf } from './orderModel';
+import type { SellerGroup } from './orderModel';
+
+export type ProductsSectionProps = {
+  groups: SellerGroup[];
+  /** Whether a group's seller may be rated now. */
+  canRateSeller: (group: SellerGroup) => boolean;
+  onRateSeller: (group: SellerGroup) => void;
+};
+
+/** The order's lines, one numbered group per seller. */
+export function ProductsSection({ groups, canRateSeller, onRateSeller }: ProductsSectionProps) {
+  return (
+    <View stretch p={6} testID="order-products">
+      {groups.map((group, g) => (
+        <View
+          key={`${textOf(group.vendor.id)}-${g}`}
+          stretch
+          mt={g > 0 ? 6 : 0}
+          testID="seller-group"
+        >
+          <View row stretch spaceBetween>
+            <Text bold color="primary" style={{ flexShrink: 1 }}>
+              {`${t('handling')} ${g + 1} (${textOf(group.vendor.organization_name)})`}
+            </Text>
+            {canRateSeller(group) ? (
+              <Button
+                size={5}
+                ph={6}
+                borderRadius={8}
+                backgroundColor="primary"
+                title={t('Seller Rating')}
+                onPress={() => onRateSeller(group)}
+                testID="seller-rating-button"
+              />
+            ) : null}
+          </View>
+          {group.lines.map((line, l) => {
+            const inventory = recordOf(line.inventory);
+            return (
+              <View
+                key={`${textOf(inventory.inventory_id)}-${l}`}
+                row
+                stretch
+                pv={4}
+                btw={g === 0 && l === 0 ? 0 : 1}
+                btc="#EEEEEE"
+                testID="order-line"
+              >
+                <Image
+                  source={{ uri: urlOf(inventory.featured_image) }}
+                  width={15}
+                  height={7}
+                  borderRadius={6}
+                  resizeMode="cover"
+                />
+                <View flex mh={4}>
+                  <Text numberOfLines={2}>{textOf(inventory.product)}</Text>
+                  <Text size={5} color="grey">
+                    {`${textOf(line.quantity)} X ${twoDecimals(line.price)}`}
+                  </Text>
+                </View>
+                <View row>
+                  <Text bold>{twoDecimals(line.total_price)}</Text>
+                  <Text size={5} color="grey" mh={1}>
+                    {t('Cost')}
+                  </Text>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { t } from '../../locales';
+import { Text, View } from '../../ui';
+import { stateIndicator } from './orderModel';
+import type { Rec } from './orderModel';
+
+export const STATE_GREEN = '#35C400';
+const PALE_GREEN = 'rgba(53,196,0,0.15)';
+const DOT_RADIUS = 5;
+
+/** The order's state: a green "driver assigned" pill, a red "pending", or the server's label. */
+export function StateBadge({ order }: { order: Rec }) {
+  const indicator = stateIndicator(order);
+  if (indicator.kind === 'driverAssigned') {
+    return (
+      <View row backgroundColor={PALE_GREEN} borderRadius={20} ph={5} pv={2} testID="order-state">
+        <View
+          style={{
+            width: DOT_RADIUS * 2,
+            height: DOT_RADIUS * 2,
+            borderRadius: DOT_RADIUS,
+            backgroundColor: STATE_GREEN,
+          }}
+        />
+        <Text color={STATE_GREEN} size={5} mh={2}>
+          {t('driverAssigned')}
+        </Text>
+      </View>
+    );
+  }
+  if (indicator.kind === 'pending') {
+    return (
+      <Text color="red" size={5} testID="order-state">
+        {t('Pending')}
+      </Text>
+    );
+  }
+  return (
+    <Text color={STATE_GREEN} size={5} testID="order-state">
+      {indicator.text}
+    </Text>
+  );
+}

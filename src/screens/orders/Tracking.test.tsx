@@ -1,0 +1,117 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { apiClient } from '../../api';
+import { subscribePrivateChannel } from '../../realtime/privateChannel';
+import { flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { Tracking } from './Tracking';
+
+jest.mock('../../realtime/privateChannel', () => ({ subscribePrivateChannel: jest.fn() }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fitToCoordinates } = require('react-native-maps') as { fitToCoordinates: jest.Mock };
+
+const subscribe = jest.mocked(subscribePrivateChannel);
+const close = jest.fn();
+let send: (payload: unknown) => void;
+let get: jest.SpyInstance;
+
+const order = { id: 1019, address: { lat: '32.8925', lng: '13.1802' } };
+// Google's documented example line: three points.
+const directions = { routes: [{ overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }] };
+
+beforeEach(() => {
+  close.mockClear();
+  fitToCoordinates.mockClear();
+  subscribe.mockReset();
+  subscribe.mockImplementation((_channel, _event, onEvent) => {
+    send = onEvent;
+    return { close };
+  });
+  get = jest.spyOn(apiClient, 'get').mockResolvedValue(ok(directions));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const driverMarker = () => screen.queryByTestId('tracking-driver-marker');
+const position = async (lat: unknown, lng: unknown) => {
+  await act(async () => send({ position: { lat, lng } }));
+  await flush();
+};
+
+test('subscribes to the order channel and closes it on leaving', () => {
+  const { unmount } = renderScreen(<Tracking order={order} driver={{ car: null }} />);
+  expect(subscribe.mock.calls[0]!.slice(0, 2)).toEqual(['order.1019.tracking', 'direction']);
+  expect(close).not.toHaveBeenCalled();
+  unmount();
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('before the first position only the delivery marker shows, and nothing is asked of the server', () => {
+  renderScreen(<Tracking order={order} driver={null} />);
+  expect(screen.getByTestId('tracking-delivery-marker')).toBeTruthy();
+  expect(driverMarker()).toBeNull();
+  expect(screen.queryByTestId('native-map-polyline')).toBeNull();
+  expect(get).not.toHaveBeenCalled();
+});
+
+test('positions as text place the driver, draw the route and fit only on a latitude change', async () => {
+  renderScreen(<Tracking order={order} driver={{ car: { image: { url: 'http://x/car.png' } } }} />);
+  await position('32.89', '13.15');
+  expect(driverMarker()?.props.coordinate).toEqual({ latitude: 32.89, longitude: 13.15 });
+  expect(get.mock.calls[0]![1]).toEqual({
+    params: {
+      origin: '32.89,13.15',
+      destination: '32.8925,13.1802',
+      mode: 'driving',
+      key: expect.any(String),
+    },
+  });
+  expect(screen.getByTestId('native-map-polyline').props).toMatchObject({
+    strokeColor: '#122C51',
+    strokeWidth: 4,
+  });
+  expect(screen.getByTestId('native-map-polyline').props.coordinates).toHaveLength(3);
+  expect(fitToCoordinates).toHaveBeenCalledTimes(1);
+  const [points, options] = fitToCoordinates.mock.calls[0]!;
+  expect(points).toEqual([
+    { latitude: 32.89, longitude: 13.15 },
+    { latitude: 32.8925, longitude: 13.1802 },
+  ]);
+  expect(options.edgePadding.left).toBe(0);
+  expect(options.edgePadding.right).toBe(0);
+  expect(options.edgePadding.bottom).toBeGreaterThan(options.edgePadding.top);
+
+  await position(32.89, 13.17);
+  expect(driverMarker()?.props.coordinate).toEqual({ latitude: 32.89, longitude: 13.17 });
+  expect(fitToCoordinates).toHaveBeenCalledTimes(1);
+
+  await position(32.88, 13.17);
+  expect(fitToCoordinates).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  { name: 'missing fields', payload: { position: { lat: 32.9 } } },
+  { name: 'garbage', payload: { position: { lat: 'north', lng: 'east' } } },
+  { name: 'no position', payload: { something: 1 } },
+  { name: 'not an object', payload: 'direction' },
+])('an event with $name is ignored', async ({ payload }) => {
+  renderScreen(<Tracking order={order} driver={null} />);
+  await act(async () => send(payload));
+  expect(driverMarker()).toBeNull();
+  expect(get).not.toHaveBeenCalled();
+});
+
+test('a Directions answer with no routes leaves the markers without a line', async () => {
+  get.mockResolvedValue(ok({ routes: [], status: 'ZERO_RESULTS' }));
+  renderScreen(<Tracking order={order} driver={{}} />);
+  await position(32.89, 13.15);
+  expect(driverMarker()).toBeTruthy();
+  expect(screen.queryByTestId('native-map-polyline')).toBeNull();
+});
+
+test('an order whose address is garbage shows the map without a delivery marker', async () => {
+  renderScreen(<Tracking order={{ id: 5, address: { lat: 'x', lng: null } }} driver={null} />);
+  expect(screen.queryByTestId('tracking-delivery-marker')).toBeNull();
+  await position(32.89, 13.15);
+  expect(driverMarker()).toBeTruthy();
+  expect(get).not.toHaveBeenCalled();
+});

@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { t } from '../../locales';
+import { MapView } from '../../platform/maps';
+import type { MapMarker } from '../../platform/maps';
+import { DIRECTION_EVENT, orderTrackingChannel } from '../../realtime/channels';
+import { usePrivateChannel } from '../../realtime/usePrivateChannel';
+import { ScreenHeader, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import type { ScreenProps } from '../types';
+import { drivingRoute } from './directions';
+import { recordOf, textOf, urlOf } from './orderModel';
+import type { Rec } from './orderModel';
+import { deliveryPointOf, directionPointOf, initialRegionOf, nextFitPoints } from './trackingModel';
+import type { Point } from './trackingModel';
+
+export type TrackingProps = ScreenProps & { order: Rec; driver?: Rec | null };
+
+const MARKER_RADIUS = 9;
+const ROUTE_COLOR = '#122C51';
+const ROUTE_WIDTH = 4;
+const FIT_TOP = 120;
+const FIT_BOTTOM = 320;
+
+/** The delivery on a map: where it goes, where the driver is now and the road between. */
+export function Tracking({ order, driver }: TrackingProps) {
+  const window = useWindowDimensions();
+  const orderRecord = recordOf(order);
+  const orderId = textOf(orderRecord.id);
+  const [delivery] = useState(() => deliveryPointOf(orderRecord));
+  const [initialRegion] = useState(() =>
+    delivery ? initialRegionOf(delivery, window.width, window.height) : undefined,
+  );
+  const [driverPoint, setDriverPoint] = useState<Point | null>(null);
+  const [fitPoints, setFitPoints] = useState<Point[] | undefined>(undefined);
+  const [route, setRoute] = useState<{ for: Point; line: Point[] } | null>(null);
+
+  usePrivateChannel(orderId ? orderTrackingChannel(orderId) : null, DIRECTION_EVENT, (payload) => {
+    const point = directionPointOf(payload);
+    if (!point) return;
+    setDriverPoint(point);
+    setFitPoints((previous) => nextFitPoints(previous, delivery, point));
+  });
+
+  useEffect(() => {
+    if (!driverPoint || !delivery) return undefined;
+    let isCurrent = true;
+    void drivingRoute(driverPoint, delivery).then((line) => {
+      if (isCurrent) setRoute({ for: driverPoint, line });
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [driverPoint, delivery]);
+
+  const carPicture = urlOf(recordOf(recordOf(driver).car).image);
+  const markers = useMemo(() => {
+    const list: MapMarker[] = [];
+    if (delivery) {
+      list.push({
+        id: 'delivery',
+        coordinate: delivery,
+        appearance: 'badge',
+        symbol: 'person',
+        badge: {
+          radius: MARKER_RADIUS,
+          color: getThemeColor('primary'),
+          symbolColor: 'white',
+          isRaised: true,
+        },
+        testID: 'tracking-delivery-marker',
+      });
+    }
+    if (driverPoint) {
+      list.push(
+        carPicture
+          ? {
+              id: 'driver',
+              coordinate: driverPoint,
+              appearance: 'badge',
+              image: { uri: carPicture },
+              badge: {
+                radius: MARKER_RADIUS,
+                borderColor: getThemeColor('secondary'),
+                borderWidth: 1,
+              },
+              testID: 'tracking-driver-marker',
+            }
+          : {
+              id: 'driver',
+              coordinate: driverPoint,
+              appearance: 'symbol',
+              symbol: 'mapPin',
+              pinColor: 'black',
+              testID: 'tracking-driver-marker',
+            },
+      );
+    }
+    return list;
+  }, [delivery, driverPoint, carPicture]);
+
+  const padding = useMemo(
+    () => ({ top: moderateScale(FIT_TOP), bottom: moderateScale(FIT_BOTTOM), left: 0, right: 0 }),
+    [],
+  );
+  // The last route stays drawn until the one for the newest position arrives.
+  const line = route?.line ?? [];
+
+  return (
+    <Wrapper>
+      <ScreenHeader title={`${t('trackOrder')} ${orderId}`} />
+      <View flex stretch testID="screen-Tracking">
+        <MapView
+          style={{ flex: 1 }}
+          testID="tracking-map"
+          initialRegion={initialRegion}
+          markers={markers}
+          polyline={line}
+          polylineColor={ROUTE_COLOR}
+          polylineWidth={ROUTE_WIDTH}
+          fitToCoordinates={fitPoints}
+          fitPadding={padding}
+        />
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,130 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import 'dayjs/locale/en';
+
+import type { Lang } from '../../store/types';
+import { toNumber } from '../cart/amounts';
+
+/** Server records arrive untyped; these read them without trusting their shape. */
+export type Rec = Record<string, unknown>;
+
+export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+export const recordOf = (v: unknown): Rec => (isRecord(v) ? v : {});
+export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+/** A whole number read from a number or numeric text, or NaN. */
+export const integerOf = (v: unknown): number => {
+  const n = toNumber(v);
+  return Number.isInteger(n) ? n : Number.NaN;
+};
+export const urlOf = (v: unknown): string => textOf(recordOf(v).url);
+
+/** Order states as the client reads `status_number`. */
+export const ORDER_STATE = { waiting: 1, outForDelivery: 3, delivered: 4 } as const;
+
+export type StateIndicator =
+  { kind: 'driverAssigned' } | { kind: 'pending' } | { kind: 'status'; text: string };
+
+/** The card's and the details' indicator, decided in this order. */
+export function stateIndicator(order: Rec): StateIndicator {
+  const state = integerOf(order.status_number);
+  if (state === ORDER_STATE.waiting && order.has_driver === true) return { kind: 'driverAssigned' };
+  if (state === ORDER_STATE.waiting) return { kind: 'pending' };
+  return { kind: 'status', text: textOf(order.status) };
+}
+
+const DATE_PATTERN = 'DD / MM / YYYY';
+
+/** The weekday in the interface language, then the date; nothing for an unreadable date. */
+export function orderDate(iso: unknown, lang: Lang): string {
+  const d = typeof iso === 'string' && iso.trim() !== '' ? dayjs(iso) : null;
+  if (!d || !d.isValid()) return '';
+  return `${d.locale(lang).format('dddd')} ${d.locale('en').format(DATE_PATTERN)}`;
+}
+
+/** The `iso` of a date field ({ iso }) of an order. */
+export const isoOf = (v: unknown): unknown => recordOf(v).iso;
+
+/** The timeline's current step: the last entry reached, or the first when none is. */
+export function timelinePosition(log: unknown): number {
+  const entries = listOf(log);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (recordOf(entries[i]).value === true) return i;
+  }
+  return 0;
+}
+
+/** "times" after a count in the cost card; in the driver's stops row, one stop reads "times1". */
+export function timesKey(count: number, place: 'driver' | 'cost'): 'times' | 'times1' {
+  return place === 'driver' && !(count > 1) ? 'times1' : 'times';
+}
+
+/** The free-handlings row shows only for a present, readable count other than 0. */
+export function isFreeHandlingsShown(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  const n = toNumber(value);
+  return !Number.isNaN(n) && Math.trunc(n) !== 0;
+}
+
+export type BottomBar =
+  | { kind: 'none' }
+  | { kind: 'tracking' }
+  | { kind: 'delivered'; isConfirmShown: boolean; isEvaluationShown: boolean };
+
+/** What the fixed bar under the details holds for the order's state and markers. */
+export function bottomBar(state: number, isReceiptConfirmed: boolean, isRated: boolean): BottomBar {
+  if (state === ORDER_STATE.outForDelivery) return { kind: 'tracking' };
+  if (state !== ORDER_STATE.delivered) return { kind: 'none' };
+  if (isReceiptConfirmed && isRated) return { kind: 'none' };
+  return { kind: 'delivered', isConfirmShown: !isReceiptConfirmed, isEvaluationShown: !isRated };
+}
+
+export type OrderDetailsData = {
+  order: Rec;
+  state: number;
+  groups: SellerGroup[];
+  driver: Rec | null;
+  isInventoryRated: boolean;
+  log: { name: string; value: boolean }[];
+  isReceiptConfirmed: boolean;
+};
+
+export type SellerGroup = { vendor: Rec; lines: Rec[] };
+
+/**
+ * The details answer, with every list and record checked: a missing `vendor_orders`,
+ * `status_log` or `driver` reads as none, never as a crash.
+ */
+export function readOrderDetails(body: unknown): OrderDetailsData {
+  const data = recordOf(recordOf(body).data);
+  const order = recordOf(data.order);
+  const groups = listOf(data.vendor_orders)
+    .filter(isRecord)
+    .map((g) => ({ vendor: recordOf(g.vendor), lines: listOf(g.order_details).filter(isRecord) }));
+  const driver = isRecord(data.driver)
+    ? { ...data.driver, is_driver_rated: data.is_driver_rated === true }
+    : null;
+  const log = listOf(data.status_log)
+    .filter(isRecord)
+    .map((e) => ({ name: textOf(e.name), value: e.value === true }));
+  const confirmed = order.delivery_confirmed_at;
+  return {
+    order,
+    state: integerOf(order.status_number),
+    groups,
+    driver,
+    isInventoryRated: data.is_inventory_rated === true,
+    log,
+    isReceiptConfirmed: confirmed !== undefined && confirmed !== null && confirmed !== '',
+  };
+}
+
+/** The conversation to continue with the driver: the order's first chat, when it is the driver's. */
+export function chatRoomIdOf(order: Rec, driver: Rec | null): string | number | '' {
+  const first = recordOf(listOf(order.chats)[0]);
+  const userId = recordOf(first.user).id;
+  if (!driver || userId === undefined || userId === null || userId !== driver.id) return '';
+  const contactId = recordOf(first.contact).id;
+  return typeof contactId === 'number' || typeof contactId === 'string' ? contactId : '';
+}
