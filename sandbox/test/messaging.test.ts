@@ -18,10 +18,10 @@ describe('messaging as the screens and the control API use it', () => {
   });
   after(() => sb.close());
 
-  test('the driver conversation of order 1019 has exactly three pages of history, newest first', async () => {
-    const details = (await sb.get('/client/orders/1019', { token })).body.data;
+  test('the driver conversation of order 1020 has exactly three pages of history, newest first', async () => {
+    const details = (await sb.get('/client/orders/1020', { token })).body.data;
     const conversationId = details.order.chats[0].contact.id;
-    assert.equal(conversationId, 1);
+    assert.equal(conversationId, 4);
     const pages = [];
     for (const page of [1, 2, 3, 4]) {
       const res = await sb.get(`/chat/${conversationId}/messages?page=${page}`, { token });
@@ -33,11 +33,18 @@ describe('messaging as the screens and the control API use it', () => {
       [10, 10, 5, 0],
     );
     const all = pages.flat();
-    assert.equal(all[0].body, 'سأصل خلال نصف ساعة تقريباً');
+    assert.equal(all[0].body, 'شكراً على المتابعة');
     const times = all.map((m: any) => m.message_at.iso);
     assert.deepEqual(times, [...times].sort().reverse(), 'each page is older than the one before');
     assert.equal(new Set(all.map((m: any) => m.id)).size, 25);
-    assert.ok(all.every((m: any) => [7, 301].includes(m.user.id)));
+    assert.ok(all.every((m: any) => [7, 304].includes(m.user.id)));
+    // Listed after the conversations that moved more recently, and read.
+    const contacts = (await sb.get('/chat/contacts', { token })).body.data;
+    assert.deepEqual(
+      contacts.map((e: any) => e.id),
+      [1, 2, 4, 100303],
+    );
+    assert.equal(contacts[2].contact.is_seen, true);
   });
 
   test('a picture for a closed conversation is refused before anything is stored', async () => {

@@ -51,7 +51,7 @@ describe('the seeded orders cover the cases the order screens show', () => {
     const contacts = (await sb.get('/chat/contacts', { token })).body.data;
     const carless = contacts.find((e: any) => e.user.id === 304);
     assert.ok(carless, 'the carless driver is in the chat list');
-    assert.equal(carless.contact, null);
+    assert.equal(carless.contact.order_id, 1020);
   });
 
   test('orders in every state, current and finished', async () => {

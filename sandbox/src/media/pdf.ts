@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { shapeArabic, type Shaped } from './arabic';
 import { visualOrder } from './bidi';
@@ -25,20 +24,39 @@ export type PdfLine = {
 export type PdfOptions = { title?: string; rtl?: boolean };
 
 const PAGE = { width: 595, height: 842, margin: 50 };
-// Jest loads the sandbox as CommonJS, where `import.meta` is empty; tsx and Node load it as a module.
-const HERE = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
-const FONTS_DIR = resolve(HERE, '../../../src/assets/fonts');
-const fontFile = (name: string) => resolve(FONTS_DIR, name);
-const FONT_FILES = { regular: fontFile('Davadiz-Medium.ttf'), bold: fontFile('Davadiz-Bold.ttf') };
+const FONT_PATH = join('src', 'assets', 'fonts');
+
+/**
+ * The app's font folder, found by walking up from the working directory (npm
+ * scripts, tests) or from the started script (a sandbox run from elsewhere).
+ * Found at run time rather than through the module's own address, so the
+ * writer loads under every test runner.
+ */
+function fontsDir(): string {
+  const starts = [process.cwd(), process.argv[1] ? dirname(resolve(process.argv[1])) : undefined];
+  for (const start of starts) {
+    for (let dir = start; dir;) {
+      const candidate = join(dir, FONT_PATH);
+      if (existsSync(join(candidate, 'Davadiz-Medium.ttf'))) return candidate;
+      const parent = dirname(dir);
+      dir = parent === dir ? undefined : parent;
+    }
+  }
+  throw new Error(`The fonts folder ${FONT_PATH} was not found above ${process.cwd()}.`);
+}
 
 type Face = { font: TrueType; resource: 'F1' | 'F2'; used: Map<number, string> };
 
 let loaded: { regular: TrueType; bold: TrueType } | undefined;
-const fonts = () =>
-  (loaded ??= {
-    regular: readTrueType(readFileSync(FONT_FILES.regular)),
-    bold: readTrueType(readFileSync(FONT_FILES.bold)),
-  });
+const fonts = () => {
+  if (loaded) return loaded;
+  const dir = fontsDir();
+  loaded = {
+    regular: readTrueType(readFileSync(join(dir, 'Davadiz-Medium.ttf'))),
+    bold: readTrueType(readFileSync(join(dir, 'Davadiz-Bold.ttf'))),
+  };
+  return loaded;
+};
 
 /** The font files compressed once: every document embeds the same two. */
 const compressed = new WeakMap<TrueType, Buffer>();

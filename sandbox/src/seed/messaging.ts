@@ -50,6 +50,14 @@ export function seedConversations(): Conversation[] {
       is_closed: false,
       is_seen: true,
     },
+    {
+      id: 4,
+      userId: buyer,
+      with: { kind: 'driver', id: 304 },
+      orderId: 1020,
+      is_closed: false,
+      is_seen: true,
+    },
   ];
 }
 
@@ -67,34 +75,6 @@ export function seedMessages(): ChatMessage[] {
     image: string | null = null,
   ) => messages.push({ id: id++, conversationId, from, body, image, created_at: at(minutesAgo) });
   const me = { kind: 'client', id: buyer } as const;
-  const ali = { kind: 'driver', id: 301 } as const;
-  // Three pages with the driver of order 1019 (ten messages a page): 22 earlier
-  // messages about his earlier deliveries, then today's three.
-  const earlier: [typeof me | typeof ali, string][] = [
-    [me, 'مرحباً، هل استلمت الطلب من المورد؟'],
-    [ali, 'نعم، البضاعة معي الآن'],
-    [me, 'كم كرتونة زيت معك؟'],
-    [ali, 'ست كراتين كما في الفاتورة'],
-    [me, 'ممتاز، شكراً'],
-    [ali, 'Can you send the exact address?'],
-    [me, 'The main warehouse on Omar Al-Mukhtar Street'],
-    [ali, 'Got it'],
-    [me, 'هل يمكن التوصيل قبل الظهر؟'],
-    [ali, 'سأحاول، الطريق مزدحم اليوم'],
-    [me, 'لا مشكلة'],
-    [ali, 'وصلت إلى المخزن'],
-    [me, 'سننزل حالاً'],
-    [ali, 'تم التسليم، شكراً لكم'],
-    [me, 'Thanks, see you next time'],
-    [ali, 'عندي طلب جديد لكم غداً'],
-    [me, 'أي ساعة تقريباً؟'],
-    [ali, 'العاشرة صباحاً'],
-    [me, 'مناسب'],
-    [ali, 'سأتصل قبل الوصول'],
-    [me, 'تمام'],
-    [ali, 'صباح الخير، بدأت التجميع من البائعين'],
-  ];
-  earlier.forEach(([from, body], i) => add(1, from, body, 5 * 24 * 60 - i * 180));
   add(1, me, 'السلام عليكم، متى يصل الطلب؟', 90);
   add(1, { kind: 'driver', id: 301 }, 'وعليكم السلام، أنا في الطريق الآن', 80);
   add(1, { kind: 'driver', id: 301 }, 'سأصل خلال نصف ساعة تقريباً', 20);
@@ -112,6 +92,37 @@ export function seedMessages(): ChatMessage[] {
       10_000 - i * 60,
     );
   }
+  const salem = { kind: 'driver', id: 304 } as const;
+  // Three pages with the driver of order 1020 (ten messages a page), all read,
+  // the newest five days old.
+  const history: [typeof me | typeof salem, string][] = [
+    [me, 'مرحباً، هل استلمت الطلب من المورد؟'],
+    [salem, 'نعم، البضاعة معي الآن'],
+    [me, 'كم كرتونة زيت معك؟'],
+    [salem, 'ست كراتين كما في الفاتورة'],
+    [me, 'ممتاز، شكراً'],
+    [salem, 'Can you send the exact address?'],
+    [me, 'The main warehouse on Omar Al-Mukhtar Street'],
+    [salem, 'Got it'],
+    [me, 'هل يمكن التوصيل قبل الظهر؟'],
+    [salem, 'سأحاول، الطريق مزدحم اليوم'],
+    [me, 'لا مشكلة'],
+    [salem, 'وصلت إلى المخزن'],
+    [me, 'سننزل حالاً'],
+    [salem, 'تم التسليم، شكراً لكم'],
+    [me, 'Thanks, see you next time'],
+    [salem, 'عندي طلب جديد لكم غداً'],
+    [me, 'أي ساعة تقريباً؟'],
+    [salem, 'العاشرة صباحاً'],
+    [me, 'مناسب'],
+    [salem, 'سأتصل قبل الوصول'],
+    [me, 'تمام'],
+    [salem, 'صباح الخير، بدأت التجميع من البائعين'],
+    [me, 'ممتاز، ننتظرك'],
+    [salem, 'البائع الثالث يجهز البضاعة الآن'],
+    [me, 'شكراً على المتابعة'],
+  ];
+  history.forEach(([from, body], i) => add(4, from, body, 8 * 24 * 60 - i * 180));
   return messages;
 }
 

@@ -120,6 +120,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
             isBusy={busy === 'increasing'}
             onPress={() => void changeQuantity(1)}
             label="cart-plus"
+            name={t('ui-increase')}
           />
           <Text bold testID="cart-quantity">
             {String(quantity)}
@@ -129,6 +130,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
             isBusy={busy === 'decreasing'}
             onPress={() => void changeQuantity(-1)}
             label="cart-minus"
+            name={t('ui-decrease')}
           />
         </View>
         <View width={25} center>
@@ -177,9 +179,11 @@ type StepButtonProps = {
   isBusy: boolean;
   onPress: () => void;
   label: string;
+  /** What a screen reader says: the glyph alone names nothing. */
+  name: string;
 };
 
-function StepButton({ glyph, isBusy, onPress, label }: StepButtonProps) {
+function StepButton({ glyph, isBusy, onPress, label, name }: StepButtonProps) {
   return (
     <View
       backgroundColor={STEPPER_GROUND}
@@ -188,6 +192,7 @@ function StepButton({ glyph, isBusy, onPress, label }: StepButtonProps) {
       center
       onPress={onPress}
       testID={label}
+      accessibilityLabel={name}
     >
       {isBusy ? (
         <Spinner color="primary" size={6} />

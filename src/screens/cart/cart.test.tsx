@@ -106,6 +106,18 @@ describe('CartProducts', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it('the quantity steppers are buttons named by what they do', async () => {
+    await openCart(cart([[line(1, 4, 12.5)]], 50));
+    post.mockResolvedValueOnce(ok({ data: { total: '37.50', price: '12.50' } }));
+    fireEvent.press(item(1).getByRole('button', { name: 'Decrease' }));
+    await flush();
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/client\/cart$/), {
+      inventory_id: 101,
+      quantity: 3,
+    });
+    expect(item(1).getByRole('button', { name: 'Increase' })).toBeTruthy();
+  });
+
   it('plus sends the new absolute quantity and takes price and total from the answer', async () => {
     await openCart(cart([[line(1, 4, 12.5)], [line(2, 1, '40.50')]], 100.5));
     expect(screen.getByTestId('cart-products-value')).toHaveTextContent('100.50');

@@ -30,6 +30,12 @@ function ownConversation(sb: Sandbox, user: User, id: unknown): Conversation {
   return conversation;
 }
 
+/** When the conversation last moved, for the newest-first chat list (ISO times sort as texts). */
+const latest = (sb: Sandbox, c: Conversation) => {
+  const last = lastMessage(sb, c);
+  return last ? `${last.created_at}#${String(last.id).padStart(9, '0')}` : '';
+};
+
 const newestFirst = (sb: Sandbox, conversationId: number) =>
   sb.world.messages.filter((m) => m.conversationId === conversationId).sort((a, b) => b.id - a.id);
 
@@ -95,7 +101,7 @@ export function registerChat(app: FastifyInstance, sb: Sandbox): void {
     ];
     const entries = [
       ...conversations
-        .sort((a, b) => (lastMessage(sb, b)?.id ?? 0) - (lastMessage(sb, a)?.id ?? 0))
+        .sort((a, b) => latest(sb, b).localeCompare(latest(sb, a)))
         .map((c) => ({
           id: c.id,
           user: partyRecord(sb, c.with, lang),
