@@ -73,3 +73,54 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await checkA11y(page, 'Login');
   });
 }
+
+/** Presses Tab until the control is focused; fails when it cannot be reached by keyboard. */
+async function tabTo(page: Page, testId: string, maxSteps = 120) {
+  const target = visible(page, testId);
+  await target.waitFor();
+  for (let step = 0; step < maxSteps; step += 1) {
+    const isFocused = await target.evaluate(
+      (el) => el === document.activeElement || el.contains(document.activeElement),
+    );
+    if (isFocused) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${testId} was not reached with Tab`);
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`by keyboard alone: sign in, add a product to the cart, place an order (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await tabTo(page, 'start-sign-in');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+    await tabTo(page, 'field-email');
+    await page.keyboard.type('buyer@example.com');
+    await tabTo(page, 'field-password');
+    await page.keyboard.type('password');
+    await tabTo(page, 'login-submit');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Home')).toBeVisible();
+
+    await tabTo(page, 'card-open');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
+    await tabTo(page, 'add-to-cart');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('alert').first()).toBeVisible();
+
+    await tabTo(page, `tab-CartProducts`);
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-CartProducts')).toBeVisible();
+    await tabTo(page, 'cart-pay');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Payment')).toBeVisible();
+    await tabTo(page, 'checkout-pay');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-MyOrders')).toBeVisible();
+  });
+}
