@@ -212,7 +212,7 @@ export function Image(props: ImageProps) {
         data={viewerData}
         index={props.indexShow ?? 0}
         arrayImageServer={props.arrayImageServer}
-        openLabel={props.accessibilityLabel}
+        openLabel={props.accessibilityLabel ?? props.alt}
       />
     );
   } else if (props.onPress) {
