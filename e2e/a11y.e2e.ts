@@ -35,6 +35,10 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const { user, token } = await loginDemo(request);
     await seedStorage(page, { user, token, lang: language(lang) });
     const product = await firstProduct(request);
+    const orders = await request.get(`${API_ORIGIN}/api/client/orders`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    const order = ((await orders.json()) as { data: { id: number }[] }).data[0].id;
     const screens: [string, string][] = [
       ['/', 'Home'],
       [`/products/${product}`, 'ProductDetails'],
@@ -50,6 +54,9 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       ['/addresses', 'Addresses'],
       ['/wallet', 'Wallet'],
       ['/my-orders', 'MyOrders'],
+      [`/orders/${order}`, 'OrderDetails'],
+      [`/orders/${order}/tracking`, 'Tracking'],
+      [`/orders/${order}/invoice`, 'InvoicePdf'],
       ['/complaints', 'Complaints'],
       ['/contact-us', 'ContactUs'],
       ['/about-us', 'AboutUs'],
