@@ -109,8 +109,7 @@ export function Swiper(props: SwiperProps) {
   };
   // With the system's reduced motion the slides neither play by themselves nor glide.
   const isMotionReduced = useReducedMotion();
-  const goTo = (index: number) =>
-    carousel.current?.scrollTo({ index, animated: !isMotionReduced });
+  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: !isMotionReduced });
 
   const { onRef } = props;
   const shown = slides.length > 0 && width > 0;
