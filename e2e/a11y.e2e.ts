@@ -12,6 +12,11 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
 async function firstProduct(request: APIRequestContext) {
   const list = await (await request.get(`${API_ORIGIN}/api/search/products`)).json();
   return (list as { data: { id: number }[] }).data[0].id;
@@ -129,5 +134,47 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await tabTo(page, 'checkout-pay');
     await page.keyboard.press('Enter');
     await expect(visible(page, 'screen-MyOrders')).toBeVisible();
+  });
+}
+
+const LOGOUT_QUESTION = {
+  en: 'Are you sure you want to log out?',
+  ar: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
+} as const;
+
+/** Whether the focused element lies inside the element with this text's dialog. */
+const focusInside = (page: Page, text: string) =>
+  page.evaluate((question) => {
+    const dialog = Array.from(
+      document.querySelectorAll('[role="dialog"], [aria-modal="true"]'),
+    ).find((el) => el.textContent?.includes(question));
+    return !!dialog && dialog.contains(document.activeElement);
+  }, text);
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`a dialog holds the keyboard's focus while open; Escape closes it and gives the focus back (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    await page.goto('/account');
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    await tabTo(page, 'account-row-sign out');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(LOGOUT_QUESTION[lang])).toBeVisible();
+    await checkA11y(page, 'the logout dialog');
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, LOGOUT_QUESTION[lang])).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(LOGOUT_QUESTION[lang])).toHaveCount(0);
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    expect(path(page)).toBe('/account');
+    const focusedRow = await visible(page, 'account-row-sign out').evaluate((el) =>
+      el.contains(document.activeElement),
+    );
+    expect(focusedRow).toBe(true);
   });
 }
