@@ -137,6 +137,11 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
   });
 }
 
+const EXIT_HINT = {
+  en: 'Press back again to exit the app',
+  ar: 'انقر نقرا سريعا مرة أخري للخروج',
+} as const;
+
 const LOGOUT_QUESTION = {
   en: 'Are you sure you want to log out?',
   ar: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
@@ -171,6 +176,9 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await page.keyboard.press('Escape');
     await expect(page.getByText(LOGOUT_QUESTION[lang])).toHaveCount(0);
     await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    // One Escape is one back: it closes the dialog and reaches nothing under it.
+    await page.waitForTimeout(300);
+    await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
     expect(path(page)).toBe('/account');
     const focusedRow = await visible(page, 'account-row-sign out').evaluate((el) =>
       el.contains(document.activeElement),

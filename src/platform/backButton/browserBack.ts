@@ -15,8 +15,8 @@ export type BrowserWindow = {
   };
   location: { pathname: string; search: string; hash: string };
   addEventListener(
-    type: 'popstate' | 'pageshow' | 'keydown',
-    listener: (e: { persisted?: boolean; state?: unknown; key?: string }) => void,
+    type: 'popstate' | 'pageshow',
+    listener: (e: { persisted?: boolean; state?: unknown }) => void,
   ): void;
   removeEventListener(type: 'popstate', listener: (e: { state?: unknown }) => void): void;
   close(): void;
@@ -195,11 +195,6 @@ export function createBrowserHistory(win: BrowserWindow | undefined): {
   };
 
   if (win) {
-    // Escape closes the open dialog, sheet or viewer as back does; with none open it is left
-    // to the page (a field's own use of it, nothing else).
-    win.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape' && stack.hasOverlay) stack.press();
-    });
     // Back from the earlier page through the browser's page cache: the page is shown again as it
     // was left, exiting; put the handling back.
     win.addEventListener('pageshow', (e) => {

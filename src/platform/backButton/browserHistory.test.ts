@@ -173,20 +173,4 @@ describe('browser history and the screens', () => {
     tab.back();
     expect(tab.hasLeft).toBe(true);
   });
-
-  it('Escape closes the open overlay like back, and alone moves nothing', () => {
-    const tab = fakeTab(1);
-    const app = openApp(tab);
-    app.push('/products/1');
-    const closed = jest.fn();
-    const leave = app.backButton.join(() => {
-      closed();
-      leave();
-    });
-    tab.pressKey('Escape');
-    tab.pressKey('Escape');
-    tab.pressKey('Enter');
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect([tab.url, app.screen]).toEqual(['/products/1', '/products/1']);
-  });
 });

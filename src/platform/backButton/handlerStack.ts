@@ -20,10 +20,6 @@ export function createHandlerStack() {
         overlays = overlays.filter((e) => e !== entry);
       };
     },
-    /** Whether an overlay is open above the screens. */
-    get hasOverlay(): boolean {
-      return overlays.length > 0;
-    },
     get isEmpty(): boolean {
       return base === null && overlays.length === 0;
     },

@@ -18,7 +18,7 @@ export function fakeTab(earlierPages: number, url = '/') {
   let index = entries.length - 1;
   let hasLeft = false;
   let closeCalls = 0;
-  type Event = { persisted?: boolean; state?: unknown; key?: string };
+  type Event = { persisted?: boolean; state?: unknown };
   const listeners: Record<string, ((e: Event) => void)[]> = {};
   const dispatch = (type: string, e: Event = {}) =>
     [...(listeners[type] ?? [])].forEach((l) => l(e));
@@ -75,7 +75,6 @@ export function fakeTab(earlierPages: number, url = '/') {
   return {
     win,
     back: () => goTo(index - 1),
-    pressKey: (key: string) => dispatch('keydown', { key }),
     forward: () => goTo(index + 1),
     /** A reload keeps the tab's entries and the one it is on; a new page reads them. */
     reload: () => {
