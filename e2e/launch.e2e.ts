@@ -44,7 +44,8 @@ test('a stored session in English opens the home tabs in English order, Home sel
   ]);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
-  const [first] = await requestLog(request);
+  // The first request to the marketplace API (the remote configuration before it goes plain).
+  const first = (await requestLog(request)).find((r) => r.path.startsWith('/api/'))!;
   expect(first.authorization).toMatchObject({
     present: true,
     scheme: 'Bearer',
@@ -114,6 +115,41 @@ test('a 401 ends the session: home tabs, keys cleared, unsubscribe with the old 
   expect(unsubscribe.authorization.tokenHash).toBe(tokenHash(token));
   expect(unsubscribe.body).toEqual({ token: 'push-123' });
   expect(await storedKeys(page)).toMatchObject({ User: null, Token: null, deviceToken: null });
+});
+
+test('a launch asks once for each thing, and only the marketplace API gets the session headers', async ({
+  page,
+  request,
+}) => {
+  const { user, token } = await loginDemo(request);
+  await clearRequestLog(request);
+  await seedStorage(page, { user, token, lang: { lang: 'en', rtl: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect
+    .poll(async () => (await requestLog(request, '/store/apps/details')).length)
+    .toBeGreaterThan(0);
+  await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0);
+  const log = await requestLog(request);
+  const times = (path: string) => log.filter((r) => r.path === path).length;
+  expect(times('/api/sliders')).toBe(1);
+  expect(times('/store/apps/details')).toBe(1);
+  expect(times('/config/endpoints.json')).toBe(1);
+  const outside = log.filter((r) => !r.path.startsWith('/api/'));
+  expect(outside.map((r) => r.path).sort()).toEqual([
+    '/config/endpoints.json',
+    '/store/apps/details',
+  ]);
+  for (const plain of outside) {
+    expect(plain.authorization.present).toBe(false);
+    expect(plain.lang).toBeNull();
+    // Only the browser's own Accept-Language, never the app's.
+    expect(plain.acceptLanguage).not.toBe('en');
+  }
+  for (const api of log.filter((r) => r.path.startsWith('/api/'))) {
+    expect(api.lang).toBe('en');
+    expect(api.authorization.tokenHash).toBe(tokenHash(token));
+  }
 });
 
 test('the remote configuration down still reaches the first screen', async ({ page, request }) => {

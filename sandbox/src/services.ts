@@ -16,8 +16,23 @@ const point = (value: unknown): { lat: number; lng: number } | undefined => {
   return { lat, lng };
 };
 
+/**
+ * What the real Google and store services let a page on another origin send: plain
+ * requests, and the `cache-control` the iOS look-up carries. Neither the marketplace's
+ * `lang` nor an `Authorization` header is allowed, so a client that sends its session
+ * headers there fails here as it would against the real servers.
+ */
+const SERVICES_ALLOWED_HEADERS = 'Accept, Content-Type, Cache-Control';
+
 /** Stand-ins for Google's geocoding and directions services and the two app stores, on their own origin. */
 export function registerServices(app: FastifyInstance, sb: Sandbox): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method === 'OPTIONS' && reply.hasHeader('access-control-allow-headers')) {
+      reply.header('access-control-allow-headers', SERVICES_ALLOWED_HEADERS);
+    }
+    return payload;
+  });
+
   const denied = (key: unknown) =>
     key !== sb.googleKey
       ? { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }

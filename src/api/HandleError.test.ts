@@ -72,16 +72,17 @@ describe('HandleError', () => {
     expect(handleExpiredSession).not.toHaveBeenCalled();
   });
 
-  it('ends the session silently on a 401', () => {
-    HandleError(answer(401, { message: 'Unauthenticated.' }));
+  it('ends the refused session silently on a 401 to a request that carried it', () => {
+    HandleError(answer(401, { message: 'Unauthenticated.' }, { sessionToken: 'tok' }));
     expect(showError).not.toHaveBeenCalled();
     expect(handleExpiredSession).toHaveBeenCalledTimes(1);
+    expect(handleExpiredSession).toHaveBeenCalledWith('tok');
   });
 
-  it('does not end the session twice when the client already did for this answer', () => {
-    HandleError(answer(401, { message: 'Unauthenticated.' }, { sessionExpiryHandled: true }));
+  it('reports a 401 that refused no session (a visitor, a login) with its message', () => {
+    HandleError(answer(401, { message: 'These credentials do not match our records.' }));
     expect(handleExpiredSession).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith('These credentials do not match our records.');
   });
 });
 
@@ -92,8 +93,21 @@ describe('loadFailureText', () => {
   it.each([
     ['no answer', failed(undefined), 'Network Connection Error'],
     ['a message', failed(answer(500, { message: 'Server Error' })), 'Server Error'],
+    [
+      'a validation failure (its message, not the first field error)',
+      failed(answer(422, { message: 'The given data was invalid.', errors: { id: ['Bad id'] } })),
+      'The given data was invalid.',
+    ],
+    ['a message that is not text', failed(answer(500, { message: { x: 1 } })), 'An error happened'],
+    ['an empty body', failed(answer(500, '')), 'An error happened'],
+    [
+      'an answer the screen could not read',
+      new Error('No wallet in the answer'),
+      'An error happened',
+    ],
     ['a body without one', failed(answer(500, '<html>')), 'An error happened'],
-    ['an expired session', failed(answer(401, {})), null],
+    ['an expired session', failed(answer(401, {}, { sessionToken: 'tok' })), null],
+    ["a visitor's 401", failed(answer(401, { message: 'Unauthenticated.' })), 'Unauthenticated.'],
   ])('for %s is %p', (_case, error, text) => {
     expect(loadFailureText(error)).toBe(text);
   });

@@ -6,9 +6,11 @@ import { handleExpiredSession } from './expiredSession';
 import { problemOfResponse } from './problem';
 
 /**
- * Reports a failed request with exactly one error toast; a 401 ends the session instead,
- * silently (unless the shared client has already done so for this answer). An answer without
- * a readable message shows the kit's generic error text rather than an empty toast.
+ * Reports a failed request with exactly one error toast; the marketplace refusing the open
+ * session ends it instead, silently (once: the shared client has usually done so already). A
+ * 401 that refused no session (a visitor's request, a login, another origin) is reported
+ * like any failure. An answer without a readable message shows the kit's generic error text
+ * rather than an empty toast.
  */
 export function HandleError(response?: AxiosResponse): void {
   const problem = problemOfResponse(response);
@@ -17,11 +19,7 @@ export function HandleError(response?: AxiosResponse): void {
       showError(t('ui-networkConnectionError'));
       return;
     case 'unauthorized':
-      if (
-        !(response?.config as { sessionExpiryHandled?: boolean } | undefined)?.sessionExpiryHandled
-      ) {
-        handleExpiredSession();
-      }
+      handleExpiredSession(problem.rejectedToken);
       return;
     case 'error':
       showError(problem.message || t('ui-error-happened'));

@@ -1,9 +1,10 @@
 export { apiClient, REQUEST_TIMEOUT_MS } from './client';
 export { HandleError } from './HandleError';
 export { installRequestDecoration } from './install';
-export { errorBodyMessage, problemOfResponse, responseOf } from './problem';
+export { errorBodyMessage, problemOfResponse, rejectedSessionToken, responseOf } from './problem';
 export type { ApiProblem } from './problem';
 export { loadFailureText } from './loadFailureText';
+export { answerMessage, answerMessageText, showAnswerMessage } from './answerMessage';
 export { refreshList } from './refreshList';
 export { autoLogin, ForceLogout, logout, UserData } from './session';
-export { handleExpiredSession } from './expiredSession';
+export { endSessionToHomeTabs, handleExpiredSession } from './expiredSession';

@@ -1,30 +1,21 @@
 import { isAxiosError } from 'axios';
-import type { AxiosError, AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { API_ENDPOINT } from '../app/config';
 import { store } from '../store';
 import { apiClient } from './client';
 import { decorateRequest } from './decorateRequest';
-import type { SessionStamp } from './decorateRequest';
 import { handleExpiredSession } from './expiredSession';
-import { isSameOrigin } from './origin';
-
-type StampedConfig = SessionStamp & { sessionExpiryHandled?: boolean; url?: string };
+import { rejectedSessionToken } from './problem';
 
 /**
- * A 401 from the marketplace ends the session wherever the request came from, once: an
- * answer for a session that has already ended or changed is ignored, so a burst of 401s or
- * the unsubscribe sent during logout cannot start a second logout.
+ * A 401 from the marketplace to a request that carried the open session ends it, wherever
+ * the request came from. A visitor's 401 (no token was sent) or another origin's is left to
+ * the caller's own failure branch: there is no session it could end.
  */
 export function onExpiredSessionError(error: unknown): void {
-  if (!isAxiosError(error)) return;
-  const { response, config } = error as AxiosError;
-  if (response?.status !== 401 || !config) return;
-  const stamped = config as typeof config & StampedConfig;
-  if (config.skipSessionExpiry || !isSameOrigin(stamped.url, API_ENDPOINT)) return;
-  stamped.sessionExpiryHandled = true;
-  if ((stamped.sessionToken ?? '') !== store.getState().auth.token) return;
-  handleExpiredSession();
+  if (!isAxiosError(error) || error.config?.skipSessionExpiry) return;
+  const rejectedToken = rejectedSessionToken(error.response);
+  if (rejectedToken !== null) handleExpiredSession(rejectedToken);
 }
 
 let installed = false;

@@ -1,13 +1,17 @@
 import { isAxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
 
+import type { SessionStamp } from './decorateRequest';
+
 /**
- * What a failed request amounts to, before any screen sees it: no answer at all, an expired
- * session, or an answer with (or without) a readable error body.
+ * What a failed request amounts to, before any screen sees it: no answer at all, a session
+ * the marketplace refused, or an answer with (or without) a readable error body. A 401 to a
+ * request that carried no session (a visitor's, a refused login) or that went to another
+ * origin is an ordinary error: there is no session it could end.
  */
 export type ApiProblem =
   | { kind: 'no-answer' }
-  | { kind: 'unauthorized' }
+  | { kind: 'unauthorized'; rejectedToken: string }
   | { kind: 'error'; status: number; message: string | null };
 
 type ErrorBody = { message?: unknown; errors?: unknown };
@@ -34,9 +38,20 @@ export function errorBodyMessage(body: unknown): string | null {
   return asText(message);
 }
 
+/**
+ * The session token the marketplace refused with this answer: a 401 to a request that
+ * carried one (stamped by the request decoration). Null for every other answer.
+ */
+export function rejectedSessionToken(response: AxiosResponse | undefined): string | null {
+  if (response?.status !== 401) return null;
+  const token = (response.config as SessionStamp | undefined)?.sessionToken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 export function problemOfResponse(response: AxiosResponse | undefined): ApiProblem {
   if (!response) return { kind: 'no-answer' };
-  if (response.status === 401) return { kind: 'unauthorized' };
+  const rejectedToken = rejectedSessionToken(response);
+  if (rejectedToken !== null) return { kind: 'unauthorized', rejectedToken };
   return { kind: 'error', status: response.status, message: errorBodyMessage(response.data) };
 }
 

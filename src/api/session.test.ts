@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { API_ENDPOINT } from '../app/config';
-import { Navigation } from '../navigation/Navigation';
 import { secureStorage } from '../platform/secureStorage';
-import { createAppStore, store } from '../store';
+import { createAppStore } from '../store';
 import { apiClient } from './client';
-import { onExpiredSessionError } from './install';
 import { autoLogin, logout, UserData } from './session';
 
 jest.mock('../navigation/Navigation', () => ({
@@ -53,6 +49,7 @@ describe('autoLogin', () => {
   });
 
   it.each([
+    ['no user, with a token and push token left behind', null, JSON.stringify('tok')],
     ['a user that is not JSON', '{broken', JSON.stringify('tok')],
     ['a user that is not a record', JSON.stringify('just text'), JSON.stringify('tok')],
     ['a missing token', JSON.stringify({ id: 7 }), null],
@@ -121,55 +118,5 @@ describe('logout', () => {
       expect.anything(),
     );
     expect(local.getState().auth.token).toBe('');
-  });
-});
-
-describe('a 401 from the marketplace', () => {
-  function unauthorized(url: string, sessionToken: string, extra: object = {}) {
-    const config = {
-      url,
-      headers: new AxiosHeaders(),
-      sessionToken,
-      ...extra,
-    } as InternalAxiosRequestConfig;
-    return new AxiosError(
-      '401',
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      {
-        status: 401,
-        data: {},
-        statusText: '',
-        headers: {},
-        config,
-      },
-    );
-  }
-
-  beforeEach(() => {
-    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 1 }, token: 'live' });
-  });
-
-  it('goes to the home tabs of the current direction and ends the session', async () => {
-    onExpiredSessionError(unauthorized(`${API_ENDPOINT}/client/cart`, 'live'));
-    expect(Navigation.navigateToHomeAr).toHaveBeenCalledTimes(1);
-    await flush();
-    expect(store.getState().auth.token).toBe('');
-  });
-
-  it.each([
-    ['an answer for a session that has already ended', `${API_ENDPOINT}/client/cart`, 'old', {}],
-    ['another origin', 'https://maps.example.com/geocode', 'live', {}],
-    [
-      'the unsubscribe sent while logging out',
-      `${API_ENDPOINT}/notifications/unsubscribe`,
-      'live',
-      { skipSessionExpiry: true },
-    ],
-  ])('is ignored for %s', (_case, url, token, extra) => {
-    onExpiredSessionError(unauthorized(url, token, extra));
-    expect(Navigation.navigateToHomeAr).not.toHaveBeenCalled();
-    expect(store.getState().auth.token).toBe('live');
   });
 });

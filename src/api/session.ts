@@ -31,14 +31,18 @@ async function removeSessionKeys(): Promise<void> {
 
 /**
  * Restores the stored session. A user or token that is missing or cannot be decoded means
- * there is no session: the keys are cleared so the next launch starts clean.
+ * there is no session: all three keys are cleared (a token or push token left behind by a
+ * session whose user is gone among them) so the next launch starts clean.
  */
 export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   let userText: string | null = null;
   let tokenText: string | null = null;
   try {
     userText = await AsyncStorage.getItem(USER_KEY);
-    if (userText === null) return false;
+    if (userText === null) {
+      await removeSessionKeys();
+      return false;
+    }
     tokenText = await secureStorage.getItem(TOKEN_KEY);
   } catch {
     await removeSessionKeys();
@@ -82,21 +86,24 @@ export const UserData =
     void subscribeDeviceToken(token);
   };
 
-/** Ends the session: storage first, then the server is told to forget the push token. */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+/**
+ * What is left of a session once it has ended in the store: its storage keys go, and the
+ * server is told to forget this device's push token. The unsubscribe carries the closing
+ * session's token as its own header, and its 401 can end nothing.
+ */
+export async function forgetSession(closingToken: string, lang: string): Promise<void> {
   try {
     const pushToken = await AsyncStorage.getItem(DEVICE_TOKEN_KEY);
     await removeSessionKeys();
-    const { auth, lang } = getState();
     apiClient
       .post(
         `${API_ENDPOINT}/notifications/unsubscribe`,
         { token: pushToken },
         {
           headers: {
-            Authorization: `Bearer ${auth.token}`,
+            Authorization: `Bearer ${closingToken}`,
             'Content-Type': 'application/json',
-            'Accept-Language': lang.lang,
+            'Accept-Language': lang,
           },
           skipSessionExpiry: true,
         },
@@ -105,7 +112,13 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   } catch {
     // Ignored: the session ends whatever storage or the network say.
   }
-  dispatch(closeChatSocket()); // chat socket: closed with the session (also on a 401)
+}
+
+/** Ends the session: storage first, then the server is told to forget the push token. */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { auth, lang } = getState();
+  await forgetSession(auth.token, lang.lang);
+  dispatch(closeChatSocket()); // chat socket: closed with the session
   dispatch({ type: LOGOUT });
 };
 

@@ -9,8 +9,10 @@ import { getEndpointConfig, getSlider, initInternetConnection } from './startupA
 
 /**
  * From a launched host to the first screen. Steps that depend on one another settle in
- * order; independent reads run together; the slider's answer lands whenever it arrives. A step that fails (storage that
- * cannot be read, a server that does not answer) never keeps the first screen from showing.
+ * order; independent reads run together; the slider's answer lands whenever it arrives. A
+ * step that fails (storage that cannot be read, a server that does not answer) never keeps
+ * the first screen from showing. The stored language is read before the slider is asked
+ * for, so that the slides come once, in the language the user will see.
  */
 export async function runLaunchSequence(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
@@ -26,13 +28,9 @@ export async function runLaunchSequence(): Promise<void> {
     store.dispatch(InitRecentlySearch()).catch(() => undefined),
   ]);
   await store.dispatch(getEndpointConfig()).catch(() => undefined);
-  const sliderLang = store.getState().lang.lang;
-  await store.dispatch(getSlider()).catch(() => undefined);
   await store.dispatch(initLang('ar', true)).catch(() => undefined);
-  const { rtl, lang } = store.getState().lang;
-  // The slides were asked for before the stored language was known; their titles must be
-  // in the language the user will see.
-  if (lang !== sliderLang) await store.dispatch(getSlider()).catch(() => undefined);
+  await store.dispatch(getSlider()).catch(() => undefined);
+  const { rtl } = store.getState().lang;
   startComponentDidAppearListener(rtl);
   // A link goes straight to its screen, a visitor's too: the start screen is for a plain launch.
   if (isSessionRestored || (await link)) {

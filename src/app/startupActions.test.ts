@@ -67,14 +67,65 @@ describe('getSlider', () => {
     });
   });
 
+  it('keeps only the answer to the latest request, whatever order the answers come in', async () => {
+    const store = createAppStore();
+    const answers: ((value: unknown) => void)[] = [];
+    const failures: ((error: unknown) => void)[] = [];
+    const pending = () =>
+      new Promise((resolve, reject) => {
+        answers.push(resolve);
+        failures.push(reject);
+      });
+    get.mockReturnValueOnce(pending() as never).mockReturnValueOnce(pending() as never);
+    await store.dispatch(getSlider());
+    await store.dispatch(getSlider());
+    answers[1]({ data: { data: [{ id: 'latest' }] } });
+    await flush();
+    answers[0]({ data: { data: [{ id: 'stale' }] } });
+    failures[0](new Error('late failure'));
+    await flush();
+    expect(store.getState().slider).toEqual({
+      loading: false,
+      error: false,
+      sliderData: [{ id: 'latest' }],
+    });
+  });
+
   it.each([
-    ['a failed request', () => Promise.reject(new Error('500'))],
+    ['a failed request', () => Promise.reject(new Error('Request failed with status code 500'))],
     ['an answer without a list', () => Promise.resolve({ data: { data: 'nope' } })],
-  ])('ends in the error state after %s', async (_case, reply) => {
+    ['an answer that is not JSON', () => Promise.resolve({ data: '<html>oops</html>' })],
+    ['an empty body', () => Promise.resolve({ data: '' })],
+    ['a null answer', () => Promise.resolve({ data: null })],
+  ])('ends in the error state after %s, and logs only a message', async (_case, reply) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = createAppStore();
     get.mockImplementationOnce(reply as never);
     await store.dispatch(getSlider());
     await flush();
     expect(store.getState().slider).toEqual({ loading: false, error: true, sliderData: [] });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]).toEqual([expect.stringMatching(/^Slider failed to load: \S/)]);
+    warn.mockRestore();
+  });
+
+  it('never logs the request behind a failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    });
+    get.mockRejectedValueOnce(failure);
+    await createAppStore().dispatch(getSlider());
+    await flush();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    warn.mockRestore();
+  });
+
+  it('keeps an empty list as an empty slider, not a failure', async () => {
+    const store = createAppStore();
+    get.mockResolvedValueOnce({ data: { data: [] } });
+    await store.dispatch(getSlider());
+    await flush();
+    expect(store.getState().slider).toEqual({ loading: false, error: false, sliderData: [] });
   });
 });

@@ -37,20 +37,33 @@ export const getEndpointConfig = (): AppThunk<Promise<void>> => async (dispatch)
   }
 };
 
-/** Starts the slider request and returns at once; the answer lands in the store later. */
+/** Counts slider requests, so that only the answer to the latest one fills the slider. */
+let latestSliderRequest = 0;
+
+/**
+ * Starts the slider request and returns at once; the answer lands in the store later. An
+ * answer to an earlier request (slides in the language the user has since left) is dropped.
+ */
 export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const request = ++latestSliderRequest;
   dispatch({ type: LOADING_SLIDER, payload: true, error: false });
   apiClient
     .get(`${API_ENDPOINT}/sliders`)
     .then((response) => {
-      const data: unknown = response.data?.data;
-      if (!Array.isArray(data)) throw new Error('Slider answer without a list');
+      if (request !== latestSliderRequest) return;
+      const data: unknown = (response.data as { data?: unknown } | null)?.data;
+      if (!Array.isArray(data)) throw new Error('Slider answer without a list of slides');
       const slides = data.filter(
         (slide): slide is Slide => typeof slide === 'object' && slide !== null,
       );
       dispatch({ type: SET_SLIDER, payload: slides });
     })
-    .catch(() => {
+    .catch((error: unknown) => {
+      if (request !== latestSliderRequest) return;
+      // Home simply goes without the slider; the failure is kept for whoever reads the log.
+      // Only the message: an error object may carry the request with its headers.
+      const message = error instanceof Error ? error.message : 'unknown error';
+      console.warn(`Slider failed to load: ${message}`);
       dispatch({ type: LOADING_SLIDER, payload: false, error: true });
     });
 };

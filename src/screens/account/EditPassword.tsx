@@ -3,14 +3,13 @@ import { useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
-import { ForceLogout, HandleError, apiClient, responseOf } from '../../api';
+import { HandleError, apiClient, endSessionToHomeTabs, responseOf } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../types';
 import { TextField } from './FormFields';
-import { goHome } from './goHome';
 import { isConfirmed, requiredPassword } from './rules';
 
 type Values = { old_password: string; new_password: string; new_password_confirmation: string };
@@ -37,7 +36,6 @@ export const editPasswordSchema = () =>
 /** A new password takes effect at once and ends the session: the user logs in again with it. */
 export function EditPassword(_props: ScreenProps) {
   const lang = useAppSelector((s) => s.lang.lang);
-  const rtl = useAppSelector((s) => s.lang.rtl);
   const [isBusy, setBusy] = useState(false);
   const resolver = useMemo(() => valibotResolver(editPasswordSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
   const form = useForm<Values>({
@@ -56,8 +54,8 @@ export function EditPassword(_props: ScreenProps) {
         new_password_confirmation: values.new_password_confirmation,
       });
       setBusy(false);
-      void goHome(rtl);
-      ForceLogout();
+      // The server has revoked the token: the new tabs must load as a visitor's.
+      endSessionToHomeTabs();
       showSuccess(t('Done change password successfully'));
     } catch (error) {
       setBusy(false);

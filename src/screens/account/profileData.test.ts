@@ -1,3 +1,4 @@
+import { documentTypesOf } from './useDocumentTypes';
 import {
   documentsParts,
   enterpriseParts,
@@ -115,5 +116,18 @@ describe('profile answers', () => {
   it('refuses an answer without a record', () => {
     expect(profileOf({ data: [] })).toBeNull();
     expect(profileOf('<html>')).toBeNull();
+  });
+});
+
+describe('document types', () => {
+  it.each([
+    ['a text title', 'Commercial Register', 'Commercial Register'],
+    ['a number', 12, '12'],
+    ['a record', { ar: 'سجل', en: 'Register' }, ''],
+    ['a list', ['a'], ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+  ])('read %s as a title only when it is text', (_case, title, shown) => {
+    expect(documentTypesOf({ data: [{ id: 1, title }] })).toEqual([{ id: 1, title: shown }]);
   });
 });

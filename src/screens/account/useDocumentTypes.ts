@@ -10,6 +10,10 @@ export type DocumentType = { id: number | string; title: string };
 
 export const DOCUMENTS_URL = () => `${API_ENDPOINT}/documents?user_type=1`;
 
+/** A field read as text only when it is text (or a number): never "[object Object]". */
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** The usable entries of a documents answer; anything without an id is dropped. */
 export function documentTypesOf(body: unknown): DocumentType[] | null {
   const data = (body as { data?: unknown } | null)?.data;
@@ -18,7 +22,7 @@ export function documentTypesOf(body: unknown): DocumentType[] | null {
     if (typeof item !== 'object' || item === null) return [];
     const { id, title } = item as { id?: unknown; title?: unknown };
     if (typeof id !== 'number' && typeof id !== 'string') return [];
-    return [{ id, title: typeof title === 'string' ? title : String(title ?? '') }];
+    return [{ id, title: asText(title) }];
   });
 }
 

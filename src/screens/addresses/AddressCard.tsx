@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { HandleError, responseOf } from '../../api';
+import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Icon, Spinner, Text, View, showSuccess } from '../../ui';
@@ -53,7 +53,7 @@ export function AddressCard(props: AddressCardProps) {
       setDeleting(false);
     } catch (error) {
       setDeleting(false);
-      HandleError(responseOf(error));
+      showAnswerMessage(responseOf(error));
     }
   };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { HandleError, refreshList, responseOf } from '../../api';
+import { HandleError, refreshList, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { locationService } from '../../platform/location';
@@ -152,7 +152,7 @@ export function AddressEditor(props: AddressEditorProps) {
       else await updateAddress(props.record.id, body);
     } catch (error) {
       setSending(false);
-      reportSaveFailure(error);
+      reportSaveFailure(props.mode, error);
       return;
     }
     if (props.mode === 'add') props.onDone?.();
@@ -199,7 +199,11 @@ export function AddressEditor(props: AddressEditorProps) {
   );
 }
 
-/** Both modes report like any request; a 401 has already ended the session in the client. */
-function reportSaveFailure(error: unknown): void {
-  HandleError(responseOf(error));
+/**
+ * A new address reports like any request; an edit shows the answer's own `message`. A 401
+ * has already ended the session in the client either way.
+ */
+function reportSaveFailure(mode: 'add' | 'edit', error: unknown): void {
+  if (mode === 'add') HandleError(responseOf(error));
+  else showAnswerMessage(responseOf(error));
 }

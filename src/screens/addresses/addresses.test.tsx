@@ -225,7 +225,9 @@ describe('Addresses', () => {
 
   it('deletes after confirmation; a failure keeps the address and the dialog', async () => {
     await open([address(1), address(2)]);
-    del.mockRejectedValueOnce(failure(404, { message: 'Address not found' }));
+    del.mockRejectedValueOnce(
+      failure(422, { message: 'Address not found', errors: { id: ['The id is invalid.'] } }),
+    );
     fireEvent.press(screen.getAllByTestId('address-delete')[1]);
     fireEvent.press(screen.getByTestId('address-delete-confirm'));
     await flush();

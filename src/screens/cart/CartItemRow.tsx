@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { HandleError, responseOf } from '../../api';
+import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Image, Spinner, Text, View } from '../../ui';
@@ -72,8 +72,9 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
       onRemoved(item);
     } catch (error) {
       setBusy(null);
-      // An expired session is ended by the client itself, without a message.
-      HandleError(responseOf(error));
+      // The answer's own message. A refused session still ends, as every 401 of the
+      // marketplace does.
+      showAnswerMessage(responseOf(error));
     }
   };
 

@@ -225,6 +225,23 @@ describe('CartProducts', () => {
     ]);
   });
 
+  it("a failed removal shows the answer's message, not its first field error", async () => {
+    await openCart(cart([[line(1, 1, 10)]], 10));
+    del.mockRejectedValueOnce(
+      failure(422, {
+        message: 'This product can no longer be removed.',
+        errors: { inventory_id: ['The selected inventory id is invalid.'] },
+      }),
+    );
+    fireEvent.press(item(1).getByTestId('cart-delete'));
+    fireEvent.press(screen.getByTestId('cart-remove-confirm'));
+    await flush();
+    expect(screen.getByTestId('cart-item-1')).toBeTruthy();
+    expect(toasts()).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'This product can no longer be removed.' }),
+    ]);
+  });
+
   it('an empty cart shows its picture text and no footer', async () => {
     await openCart(cart([], 0));
     expect(screen.getByTestId('empty-picture-cart')).toBeTruthy();

@@ -8,6 +8,7 @@ import { resetToastQueue } from '../../ui/toast';
 import { isBalanceEnough, readSummary, showsFreeHandlings } from './checkoutModel';
 import { Payment } from './Payment';
 import { failure, flush, ok, renderScreen } from './testing/renderScreen';
+import { Wallet } from './Wallet';
 import { readWallet, topUpDate } from './walletModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -101,6 +102,25 @@ describe('wallet', () => {
       totalOrdersAmount: 12.5,
       topUps: [{ id: '5001', amount: '10000.00', date: '2025-01-05T12:30:00Z' }],
     });
+  });
+
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['a list', []],
+    ['text', '<html>'],
+    ['a balance that is a record', { balance: { amount: 1 }, total_orders_amount: 2 }],
+  ])('shows the failure text with Retry for an unreadable answer (%s)', async (_case, body) => {
+    const get = jest.spyOn(apiClient, 'get').mockResolvedValueOnce(ok(body));
+    renderScreen(<Wallet componentId="wallet" />);
+    await flush();
+    expect(screen.getByTestId('wallet-error')).toHaveTextContent(/An error happened/);
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    get.mockResolvedValueOnce(ok({ balance: '25.00', total_orders_amount: 3, data: [] }));
+    fireEvent.press(screen.getByText('Retry'));
+    await flush();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('25.00');
+    get.mockRestore();
   });
 });
 

@@ -10,9 +10,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
-/** The wallet answer is read at the top level of the body, not under `data`. */
+const isAmount = (v: unknown): boolean => typeof v === 'number' || typeof v === 'string';
+
+/**
+ * The wallet answer is read at the top level of the body, not under `data`. An answer
+ * without a balance is not a wallet: the screen shows its failure text, not a "-".
+ */
 export function readWallet(body: unknown): WalletRegistry {
-  if (!isRecord(body)) throw new Error('No wallet in the answer');
+  if (!isRecord(body) || !isAmount(body.balance)) throw new Error('No wallet in the answer');
   const entries = Array.isArray(body.data) ? body.data : [];
   return {
     balance: body.balance,

@@ -81,6 +81,21 @@ describe('Search suggestions', () => {
     expect(screen.queryByText('Sections')).toBeNull();
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['text', '<html>'],
+    ['suggestions as a list', { data: [] }],
+  ])('shows the failure text with Retry, not "no results", for %s', async (_case, body) => {
+    const pending = deferGets();
+    renderScreen(<Search />);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'rice');
+    act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
+    await act(async () => pending[0].resolve({ data: body, status: 200 } as AxiosResponse));
+    expect(screen.getByTestId('search-error')).toHaveTextContent('An error happened');
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+  });
+
   it('shows the search picture when nothing matches', async () => {
     const pending = deferGets();
     renderScreen(<Search />);

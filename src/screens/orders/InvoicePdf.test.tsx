@@ -47,7 +47,8 @@ test('a document that cannot be loaded shows the failure with Retry, which loads
   renderScreen(<InvoicePdf uri={API_URI} />);
   act(() => viewer().props.onError(new Error('404')));
   expect(screen.getByTestId('invoice-error')).toBeTruthy();
-  expect(screen.getByText('Network Connection Error')).toBeTruthy();
+  // A document the viewer could not read is a failure, not a lost connection.
+  expect(screen.getByText('An error happened')).toBeTruthy();
   fireEvent.press(screen.getByTestId('invoice-retry'));
   expect(screen.queryByTestId('invoice-error')).toBeNull();
   act(() => viewer().props.onLoadComplete(2));

@@ -94,12 +94,14 @@ test.each([
   expect(Navigation.selectTab).toHaveBeenCalledWith(tab);
 });
 
-test('a failed list shows its own retry; a malformed page shows as empty', async () => {
+test('a failed list shows its own retry, and so does a malformed page (not "no orders")', async () => {
   get.mockRejectedValueOnce(failure(500, { message: 'Server Error' }));
   await open();
   expect(screen.queryByTestId('order-card')).toBeNull();
   get.mockResolvedValueOnce(ok({ data: 'garbage' }));
   fireEvent.press(screen.getByTestId('orders-tab-current-selected'));
   await flush();
-  expect(screen.getByTestId('orders-empty')).toBeTruthy();
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('orders-empty')).toBeNull();
+  expect(screen.getByTestId('kit-list-retry')).toBeTruthy();
 });

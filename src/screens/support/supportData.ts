@@ -58,7 +58,12 @@ export function aboutOf(data: unknown): AboutContent | null {
   };
 }
 
-export const termsUrlOf = (data: unknown): string =>
+/**
+ * The terms page's address, or null when the answer names none (not a record, or no text
+ * in the field): an unreadable answer, shown as a failure. An empty address is a readable
+ * answer and shows an empty page.
+ */
+export const termsUrlOf = (data: unknown): string | null =>
   isRecord(data) && typeof data.terms_conditions_page_url === 'string'
     ? data.terms_conditions_page_url
-    : '';
+    : null;

@@ -22,6 +22,18 @@ describe('a reading page', () => {
     ['about text', '/about-us', aboutOf, { data: null }],
     ['about text without data', '/about-us', aboutOf, {}],
     ['contact details as a list', '/contact-us', contactDetailsOf, { data: [] }],
+    ['settings answer {}', '/settings', termsUrlOf, {}],
+    ['settings answer []', '/settings', termsUrlOf, []],
+    ['settings answer null', '/settings', termsUrlOf, null],
+    ['settings answer as text', '/settings', termsUrlOf, 'not json'],
+    ['settings answer as an empty body', '/settings', termsUrlOf, ''],
+    ['settings without the terms address', '/settings', termsUrlOf, { data: { other: 1 } }],
+    [
+      'settings with an address that is no text',
+      '/settings',
+      termsUrlOf,
+      { data: { terms_conditions_page_url: { x: 1 } } },
+    ],
   ])('shows an error and a retry when the %s cannot be read', async (_name, path, select, body) => {
     get.mockResolvedValueOnce(answer(body));
     const { result } = renderHook(() => useServerPage<unknown>(path, select));
@@ -29,7 +41,15 @@ describe('a reading page', () => {
     expect(result.current.content).toBeNull();
     expect(result.current.errorText).toBe('An error happened');
 
-    get.mockResolvedValueOnce(answer({ data: { phones: ['+218 21 000'], title: 'T' } }));
+    get.mockResolvedValueOnce(
+      answer({
+        data: {
+          phones: ['+218 21 000'],
+          title: 'T',
+          terms_conditions_page_url: 'https://x.test/t',
+        },
+      }),
+    );
     act(() => result.current.load());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.errorText).toBe('');
@@ -37,7 +57,7 @@ describe('a reading page', () => {
   });
 
   it('keeps an empty terms address as an empty page, not an error', async () => {
-    get.mockResolvedValueOnce(answer({ data: { other: 1 } }));
+    get.mockResolvedValueOnce(answer({ data: { terms_conditions_page_url: '' } }));
     const { result } = renderHook(() => useServerPage('/settings', termsUrlOf));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.content).toBe('');

@@ -32,7 +32,11 @@ export function useHomeProductRows() {
       .get(`${API_ENDPOINT}/special-products`)
       .then((response) => {
         if (ticket !== latest.current) return;
-        setRecord(asRecord(asArray(asRecord(response.data).data)[0]));
+        const rows: unknown = asRecord(response.data).data;
+        // An answer without its list is unreadable: the failure text and Retry, not a Home
+        // of empty rows that claims there is nothing to show.
+        if (!Array.isArray(rows)) throw new Error('Special products answer without a list');
+        setRecord(asRecord(asArray(rows)[0]));
         setLoading(false);
         setRefreshing(false);
       })

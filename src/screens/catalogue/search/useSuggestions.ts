@@ -40,7 +40,14 @@ export function useSuggestions() {
       .get(`${API_ENDPOINT}/search/autocomplete?keywords=${encodeURIComponent(words)}`)
       .then((response) => {
         if (!isCurrent()) return;
-        const data = asRecord(asRecord(response.data).data);
+        const body: unknown = response.data;
+        const found: unknown = asRecord(body).data;
+        // An answer without its record is unreadable: the failure text and Retry, not
+        // "no results" for words that may well have some.
+        if (typeof found !== 'object' || found === null || Array.isArray(found)) {
+          throw new Error('Suggestions answer without a record');
+        }
+        const data = asRecord(found);
         setCategories(asRecords(data.categories));
         setProducts(asRecords(data.products));
         setLoading(false);

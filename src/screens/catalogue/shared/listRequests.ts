@@ -4,9 +4,14 @@ import { API_ENDPOINT } from '../../../app/config';
 import type { ApiRequest } from '../../../ui';
 import { asArray, asNumber, asRecord } from './records';
 
-/** Reads a paginated answer, tolerating a missing or malformed `data` and `pageCount`. */
+/**
+ * Reads a paginated answer, tolerating a missing or malformed `pageCount`. An answer without
+ * its list of items is unreadable: thrown, so that the list offers its Retry instead of
+ * claiming there is nothing (no favourites, no products) to show.
+ */
 export function pageOf(response: AxiosResponse) {
   const body = asRecord(response.data);
+  if (!Array.isArray(body.data)) throw new Error('Page answer without a list of items');
   return { data: asArray(body.data), pageCount: asNumber(body.pageCount) ?? 1 };
 }
 

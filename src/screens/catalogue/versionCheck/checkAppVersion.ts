@@ -40,11 +40,31 @@ export const runningListingUrl = (platform: StorePlatform = runningStorePlatform
 export const runningLocalVersion = (platform: StorePlatform = runningStorePlatform()): string =>
   platform === 'ios' ? IosVersion : AndroidVersion;
 
+/** Checks under way, by what they ask: callers that ask together share one store request. */
+const checksUnderWay = new Map<string, Promise<VersionCheckResult>>();
+
 /**
  * Compares the installed version with the one the store offers. Every field left out takes
- * the running platform's setting; a failure rejects with one of the check's messages.
+ * the running platform's setting; a failure rejects with one of the check's messages. Home
+ * and the account page both check as the tabs open: while one check runs, a second caller
+ * gets its answer instead of asking the store again.
  */
-export async function checkAppVersion(input: VersionCheckInput = {}): Promise<VersionCheckResult> {
+export function checkAppVersion(input: VersionCheckInput = {}): Promise<VersionCheckResult> {
+  const key = JSON.stringify([
+    input.platform,
+    input.localVersion,
+    input.androidStoreURL,
+    input.iosStoreURL,
+    input.country,
+  ]);
+  const underWay = checksUnderWay.get(key);
+  if (underWay) return underWay;
+  const check = runCheck(input).finally(() => checksUnderWay.delete(key));
+  checksUnderWay.set(key, check);
+  return check;
+}
+
+async function runCheck(input: VersionCheckInput): Promise<VersionCheckResult> {
   const platform = input.platform ?? runningStorePlatform();
   const local = input.localVersion ?? runningLocalVersion(platform);
   const iosStoreURL = input.iosStoreURL ?? appSettings.iosListingUrl;

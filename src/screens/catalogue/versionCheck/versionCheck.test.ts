@@ -95,6 +95,25 @@ describe('iOS listing', () => {
 });
 
 describe('checkAppVersion', () => {
+  it('asks the store once for callers that check together, and again after', async () => {
+    let release: (value: AxiosResponse) => void = () => undefined;
+    const get = jest
+      .spyOn(apiClient, 'get')
+      .mockReturnValueOnce(new Promise((resolve) => (release = resolve)))
+      .mockResolvedValueOnce(answer(page('1.0.5')));
+    const input = { platform: 'android', localVersion: '1.0.5', androidStoreURL: LISTING } as const;
+    // Home and the account page, as the tabs open.
+    const home = checkAppVersion(input);
+    const account = checkAppVersion({ ...input });
+    release(answer(page('1.0.6')));
+    await expect(home).resolves.toMatchObject({ result: 'new' });
+    await expect(account).resolves.toMatchObject({ result: 'new' });
+    expect(get).toHaveBeenCalledTimes(1);
+    // A later check (the session changed) asks the store again.
+    await expect(checkAppVersion(input)).resolves.toMatchObject({ result: 'equal' });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('reads the Android page with a plain GET and compares', async () => {
     const get = jest.spyOn(apiClient, 'get').mockResolvedValue(answer(page('1.0.6')));
     await expect(
