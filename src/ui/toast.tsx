@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import Toast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams, ToastType } from 'react-native-toast-message';
 
@@ -53,6 +54,8 @@ function showNext(): void {
       if (showing?.id === id) showNext();
     },
   });
+  // iOS reads a new toast only when told; Android and the browser read the live region below.
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.text);
   if (queue.length > 0) scheduleGiveWay();
 }
 
@@ -89,24 +92,27 @@ function toastConfig(rtl: boolean): ToastConfig {
     function KindToast(params: ToastConfigParams<unknown>) {
       const colour = KIND_COLOURS[kind];
       return (
-        <BaseToast
-          {...params}
-          // Long messages wrap instead of being cut at the service's fixed height.
-          style={{
-            height: undefined,
-            minHeight: TOAST_MIN_HEIGHT,
-            paddingVertical: 8,
-            borderLeftWidth: rtl ? 0 : 5,
-            borderRightWidth: rtl ? 5 : 0,
-            borderLeftColor: colour,
-            borderRightColor: colour,
-          }}
-          text1NumberOfLines={TOAST_LINES}
-          text1Style={[
-            params.text1Style,
-            { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
-          ]}
-        />
+        // Read out as it appears, by screen readers on Android and in the browser.
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <BaseToast
+            {...params}
+            // Long messages wrap instead of being cut at the service's fixed height.
+            style={{
+              height: undefined,
+              minHeight: TOAST_MIN_HEIGHT,
+              paddingVertical: 8,
+              borderLeftWidth: rtl ? 0 : 5,
+              borderRightWidth: rtl ? 5 : 0,
+              borderLeftColor: colour,
+              borderRightColor: colour,
+            }}
+            text1NumberOfLines={TOAST_LINES}
+            text1Style={[
+              params.text1Style,
+              { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+            ]}
+          />
+        </View>
       );
     };
   return { success: draw('success'), error: draw('error'), info: draw('info') };
