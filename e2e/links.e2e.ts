@@ -146,3 +146,15 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await expect(page.getByTestId('screen-ProductDetails')).toHaveCount(0);
   });
 }
+
+test('an address with a broken escape opens Home, and the web server keeps serving', async ({
+  page,
+  request,
+}) => {
+  const broken = await request.get('/products/%E0%A4%A');
+  expect(broken.status()).toBe(200);
+  await asBuyer(page, request, 'en');
+  await page.goto('/products/%E0%A4%A');
+  await expect(visible(page, 'screen-Home')).toBeVisible();
+  expect((await request.get('/')).status()).toBe(200);
+});
