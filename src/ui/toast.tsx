@@ -23,6 +23,9 @@ export function setToastTitleSize(size: number): void {
  */
 export const MIN_SHOWN_MS = 1000;
 
+/** Read once: a toast's timers may run after whatever started them has gone. */
+const IS_IOS = Platform.OS === 'ios';
+
 type QueuedToast = { type: ToastType; text: string };
 const queue: QueuedToast[] = [];
 let showing: (QueuedToast & { shownAt: number; id: number }) | null = null;
@@ -55,7 +58,7 @@ function showNext(): void {
     },
   });
   // iOS reads a new toast only when told; Android and the browser read the live region below.
-  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.text);
+  if (IS_IOS) AccessibilityInfo.announceForAccessibility(next.text);
   if (queue.length > 0) scheduleGiveWay();
 }
 
