@@ -309,3 +309,45 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(invoice.getByTestId('pdf-page').first()).toBeVisible({ timeout: 20_000 });
   });
 }
+
+test('each order screen asks its server once per load (en)', async ({ page, request }) => {
+  const lang = 'en';
+  await clearRequestLog(request);
+  const screen = await openMyOrders(page, request, lang);
+  const current = screen.getByTestId('orders-list-current');
+  await expect(orderCard(current, 1018)).toBeVisible();
+  await screen.getByText(TEXT[lang].finished, { exact: true }).click();
+  await expect(orderCard(screen.getByTestId('orders-list-finished'), 1017)).toBeVisible();
+  await screen.getByText('Current', { exact: true }).click();
+  const asked = async () =>
+    (await requestLog(request))
+      .filter((r) => r.path.startsWith('/api/client/orders') || r.path.includes('rate-criteria'))
+      .map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${r.query.type}` : ''}`);
+  // Both lists once on their first showing, and the current one again for the tab press.
+  await expect
+    .poll(asked)
+    .toEqual([
+      'GET /api/client/orders?type=2',
+      'GET /api/client/orders?type=1',
+      'GET /api/client/orders?type=2',
+    ]);
+
+  await clearRequestLog(request);
+  const details = await openOrder(page, current, 1018);
+  await details.getByTestId('seller-rating-button').first().click();
+  await expect(
+    page.getByTestId('screen-evaluation-vendor').getByTestId('criterion-card').first(),
+  ).toBeVisible();
+  await back(page);
+  await details.getByTestId(/^section-driver/).click();
+  await details.getByTestId('driver-rating-button').click();
+  await expect(
+    page.getByTestId('screen-evaluation-driver').getByTestId('criterion-card').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual([
+    'GET /api/client/orders/1018',
+    'GET /api/client/rate-criteria?type=1',
+    'GET /api/client/rate-criteria?type=2',
+  ]);
+});
