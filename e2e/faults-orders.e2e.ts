@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { openAsBuyer, visible } from './support/catalogue';
 import { mutateField, ODD_VALUES, sweepScreen } from './support/faults';
 import type { Lang, SweptScreen } from './support/faults';
+import { sendDriverPosition, trackingSubscribers } from './support/orders';
 import { resetSandbox } from './support/sandbox';
 
 /*
@@ -251,6 +252,30 @@ const ORDER_SCREENS: SweptScreen[] = [
     leave: back,
     onWholeAnswerFault: 'failure-text',
     fields: CRITERIA_FIELDS(2, 1),
+  },
+  {
+    name: 'Tracking-directions',
+    endpoint: /\/maps\/api\/directions\/json/,
+    testId: 'screen-Tracking',
+    start: (page) => orderAt(page, 1019),
+    // The route is asked for once the driver's first position arrives over the order's channel.
+    open: async (page) => {
+      await visible(page, 'tracking-button').click();
+      await expect.poll(() => trackingSubscribers(page.request, 1019)).toBe(1);
+      await sendDriverPosition(page.request, 1019, { lat: 32.88, lng: 13.15 });
+      await expect(visible(page, 'tracking-driver-marker')).toBeVisible();
+    },
+    leave: back,
+    // A route that cannot be read leaves the two markers without a line.
+    onWholeAnswerFault: 'silent',
+    fields: [
+      mutateField('no routes', ['routes'], []),
+      mutateField('routes as a record', ['routes'], record),
+      mutateField('no overview line', ['routes', 0, 'overview_polyline'], undefined),
+      mutateField('a line as a number', ['routes', 0, 'overview_polyline', 'points'], 12),
+      mutateField('a broken line', ['routes', 0, 'overview_polyline', 'points'], '~~~~'),
+      mutateField('a refusal status', ['status'], 'REQUEST_DENIED'),
+    ],
   },
   {
     name: 'InvoicePdf',
