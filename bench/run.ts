@@ -1,134 +1,212 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Page } from 'playwright-core';
 
+import { startSandbox } from '../sandbox/src/server';
+import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
+import { ar } from '../src/locales/ar';
+import { measureList } from './listBench';
+import type { ListSample } from './listBench';
+import type { AppSample, LoadSample } from './pageLoad';
+import { measureApp, measureBlank } from './pageLoad';
 import { serveStatic } from './serve';
-import { buildWeb } from './webBuild';
+import {
+  BENCH_PORT,
+  BLANK_PORT,
+  CPU_RATES,
+  RUNS,
+  SANDBOX_PORT,
+  SANDBOX_SERVICES_PORT,
+} from './settings';
+import { kb, median, ms, ratio } from './stats';
+import { buildBlank, buildWeb } from './webBuild';
 
 /*
- * The list benchmark: the 2,000-row kit list against a blank page of the same build, both
- * scrolled to the end in Chromium. Prints what stays mounted and what scrolling costs.
+ * `npm run bench [-- --no-build]`: the app's web build against a blank Expo page built from
+ * the same installed packages and served the same way, in headless Chromium at 390×844.
+ * Page loads alternate between the two (cold cache each time) at each CPU rate, and the
+ * figures are medians. Then the 2,000-row list is scrolled to its end. Ports: settings.ts.
  */
 
-type Sample = {
-  rows: number;
-  dom: number;
-  slowFrames: number;
-  frames: number;
-  heapGrowthMb: number;
-  seconds: number;
-};
+const ROOT = resolve(__dirname, '..');
 
-const SCROLL_STEP = 600;
-const MAX_STEPS = 400;
-
-async function measure(page: Page, url: string, isList: boolean): Promise<Sample> {
-  await page.goto(url);
-  if (isList) await page.waitForSelector('[data-testid="bench-row"]', { timeout: 60000 });
-  else await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-
-  // Frame times are recorded in the page; a frame over 50 ms counts as slow.
-  // Page scripts are passed as text: the TypeScript runner would wrap functions in helpers
-  // that do not exist in the page.
-  await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-
-  const started = Date.now();
-  let maxRows = 0;
-  let maxDom = 0;
-  for (let i = 0; i < MAX_STEPS; i++) {
-    const state = (await page.evaluate(`(() => {
-      // The scroller is the element that actually scrolls; the blank page has none.
-      const scrollers = Array.from(document.querySelectorAll('div')).filter(
-        (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const s = scrollers[0];
-      if (s) s.scrollTop += ${SCROLL_STEP};
-      return {
-        atEnd: !s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2,
-        rows: document.querySelectorAll('[data-testid="bench-row"]').length,
-        dom: document.getElementsByTagName('*').length,
-        last: document.body.innerText.includes('Product 2000'),
-      };
-    })()`)) as { atEnd: boolean; rows: number; dom: number; last: boolean };
-    maxRows = Math.max(maxRows, state.rows);
-    maxDom = Math.max(maxDom, state.dom);
-    await page.waitForTimeout(40);
-    if (state.atEnd && (state.last || !isList)) break;
-  }
-  // Let the list settle at the end, then read the final picture.
-  await page.waitForTimeout(1200);
-  const end = (await page.evaluate(`(() => {
-    window.__stop = true;
-    return {
-      rows: document.querySelectorAll('[data-testid="bench-row"]').length,
-      dom: document.getElementsByTagName('*').length,
-      frames: window.__frames.length,
-      slow: window.__frames.filter((f) => f > 50).length,
-      last: document.body.innerText.includes('Product 2000'),
-    };
-  })()`)) as { rows: number; dom: number; frames: number; slow: number; last: boolean };
-  if (isList && !end.last) console.warn('warning: the last row was not reached');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+async function sessionStorageFor(apiUrl: string): Promise<Record<string, string>> {
+  const { email, password } = DEMO_ACCOUNTS.buyer;
+  const response = await fetch(`${apiUrl}/api/client/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> & { token: string } };
   return {
-    rows: Math.max(maxRows, end.rows),
-    dom: Math.max(maxDom, end.dom),
-    slowFrames: end.slow,
-    frames: end.frames,
-    heapGrowthMb: (heapAfter - heapBefore) / 1048576,
-    seconds: (Date.now() - started) / 1000,
+    User: JSON.stringify(data),
+    'secure:Token': JSON.stringify(data.token),
+    lang: JSON.stringify({ lang: 'ar', rtl: true }),
   };
 }
 
+type Rate = (typeof CPU_RATES)[number];
+
 async function main() {
-  const out = resolve(__dirname, '..', 'dist-bench');
-  if (!process.argv.includes('--no-build')) buildWeb(out);
-  const { url, server } = await serveStatic(out);
+  const appDir = resolve(ROOT, 'dist-bench');
+  const blankDir = resolve(ROOT, 'dist-bench-blank');
+  if (!process.argv.includes('--no-build')) {
+    buildWeb(appDir, {
+      EXPO_PUBLIC_SANDBOX_PORT: String(SANDBOX_PORT),
+      EXPO_PUBLIC_SANDBOX_SERVICES_PORT: String(SANDBOX_SERVICES_PORT),
+    });
+    buildBlank(blankDir);
+  }
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, servicesPort: SANDBOX_SERVICES_PORT });
+  const app = await serveStatic(appDir, BENCH_PORT);
+  const blank = await serveStatic(blankDir, BLANK_PORT);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const results: Record<string, Sample> = {};
-    for (const [name, query, isList] of [
-      ['blank', 'dev=blank', false],
-      ['bench-list', 'dev=bench-list&lang=en', true],
-    ] as const) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      page.on('pageerror', (e) => console.error(`[${name}] page error: ${e.message}`));
-      results[name] = await measure(page, `${url}/?${query}`, isList);
-      await page.close();
+    const storage = await sessionStorageFor(sandbox.apiUrl);
+    const samples: Record<Rate, { app: AppSample[]; blank: LoadSample[] }> = {
+      1: { app: [], blank: [] },
+      4: { app: [], blank: [] },
+    };
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of CPU_RATES) {
+        samples[rate].blank.push(await measureBlank(browser, `${blank.url}/`, rate));
+        samples[rate].app.push(await measureApp(browser, `${app.url}/`, rate, storage, ar.More));
+      }
+      process.stdout.write(`run ${run + 1} of ${RUNS}\r`);
     }
-    const rows: [string, (s: Sample) => string][] = [
-      ['rows mounted (max)', (s) => String(s.rows)],
-      ['DOM elements (max)', (s) => String(s.dom)],
-      ['slow frames (>50 ms)', (s) => `${s.slowFrames} of ${s.frames}`],
-      ['heap growth (MB)', (s) => s.heapGrowthMb.toFixed(2)],
-      ['scroll time (s)', (s) => s.seconds.toFixed(1)],
-    ];
-    console.log(`\n${'metric'.padEnd(24)}${'blank'.padStart(14)}${'2,000-row list'.padStart(18)}`);
-    for (const [label, f] of rows) {
-      console.log(
-        `${label.padEnd(24)}${f(results.blank).padStart(14)}${f(results['bench-list']).padStart(18)}`,
-      );
-    }
+    const list = await measureList(browser, app.url);
+    const summary = report(samples, list.list);
+    mkdirSync(resolve(__dirname, 'results'), { recursive: true });
+    const file = resolve(__dirname, 'results', `bench-${new Date().toISOString()}.json`);
+    writeFileSync(file, JSON.stringify({ summary, samples, list }, null, 2));
+    console.log(`\nsamples in ${file}`);
   } finally {
     await browser.close();
-    server.close();
+    app.server.close();
+    blank.server.close();
+    await sandbox.close();
   }
+}
+
+function report(
+  samples: Record<Rate, { app: AppSample[]; blank: LoadSample[] }>,
+  list: ListSample,
+): Record<string, string[]> {
+  const m = (rate: Rate, pick: (s: AppSample) => number | undefined) =>
+    median(samples[rate].app.map((s) => pick(s) ?? Number.NaN));
+  const b = (rate: Rate, pick: (s: LoadSample) => number) => median(samples[rate].blank.map(pick));
+  const lines: Record<string, string[]> = {};
+  const add = (label: string, ...cells: string[]) => {
+    lines[label] = cells;
+  };
+  add('figure', 'app 1×', 'blank 1×', 'ratio', 'app 4×', 'blank 4×', 'ratio', 'target');
+  add(
+    'JS + CSS before first card (gzip)',
+    kb(m(1, (s) => s.scriptBytes)),
+    kb(b(1, (s) => s.scriptBytes)),
+    ratio(
+      m(1, (s) => s.scriptBytes),
+      b(1, (s) => s.scriptBytes),
+    ),
+    kb(m(4, (s) => s.scriptBytes)),
+    kb(b(4, (s) => s.scriptBytes)),
+    ratio(
+      m(4, (s) => s.scriptBytes),
+      b(4, (s) => s.scriptBytes),
+    ),
+    '≤ 3×',
+  );
+  add(
+    'fonts before first card (uncompressed)',
+    `${kb(m(1, (s) => s.fontBytes))} (${m(1, (s) => s.fonts)})`,
+    kb(b(1, (s) => s.fontBytes)),
+    '',
+    `${kb(m(4, (s) => s.fontBytes))} (${m(4, (s) => s.fonts)})`,
+    kb(b(4, (s) => s.fontBytes)),
+    '',
+    '≤ 250 KB',
+  );
+  add(
+    'all bytes before first card (sent)',
+    kb(m(1, (s) => s.allBytes)),
+    kb(b(1, (s) => s.allBytes)),
+    ratio(
+      m(1, (s) => s.allBytes),
+      b(1, (s) => s.allBytes),
+    ),
+    kb(m(4, (s) => s.allBytes)),
+    kb(b(4, (s) => s.allBytes)),
+    ratio(
+      m(4, (s) => s.allBytes),
+      b(4, (s) => s.allBytes),
+    ),
+    '',
+  );
+  for (const [label, pick, target] of [
+    ['first contentful paint (ms)', (s: LoadSample) => s.fcp, '≤ 2×'],
+    ['first card painted vs blank FCP (ms)', (s: LoadSample) => s.firstCard, '≤ 3×'],
+  ] as const) {
+    add(
+      label,
+      ms(m(1, pick)),
+      ms(b(1, (s) => s.fcp)),
+      ratio(
+        m(1, pick),
+        b(1, (s) => s.fcp),
+      ),
+      ms(m(4, pick)),
+      ms(b(4, (s) => s.fcp)),
+      ratio(
+        m(4, pick),
+        b(4, (s) => s.fcp),
+      ),
+      target,
+    );
+  }
+  for (const [label, key, target] of [
+    ['tab switch, tap to next paint (ms)', 'tab', '≤ 50 / 200 ms'],
+    ['push Home → product list, tap to paint (ms)', 'push', '≤ 50 / 200 ms'],
+  ] as const) {
+    add(label, ms(m(1, (s) => s[key]?.ms)), '', '', ms(m(4, (s) => s[key]?.ms)), '', '', target);
+  }
+  for (const [label, key] of [
+    ['components rendered per tab switch', 'tab'],
+    ['components rendered per push', 'push'],
+  ] as const) {
+    add(
+      label,
+      ms(m(1, (s) => s[key]?.renders)),
+      '',
+      '',
+      ms(m(4, (s) => s[key]?.renders)),
+      '',
+      '',
+      '',
+    );
+  }
+  add('rows mounted scrolling 2,000 items', String(list.rows), '', '', '', '', '', '≤ 75');
+  add(
+    'frames with a gap, steady scroll',
+    `${list.blankFrames ?? '–'} of ${list.steadyFrames ?? '–'}`,
+    '',
+    '',
+    '',
+    '',
+    '',
+    '0',
+  );
+  const widths = [44, 14, 10, 7, 14, 10, 7, 14];
+  for (const [label, cells] of Object.entries(lines)) {
+    console.log(
+      [label, ...cells]
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+        .join(''),
+    );
+  }
+  return lines;
 }
 
 main().catch((e) => {

@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,11 +14,20 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build on a loopback port; unknown paths get the app's index page. */
-export async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+/** What a static host would compress on the way out. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
+
+/**
+ * Serves an exported web build on loopback as a plain static host would: text and fonts
+ * gzipped, everything but the page itself cacheable; unknown paths get the index page.
+ * Both pages of a bench run go through this, so their bytes and timings compare.
+ */
+export async function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+  const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
       /^(\.\.[/\\])+/,
@@ -25,10 +35,31 @@ export async function serveStatic(dir: string): Promise<{ url: string; server: S
     );
     let file = join(dir, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const ext = extname(file);
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+      // Resource timing reports sizes only for resources that allow it.
+      'timing-allow-origin': '*',
+    };
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (COMPRESSED.has(ext) && accepts) {
+      let body = cache.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 6 });
+        cache.set(file, body);
+      }
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
+    res.end(readFileSync(file));
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server };
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', ok);
+  });
+  const address = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${address.port}`, server };
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { host } from '../navigation/host/model';
 import { HostView } from '../navigation/host/HostView';
+import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
@@ -20,14 +20,14 @@ export function AppRoot() {
     if (areFontsReady) host.launched();
   }, [areFontsReady]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
           {areFontsReady ? <HostView /> : null}
           <ToastHost />
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

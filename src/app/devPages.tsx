@@ -1,30 +1,39 @@
+import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setLookupLanguage } from '../locales/catalogue';
+import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { SET_LANG } from '../store/actionTypes';
-import { BenchList } from '../ui/gallery/BenchList';
-import { KitGallery } from '../ui/gallery/KitGallery';
 import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
+
+// Loaded on demand, so that a build with the development pages starts like one without.
+const KitGallery = lazy(() =>
+  import('../ui/gallery/KitGallery').then((m) => ({ default: m.KitGallery })),
+);
+const BenchList = lazy(() =>
+  import('../ui/gallery/BenchList').then((m) => ({ default: m.BenchList })),
+);
 
 function withProviders(Page: ComponentType): ComponentType {
   function DevPage() {
     const fontsReady = useKitFonts();
     if (!fontsReady) return null;
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <Provider store={store}>
           <SafeAreaProvider>
-            <Page />
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
             <ToastHost />
           </SafeAreaProvider>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return DevPage;

@@ -7,20 +7,24 @@ import { store } from '../store';
 import { getEndpointConfig, getSlider, initInternetConnection } from './startupActions';
 
 /**
- * From a launched host to the first screen. Every step settles before the next begins,
- * except the slider, whose answer lands whenever it arrives. A step that fails (storage that
- * cannot be read, a server that does not answer) never keeps the first screen from showing.
- * The stored language is read before the slider is asked for, so that the slides come once,
- * in the language the user will see.
+ * From a launched host to the first screen. Steps that depend on one another settle in
+ * order; independent reads run together; the slider's answer lands whenever it arrives. A
+ * step that fails (storage that cannot be read, a server that does not answer) never keeps
+ * the first screen from showing. The stored language is read before the slider is asked
+ * for, so that the slides come once, in the language the user will see.
  */
 export async function runLaunchSequence(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
   initInternetConnection(store.dispatch);
-  const isSessionRestored = await store.dispatch(autoLogin()).catch(() => false);
+  // The stored session and the recent searches are two independent reads of device storage:
+  // they run together. The endpoint request waits for the session, whose token it carries.
+  const [isSessionRestored] = await Promise.all([
+    store.dispatch(autoLogin()).catch(() => false),
+    store.dispatch(InitRecentlySearch()).catch(() => undefined),
+  ]);
   await store.dispatch(getEndpointConfig()).catch(() => undefined);
   await store.dispatch(initLang('ar', true)).catch(() => undefined);
   await store.dispatch(getSlider()).catch(() => undefined);
-  await store.dispatch(InitRecentlySearch()).catch(() => undefined);
   const { rtl } = store.getState().lang;
   startComponentDidAppearListener(rtl);
   if (isSessionRestored) {

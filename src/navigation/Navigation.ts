@@ -6,7 +6,10 @@ import { showInfo } from '../ui/toast';
 import { arabicTabs, englishTabs } from './homeTabs';
 import type { TabRecord } from './homeTabs';
 import { host, PopRefusedError } from './host/model';
-import { registerHostScreen } from './host/registry';
+import { whenIdle } from '../ui/whenIdle';
+import { preloadScreens, registerHostScreen } from './host/registry';
+import { isLazyScreen, lazyComponent } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import type { ComponentLayout, Layout, Options, Props, Unsubscribe } from './host/types';
 
 export type ScreenRecord = {
@@ -71,9 +74,27 @@ export class Navigation {
     throw new Error('Cannot construct singleton');
   }
 
-  static registerScreen(name: string, screen: ComponentType<never>): void {
+  /** `screen` is a component, or a `lazyScreen` whose code is fetched when first needed. */
+  static registerScreen(name: string, screen: ComponentType<never> | LazyScreen): void {
     // The host passes each screen the inputs it was opened with, whatever their shape.
-    registerHostScreen(name, screen as ComponentType<Props>);
+    if (isLazyScreen(screen)) {
+      const { component, preload } = lazyComponent(name, screen);
+      registerHostScreen(name, component, preload);
+    } else {
+      registerHostScreen(name, screen as ComponentType<Props>);
+    }
+  }
+
+  /**
+   * Fetches the code of screens the user is likely to open next once the app is idle, so
+   * that the push does not wait on the network; the tabs not yet shown may then mount too.
+   */
+  static prefetchScreens(names: readonly string[]): void {
+    // Not cancelled: the code is wanted for the rest of the process.
+    whenIdle(() => {
+      host.releaseHiddenTabs();
+      preloadScreens(names);
+    });
   }
 
   static setNavigationDefaultOptions(): void {

@@ -40,7 +40,7 @@ export type { ButtonProps } from './components/Button';
 export { Spinner } from './components/Spinner';
 export { Image } from './components/Image';
 export type { ImageProps } from './components/Image';
-export { ImageViewer } from './components/ImageViewer';
+export { ImageViewer } from './components/LazyImageViewer';
 export { Modal } from './components/Modal';
 export { useBackWhileOpen } from './components/useBackWhileOpen';
 export type { ModalProps } from './components/Modal';
@@ -71,6 +71,8 @@ export type { PickerProps } from './pickers/Picker';
 export { preselect } from './pickers/preselect';
 export { StarRating, roundToHalf } from './pickers/StarRating';
 export { Swiper } from './pickers/Swiper';
+export { LazyCarousel } from './motion/lazy';
+export type { CarouselProps } from './motion/lazy';
 
 export { RadioButton } from './selection/RadioButton';
 export { CheckBox } from './selection/CheckBox';

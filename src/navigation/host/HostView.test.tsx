@@ -49,9 +49,36 @@ function renderHost(model: HostModel) {
   );
 }
 
-beforeAll(() => registerHostScreen('Counter', Counter as never));
+/** Draws of each screen by its label, to show which screens a command re-draws. */
+const draws = new Map<string, number>();
+function Drawn({ label }: { label?: string }) {
+  draws.set(label ?? '', (draws.get(label ?? '') ?? 0) + 1);
+  return <Text>{`drawn ${label}`}</Text>;
+}
+
+const drawnTab = (name: string) => ({
+  stack: {
+    id: name,
+    children: [
+      {
+        component: {
+          id: name,
+          name: 'Drawn',
+          passProps: { label: name },
+          options: { bottomTab: { text: name } },
+        },
+      },
+    ],
+  },
+});
+
+beforeAll(() => {
+  registerHostScreen('Counter', Counter as never);
+  registerHostScreen('Drawn', Drawn as never);
+});
 beforeEach(() => {
   appearances.length = 0;
+  draws.clear();
 });
 
 describe('the host view', () => {
@@ -165,5 +192,46 @@ describe('the host view', () => {
     );
     renderHost(model);
     expect(screen.getByText('ui-error-happened')).toBeTruthy();
+  });
+
+  it('re-draws no screen on a tab switch or a push, not even the one being covered', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'ROOT',
+          children: [
+            { bottomTabs: { id: 'bottomTabs', children: [drawnTab('A'), drawnTab('B')] } },
+          ],
+        },
+      }),
+    );
+    renderHost(model);
+    await act(async () => model.releaseHiddenTabs());
+    expect(Object.fromEntries(draws)).toEqual({ A: 1, B: 1 });
+    fireEvent.press(screen.getByLabelText('B'));
+    await act(() => model.push('B', { component: { name: 'Drawn', passProps: { label: 'C' } } }));
+    await act(() => model.pop('B'));
+    fireEvent.press(screen.getByLabelText('A'));
+    expect(Object.fromEntries(draws)).toEqual({ A: 1, B: 1, C: 1 });
+    expect(screen.getByText('drawn A')).toBeVisible();
+  });
+
+  it('mounts a tab the user has not opened only once the app lets hidden tabs mount', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'ROOT',
+          children: [
+            { bottomTabs: { id: 'bottomTabs', children: [drawnTab('A'), drawnTab('B')] } },
+          ],
+        },
+      }),
+    );
+    renderHost(model);
+    expect(screen.queryByText('drawn B', { includeHiddenElements: true })).toBeNull();
+    await act(async () => model.releaseHiddenTabs());
+    expect(screen.getByText('drawn B', { includeHiddenElements: true })).not.toBeVisible();
   });
 });

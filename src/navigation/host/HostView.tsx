@@ -1,7 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LaunchView } from './LaunchView';
 import { host, HostModel } from './model';
 import { screenFor } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -25,7 +34,9 @@ export function HostView({ model = host }: { model?: HostModel }) {
         />
         {snapshot.root ? (
           <Stack key={snapshot.rootGeneration} stack={snapshot.root} isShown model={model} />
-        ) : null}
+        ) : (
+          <LaunchView />
+        )}
         {snapshot.modals.map((modal, index) => (
           <View
             key={`${snapshot.rootGeneration}-${modal.id}`}
@@ -41,7 +52,10 @@ export function HostView({ model = host }: { model?: HostModel }) {
 
 type NodeProps<N> = { stack: N; isShown: boolean; model: HostModel };
 
-function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
+/** Tabs not opened yet mount at the latest this long after their container. */
+const HIDDEN_TABS_AT_LATEST_MS = 3000;
+
+const Stack = memo(function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
   return (
     <View style={[styles.fill, !isShown && styles.hidden]} testID={`stack-${stack.id}`}>
       {stack.children.map((child, index) => (
@@ -58,15 +72,30 @@ function Stack({ stack, isShown, model }: NodeProps<StackNode>) {
       ))}
     </View>
   );
-}
+});
 
-function Child({ node, isShown, model }: { node: StackChild; isShown: boolean; model: HostModel }) {
+type ChildProps = { node: StackChild; isShown: boolean; model: HostModel };
+
+const Child = memo(function Child({ node, isShown, model }: ChildProps) {
   if (node.type === 'component') return <Screen node={node} />;
   if (node.type === 'bottomTabs') return <Tabs stack={node} isShown={isShown} model={model} />;
   return <SideMenu stack={node} isShown={isShown} model={model} />;
-}
+});
 
-function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
+const Tabs = memo(function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
+  const mayMountHidden = useSyncExternalStore(
+    model.subscribe,
+    () => model.getSnapshot().mayMountHiddenTabs,
+    () => model.getSnapshot().mayMountHiddenTabs,
+  );
+  const selectedId = tabs.tabs[tabs.selectedIndex]?.id ?? '';
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([selectedId]));
+  if (!opened.has(selectedId)) setOpened(new Set([...opened, selectedId]));
+  useEffect(() => {
+    if (mayMountHidden) return undefined;
+    const timer = setTimeout(() => model.releaseHiddenTabs(), HIDDEN_TABS_AT_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [mayMountHidden, model]);
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -75,7 +104,9 @@ function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
             key={tab.id}
             style={[StyleSheet.absoluteFill, index !== tabs.selectedIndex && styles.hidden]}
           >
-            <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
+            {mayMountHidden || opened.has(tab.id) ? (
+              <Stack stack={tab} isShown={isShown && index === tabs.selectedIndex} model={model} />
+            ) : null}
           </View>
         ))}
       </View>
@@ -88,9 +119,9 @@ function Tabs({ stack: tabs, isShown, model }: NodeProps<TabsNode>) {
       ) : null}
     </View>
   );
-}
+});
 
-function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
+const SideMenu = memo(function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
   const side = menu.leftVisible ? menu.left : menu.rightVisible ? menu.right : undefined;
   return (
     <View style={styles.fill}>
@@ -106,7 +137,7 @@ function SideMenu({ stack: menu, isShown, model }: NodeProps<SideMenuNode>) {
       ) : null}
     </View>
   );
-}
+});
 
 /** A nested stack is drawn through a one-tab stand-in so that the same code draws it. */
 function wrap(stack: StackNode): TabsNode {
@@ -119,13 +150,20 @@ function wrap(stack: StackNode): TabsNode {
   };
 }
 
-function Screen({ node }: { node: ComponentNode }) {
+/**
+ * A screen draws again only when its own node changes (its inputs or options): pushes,
+ * pops and tab switches elsewhere leave it alone, shown or hidden.
+ */
+const Screen = memo(function Screen({ node }: { node: ComponentNode }) {
   const ScreenComponent = screenFor(node.name);
+  const context = useMemo(() => ({ componentId: node.id, name: node.name }), [node.id, node.name]);
   return (
-    <ScreenContext.Provider value={{ componentId: node.id, name: node.name }}>
+    <ScreenContext.Provider value={context}>
       <ScreenBoundary name={node.name}>
         {ScreenComponent ? (
-          createElement(ScreenComponent, { ...node.passProps, componentId: node.id })
+          <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
+            {createElement(ScreenComponent, { ...node.passProps, componentId: node.id })}
+          </Suspense>
         ) : (
           <View style={styles.missing}>
             <Text>{node.name}</Text>
@@ -134,7 +172,7 @@ function Screen({ node }: { node: ComponentNode }) {
       </ScreenBoundary>
     </ScreenContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -142,4 +180,5 @@ const styles = StyleSheet.create({
   modal: { backgroundColor: '#F2F3F7' },
   menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, backgroundColor: '#F2F3F7' },
 });

@@ -26,6 +26,8 @@ export type HostSnapshot = {
   modals: StackNode[];
   version: number;
   rootGeneration: number;
+  /** Whether tabs the user has not opened yet may mount (their code may then load). */
+  mayMountHiddenTabs: boolean;
 };
 
 type Located = { stack: StackNode; index: number };
@@ -43,7 +45,14 @@ export class HostModel {
   private commandCounter = 0;
   private version = 0;
   private rootGeneration = 0;
-  private snapshot: HostSnapshot = { root: null, modals: [], version: 0, rootGeneration: 0 };
+  private mayMountHiddenTabs = false;
+  private snapshot: HostSnapshot = {
+    root: null,
+    modals: [],
+    version: 0,
+    rootGeneration: 0,
+    mayMountHiddenTabs: false,
+  };
   private listeners = new Set<() => void>();
   private visible: ComponentNode | null = null;
   private defaults: Options = {};
@@ -80,8 +89,11 @@ export class HostModel {
     const located = this.locate(targetId);
     if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
     const child = buildStackChild(layout, this.nextId);
-    if (child.type === 'stack') located.stack.children.push(...child.children);
-    else located.stack.children.push(child);
+    const added = child.type === 'stack' ? child.children : [child];
+    this.replace(located.stack, {
+      ...located.stack,
+      children: [...located.stack.children, ...added],
+    });
     return this.complete('push');
   }
 
@@ -89,7 +101,10 @@ export class HostModel {
     const located = this.locate(targetId);
     if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
     if (located.stack.children.length <= 1) return Promise.reject(new PopRefusedError(targetId));
-    located.stack.children.pop();
+    this.replace(located.stack, {
+      ...located.stack,
+      children: located.stack.children.slice(0, -1),
+    });
     return this.complete('pop');
   }
 
@@ -98,7 +113,12 @@ export class HostModel {
     if (!located || located.index < 0) {
       return Promise.reject(new Error(`No component ${componentId} to pop to`));
     }
-    located.stack.children.splice(located.index + 1);
+    if (located.index + 1 < located.stack.children.length) {
+      this.replace(located.stack, {
+        ...located.stack,
+        children: located.stack.children.slice(0, located.index + 1),
+      });
+    }
     return this.complete('popTo');
   }
 
@@ -106,7 +126,7 @@ export class HostModel {
     const located = this.locate(stackId);
     if (!located) return Promise.reject(new Error(`No stack ${stackId}`));
     const built = buildStack(layout, this.nextId);
-    located.stack.children.splice(0, located.stack.children.length, ...built.children);
+    this.replace(located.stack, { ...located.stack, children: built.children });
     return this.complete('setStackRoot');
   }
 
@@ -129,8 +149,9 @@ export class HostModel {
 
   /** Options merged by id: bottom tab selection and visibility, side-menu visibility. */
   mergeOptions(id: string, options: Options): void {
-    const node = this.findNode(id);
-    if (!node) return;
+    const found = this.findNode(id);
+    if (!found) return;
+    const node = { ...found, options: mergeDeep(found.options, options) };
     if (node.type === 'bottomTabs') {
       const index = options.bottomTabs?.currentTabIndex;
       if (index !== undefined && index >= 0 && index < node.tabs.length) node.selectedIndex = index;
@@ -141,7 +162,9 @@ export class HostModel {
       if (options.sideMenu?.right)
         node.rightVisible = options.sideMenu.right.visible ?? node.rightVisible;
     }
-    node.options = mergeDeep(node.options, options);
+    this.replace(found, node);
+    // Options of the screen on show do not make it appear again.
+    if (found === this.visible && node.type === 'component') this.visible = node;
     this.changed();
     this.updateAppearance();
   }
@@ -151,13 +174,23 @@ export class HostModel {
     const node = this.findNode(tabsId);
     if (!node || node.type !== 'bottomTabs' || index < 0 || index >= node.tabs.length) return;
     const previous = node.selectedIndex;
-    node.selectedIndex = index;
+    if (index !== previous) this.replace(node, { ...node, selectedIndex: index });
     this.changed();
     this.updateAppearance();
     this.events.emit('bottomTabSelected', {
       selectedTabIndex: index,
       unselectedTabIndex: previous,
     });
+  }
+
+  /**
+   * Tabs not yet selected stay unmounted until the first screen has drawn, so that their
+   * code and their requests do not compete with it; from here on they mount.
+   */
+  releaseHiddenTabs(): void {
+    if (this.mayMountHiddenTabs) return;
+    this.mayMountHiddenTabs = true;
+    this.changed();
   }
 
   launched(): void {
@@ -202,6 +235,7 @@ export class HostModel {
       modals: [...this.modals],
       version: this.version,
       rootGeneration: this.rootGeneration,
+      mayMountHiddenTabs: this.mayMountHiddenTabs,
     };
     for (const listener of [...this.listeners]) listener();
   }
@@ -220,6 +254,16 @@ export class HostModel {
     if (next) {
       this.events.emit('componentDidAppear', { componentId: next.id, componentName: next.name });
     }
+  }
+
+  /**
+   * Nodes are never changed in place: a command puts a new node where the old one was and
+   * new copies of the nodes above it, so everything it did not touch keeps its identity and
+   * the drawing can skip it.
+   */
+  private replace<N extends StackNode | StackChild>(target: N, next: N): void {
+    if (this.root) this.root = swapIn(this.root, target, next);
+    this.modals = this.modals.map((modal) => swapIn(modal, target, next));
   }
 
   private allStacks(): StackNode[] {
@@ -273,6 +317,35 @@ export class HostModel {
       for (const child of stack.children) if (child.id === id) return child;
     }
     return null;
+  }
+}
+
+type AnyNode = StackNode | StackChild;
+
+function swapIn<N extends AnyNode>(node: N, target: AnyNode, next: AnyNode): N {
+  if (node === target) return next as N;
+  const swap = <C extends AnyNode>(child: C) => swapIn(child, target, next);
+  switch (node.type) {
+    case 'stack': {
+      const children = node.children.map(swap);
+      return children.some((child, i) => child !== node.children[i])
+        ? ({ ...node, children } as N)
+        : node;
+    }
+    case 'bottomTabs': {
+      const tabs = node.tabs.map(swap);
+      return tabs.some((tab, i) => tab !== node.tabs[i]) ? ({ ...node, tabs } as N) : node;
+    }
+    case 'sideMenu': {
+      const center = swap(node.center);
+      const left = node.left && swap(node.left);
+      const right = node.right && swap(node.right);
+      return center !== node.center || left !== node.left || right !== node.right
+        ? ({ ...node, center, left, right } as N)
+        : node;
+    }
+    default:
+      return node;
   }
 }
 

@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { View as RNView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, Text, View, Wrapper, responsiveHeight } from '../../ui';
+import { Button, LazyCarousel, Text, View, Wrapper, responsiveHeight } from '../../ui';
 import type { ScreenProps } from '../types';
 import { Illustration } from './art/Illustration';
 import { ONBOARDING_PICTURES } from './art/pictures';
@@ -31,28 +30,33 @@ export function StartApp(_props: ScreenProps) {
       <View flex stretch backgroundColor="white" testID="screen-StartApp">
         <RNView style={{ alignSelf: 'stretch', height }} onLayout={onLayout}>
           {width > 0 ? (
-            <Carousel
-              style={{ width, height }}
-              data={[...ONBOARDING_PICTURES]}
-              autoplay
-              autoplayInterval={ONBOARDING_TURN_MS}
-              autoplayDirection={rtl ? 'forward' : 'backward'}
-              loop
-              onSnapToItem={setIndex}
-              renderItem={({ item, index: page }) => (
-                <RNView style={{ flex: 1, padding: 12 }}>
-                  <Illustration
-                    testID={`onboarding-picture-${page + 1}`}
-                    icon={item.icon}
-                    accents={[...item.accents]}
-                    background={item.background}
-                    tint={item.tint}
-                    size={48}
-                    style={{ flex: 1, borderRadius: 16 }}
-                  />
-                </RNView>
-              )}
-            />
+            <Suspense fallback={null}>
+              <LazyCarousel
+                style={{ width, height }}
+                data={[...ONBOARDING_PICTURES]}
+                autoplay
+                autoplayInterval={ONBOARDING_TURN_MS}
+                autoplayDirection={rtl ? 'forward' : 'backward'}
+                loop
+                onSnapToItem={setIndex}
+                renderItem={({ item, index: page }) => {
+                  const picture = item as (typeof ONBOARDING_PICTURES)[number];
+                  return (
+                    <RNView style={{ flex: 1, padding: 12 }}>
+                      <Illustration
+                        testID={`onboarding-picture-${page + 1}`}
+                        icon={picture.icon}
+                        accents={[...picture.accents]}
+                        background={picture.background}
+                        tint={picture.tint}
+                        size={48}
+                        style={{ flex: 1, borderRadius: 16 }}
+                      />
+                    </RNView>
+                  );
+                }}
+              />
+            </Suspense>
           ) : null}
         </RNView>
         <View stretch mv={6}>

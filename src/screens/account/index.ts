@@ -1,32 +1,24 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { ChangeLanguage } from './ChangeLanguage';
-import { EditEnterpriseData } from './EditEnterpriseData';
-import { EditEnterpriseDocuments } from './EditEnterpriseDocuments';
-import { EditPassword } from './EditPassword';
-import { EditYourData } from './EditYourData';
-import { ForgetPassword } from './ForgetPassword';
-import { Login } from './Login';
-import { MyAccount } from './MyAccount';
-import { Profile } from './Profile';
-import { SignUp } from './SignUp';
-import { SignUpDone } from './SignUpDone';
-import { StartApp } from './StartApp';
 
 export { ImageSourceSheet } from './ImageSourceSheet';
 export type { ImageSourceSheetProps } from './ImageSourceSheet';
 
-/** The built screens of this subsystem, by registered name. */
+/**
+ * The built screens of this subsystem, by registered name. None is part of Home's first
+ * paint, so each loads its code when it is first opened (or prefetched).
+ */
 export const accountScreens: ScreenMap = {
-  StartApp,
-  Login,
-  ForgetPassword,
-  MyAccount,
-  ChangeLanguage,
-  SignUp,
-  SignUpDone,
-  Profile,
-  EditEnterpriseData,
-  EditYourData,
-  EditPassword,
-  EditEnterpriseDocuments,
+  StartApp: lazyScreen(() => import('./StartApp')),
+  Login: lazyScreen(() => import('./Login')),
+  ForgetPassword: lazyScreen(() => import('./ForgetPassword')),
+  MyAccount: lazyScreen(() => import('./MyAccount')),
+  ChangeLanguage: lazyScreen(() => import('./ChangeLanguage')),
+  SignUp: lazyScreen(() => import('./SignUp')),
+  SignUpDone: lazyScreen(() => import('./SignUpDone')),
+  Profile: lazyScreen(() => import('./Profile')),
+  EditEnterpriseData: lazyScreen(() => import('./EditEnterpriseData')),
+  EditYourData: lazyScreen(() => import('./EditYourData')),
+  EditPassword: lazyScreen(() => import('./EditPassword')),
+  EditEnterpriseDocuments: lazyScreen(() => import('./EditEnterpriseDocuments')),
 };

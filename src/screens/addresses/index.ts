@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { AddAddress } from './AddAddress';
-import { Addresses } from './Addresses';
-import { EditAddress } from './EditAddress';
 
-/** The built screens of this subsystem, by registered name. */
-export const addressesScreens: ScreenMap = { Addresses, AddAddress, EditAddress };
+/** The built screens of this subsystem, by registered name; their code loads on first use. */
+export const addressesScreens: ScreenMap = {
+  Addresses: lazyScreen(() => import('./Addresses')),
+  AddAddress: lazyScreen(() => import('./AddAddress')),
+  EditAddress: lazyScreen(() => import('./EditAddress')),
+};

@@ -1,7 +1,9 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { CartProducts } from './CartProducts';
-import { Payment } from './Payment';
-import { Wallet } from './Wallet';
 
-/** The built screens of this subsystem, by registered name. */
-export const cartScreens: ScreenMap = { CartProducts, Payment, Wallet };
+/** The built screens of this subsystem, by registered name; their code loads on first use. */
+export const cartScreens: ScreenMap = {
+  CartProducts: lazyScreen(() => import('./CartProducts')),
+  Payment: lazyScreen(() => import('./Payment')),
+  Wallet: lazyScreen(() => import('./Wallet')),
+};

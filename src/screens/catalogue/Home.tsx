@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, ScrollView, Text, View, Wrapper } from '../../ui';
 import { usePushSetup } from '../messaging/usePushSetup';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSlider } from './home/HomeSlider';
+import { LIKELY_FROM_HOME } from './home/likelyNext';
 import { ProductRow } from './home/ProductRow';
 import type { RowKey } from './home/ProductRow';
 import { SectionsBlock } from './home/SectionsBlock';
@@ -44,6 +46,10 @@ export function Home() {
   }, [token, load]);
 
   const isWaiting = special.isLoading || isSliderLoading;
+  const isContentShown = !isWaiting && !special.errorText;
+  useEffect(() => {
+    if (isContentShown) Navigation.prefetchScreens(LIKELY_FROM_HOME);
+  }, [isContentShown]);
   return (
     <Wrapper loading={isWaiting || special.isRefreshing}>
       <View flex stretch backgroundColor="bg" testID="screen-Home">

@@ -1,31 +1,23 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { CategoriesList } from './CategoriesList';
-import { Favourite } from './Favourite';
-import { Filter } from './Filter';
-import { FilterData } from './FilterData';
 import { Home } from './Home';
-import { OneOptionFilter } from './OneOptionFilter';
-import { PriceFilter } from './PriceFilter';
-import { ProductDetails } from './ProductDetails';
-import { ProductsList } from './ProductsList';
-import { Search } from './Search';
-import { SearchResult } from './SearchResult';
-import { SellerDetails } from './SellerDetails';
-import { SubCategoryList } from './SubCategoryList';
 
-/** The built screens of this subsystem, by registered name. */
+/**
+ * The built screens of this subsystem, by registered name. Home is drawn first and ships
+ * in the start bundle; every other screen loads its code when first opened (or prefetched).
+ */
 export const catalogueScreens: ScreenMap = {
   Home,
-  Favourite,
-  ProductDetails,
-  CategoriesList,
-  SubCategoryList,
-  ProductsList,
-  SellerDetails,
-  Search,
-  SearchResult,
-  Filter,
-  FilterData,
-  PriceFilter,
-  OneOptionFilter,
+  Favourite: lazyScreen(() => import('./Favourite')),
+  ProductDetails: lazyScreen(() => import('./ProductDetails')),
+  CategoriesList: lazyScreen(() => import('./CategoriesList')),
+  SubCategoryList: lazyScreen(() => import('./SubCategoryList')),
+  ProductsList: lazyScreen(() => import('./ProductsList')),
+  SellerDetails: lazyScreen(() => import('./SellerDetails')),
+  Search: lazyScreen(() => import('./Search')),
+  SearchResult: lazyScreen(() => import('./SearchResult')),
+  Filter: lazyScreen(() => import('./Filter')),
+  FilterData: lazyScreen(() => import('./FilterData')),
+  PriceFilter: lazyScreen(() => import('./PriceFilter')),
+  OneOptionFilter: lazyScreen(() => import('./OneOptionFilter')),
 };

@@ -1,17 +1,17 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { AddComplaint } from './AddComplaint';
-import { Chat } from './Chat';
-import { ComplaintDetails } from './ComplaintDetails';
-import { Complaints } from './Complaints';
-import { MyChats } from './MyChats';
 import { Notifications } from './Notifications';
 
-/** The built screens of this subsystem, by registered name. */
+/**
+ * The built screens of this subsystem, by registered name. Notifications is the first tab
+ * the Arabic home tabs show, so it ships in the start bundle; the others (and the realtime
+ * clients only they use) load when first opened.
+ */
 export const messagingScreens: ScreenMap = {
   Notifications,
-  MyChats,
-  Chat,
-  Complaints,
-  AddComplaint,
-  ComplaintDetails,
+  MyChats: lazyScreen(() => import('./MyChats')),
+  Chat: lazyScreen(() => import('./Chat')),
+  Complaints: lazyScreen(() => import('./Complaints')),
+  AddComplaint: lazyScreen(() => import('./AddComplaint')),
+  ComplaintDetails: lazyScreen(() => import('./ComplaintDetails')),
 };

@@ -1,19 +1,17 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { InvoicePdf } from './InvoicePdf';
-import { MyOrders } from './MyOrders';
-import { OrderDetails } from './OrderDetails';
-import { OrderEvaluation } from './OrderEvaluation';
-import { OrderEvaluationDriver } from './OrderEvaluationDriver';
-import { OrderEvaluationVendor } from './OrderEvaluationVendor';
-import { Tracking } from './Tracking';
 
-/** The built screens of this subsystem, by registered name. */
+/**
+ * The built screens of this subsystem, by registered name. None is part of Home's first
+ * paint: each (with the map, realtime, PDF and web view code only they use) loads when
+ * first opened.
+ */
 export const ordersScreens: ScreenMap = {
-  MyOrders,
-  OrderDetails,
-  Tracking,
-  OrderEvaluation,
-  OrderEvaluationDriver,
-  OrderEvaluationVendor,
-  InvoicePdf,
+  MyOrders: lazyScreen(() => import('./MyOrders')),
+  OrderDetails: lazyScreen(() => import('./OrderDetails')),
+  Tracking: lazyScreen(() => import('./Tracking')),
+  OrderEvaluation: lazyScreen(() => import('./OrderEvaluation')),
+  OrderEvaluationDriver: lazyScreen(() => import('./OrderEvaluationDriver')),
+  OrderEvaluationVendor: lazyScreen(() => import('./OrderEvaluationVendor')),
+  InvoicePdf: lazyScreen(() => import('./InvoicePdf')),
 };

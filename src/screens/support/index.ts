@@ -1,8 +1,10 @@
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../types';
-import { AboutUs } from './AboutUs';
-import { ContactUs } from './ContactUs';
-import { SendEmail } from './SendEmail';
-import { TermsAndConditions } from './TermsAndConditions';
 
-/** The built screens of this subsystem, by registered name. */
-export const supportScreens: ScreenMap = { ContactUs, SendEmail, AboutUs, TermsAndConditions };
+/** The built screens of this subsystem, by registered name; their code loads on first use. */
+export const supportScreens: ScreenMap = {
+  ContactUs: lazyScreen(() => import('./ContactUs')),
+  SendEmail: lazyScreen(() => import('./SendEmail')),
+  AboutUs: lazyScreen(() => import('./AboutUs')),
+  TermsAndConditions: lazyScreen(() => import('./TermsAndConditions')),
+};

@@ -23,7 +23,7 @@ import { useRtl } from '../layout/useRtl';
 import { getTheme } from '../theme/theme';
 import { Icon } from './Icon';
 import type { ImageViewerSource } from './ImageViewer';
-import { ImageViewer } from './ImageViewer';
+import { ImageViewer } from './LazyImageViewer';
 import { pressableA11y } from './pressable';
 import { Spinner } from './Spinner';
 import { Text } from './Text';

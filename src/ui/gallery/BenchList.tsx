@@ -3,6 +3,8 @@ import { View } from '../components/View';
 import { List } from '../list/List';
 
 export const BENCH_ROWS = 2000;
+/** Every row is one line of text with the same padding: its height is known. */
+const ROW_HEIGHT = 46;
 
 const data = Array.from({ length: BENCH_ROWS }, (_, i) => ({
   id: i + 1,
@@ -17,9 +19,11 @@ export function BenchList() {
         plainList
         testID="bench-list"
         data={data}
+        itemSize={ROW_HEIGHT}
         rowRenderer={(item: { id: number; title: string }) => (
           <View
             testID="bench-row"
+            style={{ height: ROW_HEIGHT }}
             row
             spaceBetween
             stretch

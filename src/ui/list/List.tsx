@@ -64,10 +64,28 @@ export type ListProps = LayoutOptions & {
   extraData?: unknown;
   onContentSizeChange?: (w: number, h: number) => void;
   onRef?: (handle: ListHandle) => void;
+  /**
+   * Length of every row along the list (its height, or its width in a horizontal list; a
+   * line of a grid counts as one row), for rows that all have the same known size: the list
+   * then places rows without measuring them first. Not used with a `ListHeaderComponent`.
+   */
+  itemSize?: number;
   testID?: string;
 };
 
 const PLACEHOLDER = Symbol('loading-slot');
+
+/*
+ * Windowing: besides the first rows (which the platform list keeps for a quick return to
+ * the top), rows are mounted for the visible length and half of it on each side, so a long
+ * list keeps a bounded number of rows while steady scrolling still finds the next rows drawn. Missing rows are drawn in batches at most a frame apart, and
+ * the scroll offset is reported every frame, so the list always knows where it is.
+ */
+const WINDOW_SIZE = 2;
+const BATCHING_PERIOD_MS = 16;
+const SCROLL_EVENT_EVERY_MS = 16;
+
+type ItemLayout = { length: number; offset: number; index: number };
 const NEAR_END = 100;
 
 let errorLogo: ImageSourcePropType | undefined;
@@ -241,6 +259,20 @@ export function List(props: ListProps) {
       : (row as ReactElement | null);
   };
 
+  const { itemSize } = props;
+  const hasFixedRows = typeof itemSize === 'number' && itemSize > 0 && !props.ListHeaderComponent;
+  const itemLayout = useMemo(
+    () =>
+      hasFixedRows
+        ? (_data: unknown, index: number): ItemLayout => ({
+            length: itemSize,
+            offset: itemSize * index,
+            index,
+          })
+        : undefined,
+    [hasFixedRows, itemSize],
+  );
+
   const o = { ...props, rtl };
   const fills = !props.noFlex && props.height === undefined;
   const boxStyle: StyleProp<ViewStyle> = [
@@ -278,9 +310,11 @@ export function List(props: ListProps) {
           showsVerticalScrollIndicator={false}
           initialNumToRender={27}
           maxToRenderPerBatch={30}
-          windowSize={5}
+          windowSize={WINDOW_SIZE}
+          updateCellsBatchingPeriod={BATCHING_PERIOD_MS}
+          getItemLayout={itemLayout}
           removeClippedSubviews
-          scrollEventThrottle={1000}
+          scrollEventThrottle={SCROLL_EVENT_EVERY_MS}
           onScroll={onScroll}
           extraData={[props.extraData, state, inFlight]}
           onContentSizeChange={props.onContentSizeChange}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { addItem, removeItem, updateItem } from './itemOps';
 import { PagingBase, requestKey } from './pagingBase';
@@ -101,12 +101,17 @@ export function usePagedList(options: PagedListOptions) {
 
   const publish = useCallback((items: Item[]) => update({ items, firstFetchDone: true }), [update]);
 
-  const operations: ItemOperations = {
-    addItemToList: (item) => publish(addItem(live.current.items, item)),
-    removeItemFromList: (id) => publish(removeItem(live.current.items, idPathInData, id)),
-    updateItemInList: (id, changes, compute) =>
-      publish(updateItem(live.current.items, idPathInData, id, changes, compute)),
-  };
+  // The same functions for the list's whole life, so that memoised rows are not re-drawn
+  // just because the list was.
+  const operations = useMemo<ItemOperations>(
+    () => ({
+      addItemToList: (item) => publish(addItem(live.current.items, item)),
+      removeItemFromList: (id) => publish(removeItem(live.current.items, idPathInData, id)),
+      updateItemInList: (id, changes, compute) =>
+        publish(updateItem(live.current.items, idPathInData, id, changes, compute)),
+    }),
+    [publish, live, idPathInData],
+  );
 
   return { state, live, base, operations, update };
 }

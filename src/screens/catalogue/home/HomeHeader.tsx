@@ -1,8 +1,10 @@
+import { memo } from 'react';
+
 import { t } from '../../../locales';
 import { Text, View } from '../../../ui';
 import { SearchEntry } from '../shared/SearchEntry';
 
-export function HomeHeader() {
+export const HomeHeader = memo(function HomeHeader() {
   return (
     <View
       stretch
@@ -19,4 +21,4 @@ export function HomeHeader() {
       <SearchEntry home />
     </View>
   );
-}
+});

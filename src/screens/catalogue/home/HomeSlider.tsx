@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useAppSelector } from '../../../store';
 import { responsiveHeight, Swiper, View } from '../../../ui';
 
@@ -7,7 +9,7 @@ const DOT = { width: 6, height: 6, borderRadius: 3 };
  * The start-up slider; absent while it loads, when it failed or when it is empty. The kit's
  * carousel moves its dots to the slide it settles on.
  */
-export function HomeSlider() {
+export const HomeSlider = memo(function HomeSlider() {
   const slides = useAppSelector((s) => s.slider.sliderData);
   if (!Array.isArray(slides) || slides.length === 0) return null;
   return (
@@ -26,4 +28,4 @@ export function HomeSlider() {
       />
     </View>
   );
-}
+});

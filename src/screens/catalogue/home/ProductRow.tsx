@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Navigation } from '../../../navigation/Navigation';
 import { List, View } from '../../../ui';
 import { ProductCard } from '../product/ProductCard';
@@ -11,7 +13,7 @@ type ProductRowProps = { title: string; rowKey: RowKey; products: unknown };
 /** The full list behind a row's "More": the row key with the literal "{true}". */
 export const moreUrl = (rowKey: RowKey) => `search/products?${rowKey}={true}`;
 
-export function ProductRow({
+export const ProductRow = memo(function ProductRow({
   title,
   rowKey,
   products,
@@ -43,4 +45,4 @@ export function ProductRow({
       />
     </View>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
@@ -41,7 +43,7 @@ function SectionTile({ category, index }: { category: unknown; index: number }) 
   );
 }
 
-export function SectionsBlock() {
+export const SectionsBlock = memo(function SectionsBlock() {
   return (
     <View stretch mt={3}>
       <TitleLine
@@ -68,4 +70,4 @@ export function SectionsBlock() {
       />
     </View>
   );
-}
+});

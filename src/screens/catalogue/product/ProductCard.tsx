@@ -1,3 +1,5 @@
+import { memo, useState } from 'react';
+
 import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
@@ -26,8 +28,11 @@ export type ProductCardProps = {
   updateItemInList?: ItemOperations['updateItemInList'];
 };
 
-/** The one tile every product list shows a product with. */
-export function ProductCard({
+/**
+ * The one tile every product list shows a product with. Memoised: a list or a screen that
+ * draws again with the same product leaves its cards alone.
+ */
+export const ProductCard = memo(function ProductCard({
   product,
   horizontal,
   isFavouriteList,
@@ -49,6 +54,10 @@ export function ProductCard({
       ? undefined
       : (isFavourite) => updateItemInList?.(record.id, { is_favourite: isFavourite }),
   });
+  // The sign-in prompt is mounted once first asked for (and then kept, so that it can
+  // animate away): a screen of cards does not draw a dialog per card up front.
+  const [hasLoginFirst, setHasLoginFirst] = useState(false);
+  if (heart.isLoginFirstVisible && !hasLoginFirst) setHasLoginFirst(true);
   const percent = discountPercent(offer.price_before_sale, offer.price);
   const rate = wholePart(record.rate);
   const width = responsiveWidth(horizontal ? 55 : 45);
@@ -127,7 +136,9 @@ export function ProductCard({
           <Icon {...GLYPHS.heartOutline} color="#707070" size={9} testID="heart-off" />
         )}
       </View>
-      <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
+      {hasLoginFirst ? (
+        <LoginFirstModal isVisible={heart.isLoginFirstVisible} onClose={heart.closeLoginFirst} />
+      ) : null}
     </View>
   );
-}
+});

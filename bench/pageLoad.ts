@@ -1,0 +1,139 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { PROBE } from './probe';
+import { VIEWPORT } from './settings';
+
+export type LoadSample = {
+  fcp: number;
+  /** Home's first product card on screen (the blank page: its first paint). */
+  firstCard: number;
+  /** JS and CSS before the first card, as sent (gzip). */
+  scriptBytes: number;
+  /** Fonts before the first card, uncompressed, and their count. */
+  fontBytes: number;
+  fonts: number;
+  /** Everything from the page's own origin before the first card, as sent. */
+  allBytes: number;
+};
+
+export type TapSample = { ms: number; renders: number; commits: number };
+export type AppSample = LoadSample & { tab?: TapSample; push?: TapSample };
+
+type Storage = Record<string, string>;
+
+const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
+const SCRIPT = /\.(js|css)(\?|$)/;
+
+async function openPage(browser: Browser, rate: number, storage: Storage) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript((items: Storage) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, storage);
+  await page.addInitScript(PROBE);
+  return { context, page };
+}
+
+/** Bytes of what the page had fetched from its own origin by `until` (page time). */
+async function bytesUntil(page: Page, until: number) {
+  const entries = (await page.evaluate(`(() => performance.getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(location.origin))
+    .map((e) => ({ name: e.name, end: e.responseEnd, size: e.encodedBodySize, raw: e.decodedBodySize })))()`)) as {
+    name: string;
+    end: number;
+    size: number;
+    raw: number;
+  }[];
+  const before = entries.filter((e) => e.end <= until);
+  const sum = (list: typeof before, raw = false) =>
+    list.reduce((total, e) => total + (raw ? e.raw : e.size), 0);
+  const fonts = before.filter((e) => FONT.test(e.name));
+  // The page itself is not a resource entry; navigation timing has it.
+  const doc = (await page.evaluate(
+    `performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0`,
+  )) as number;
+  return {
+    scriptBytes: sum(before.filter((e) => SCRIPT.test(e.name))),
+    fontBytes: sum(fonts, true),
+    fonts: fonts.length,
+    allBytes: sum(before) + doc,
+  };
+}
+
+const fcpOf = async (page: Page) =>
+  (await page.evaluate(`new Promise((done) => {
+    const read = () => {
+      const entry = performance.getEntriesByName('first-contentful-paint')[0];
+      if (entry) done(entry.startTime); else setTimeout(read, 20);
+    };
+    read();
+  })`)) as number;
+
+/** The blank Expo page: its first paint is all there is. */
+export async function measureBlank(
+  browser: Browser,
+  url: string,
+  rate: number,
+): Promise<LoadSample> {
+  const { context, page } = await openPage(browser, rate, {});
+  try {
+    await page.goto(url);
+    const fcp = await fcpOf(page);
+    await page.waitForLoadState('load');
+    return { fcp, firstCard: fcp, ...(await bytesUntil(page, Number.MAX_SAFE_INTEGER)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Press on the first shown element matching `target`, and time it to the paint of `shows`. */
+async function tap(page: Page, target: string, shows: string): Promise<TapSample> {
+  await page.waitForTimeout(800);
+  await page.evaluate('window.__bench.resetRenders()');
+  const painted = page.evaluate(`window.__bench.paintOf(${JSON.stringify(shows)})`);
+  await page.locator(target).locator('visible=true').first().click();
+  const paintedAt = (await painted) as number;
+  const probe = (await page.evaluate(
+    '({ tapAt: window.__bench.tapAt, renders: window.__bench.renders, commits: window.__bench.commits })',
+  )) as { tapAt: number; renders: number; commits: number };
+  return { ms: paintedAt - probe.tapAt, renders: probe.renders, commits: probe.commits };
+}
+
+/**
+ * The app with a restored session: from navigation to Home's first product card, then a
+ * tab switch (Home to the cart) and a push (Home's first "More" to its product list).
+ */
+export async function measureApp(
+  browser: Browser,
+  url: string,
+  rate: number,
+  storage: Storage,
+  moreText: string,
+): Promise<AppSample> {
+  const { context, page } = await openPage(browser, rate, storage);
+  try {
+    const card = '[data-testid^="product-card-"]';
+    await page.goto(url);
+    const firstCard = (await page.evaluate(`window.__bench.paintOf('${card}')`)) as number;
+    const fcp = await fcpOf(page);
+    const bytes = await bytesUntil(page, firstCard);
+    const sample: AppSample = { fcp, firstCard, ...bytes };
+    sample.tab = await tap(
+      page,
+      '[data-testid="tab-CartProducts"]',
+      '[data-testid="screen-CartProducts"]',
+    );
+    await tap(page, '[data-testid="tab-Home"]', card);
+    sample.push = await tap(
+      page,
+      `[data-testid="link-${moreText}"]`,
+      '[data-testid="screen-ProductsList"]',
+    );
+    return sample;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,28 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { logo } from '../../assets/images';
+
+const LOGO_SIZE = 96;
+
+/**
+ * What the host draws until the launch sequence gives it a root: the app's logo on the
+ * launch screen's white. Phones show it under their own launch screen; in the browser,
+ * which has none, it is the first thing the user sees instead of an empty page.
+ */
+export function LaunchView() {
+  return (
+    <View style={styles.page} testID="launch-view">
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});

@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, View as RNView } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { apiClient } from '../../api/client';
+import { Navigation } from '../../navigation/Navigation';
+import { useAppSelector } from '../../store';
+import { Image } from '../components/Image';
+import type { ResizeMode } from '../components/Image';
+import { pressableA11y } from '../components/pressable';
+import { getDeepProp } from '../layout/getDeepProp';
+import { responsiveHeight } from '../theme/scale';
+import { slideTarget } from './slideTarget';
+
+export { slideTarget } from './slideTarget';
+
+export type Slide = Record<string, unknown> | number | ReactElement;
+
+export type SwiperProps = {
+  data?: Slide[];
+  uri?: string;
+  home?: boolean;
+  press?: boolean;
+  component?: boolean;
+  imageViewer?: boolean;
+  resizeMode?: ResizeMode;
+  imageWidth?: number;
+  imageHeight?: number;
+  borderRadius?: number;
+  centerSelf?: boolean;
+  stopAutoPlay?: boolean;
+  noLoop?: boolean;
+  scrollDisabled?: boolean;
+  showsButtons?: boolean;
+  dot?: ReactElement;
+  activeDot?: ReactElement;
+  dotStyle?: PaginationDotStyle;
+  activeDotStyle?: PaginationDotStyle;
+  onIndexChanged?: (index: number) => void;
+  onRef?: (carousel: CarouselRef | null) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const AUTO_PLAY_MS = 5000;
+
+const DOT: PaginationDotStyle = {
+  width: 8,
+  height: 8,
+  borderRadius: 4,
+  backgroundColor: 'rgba(0,0,0,0.2)',
+};
+const ACTIVE_DOT: PaginationDotStyle = { backgroundColor: '#327FC3' };
+const DOTS_ROW: ViewStyle = { gap: 5, marginTop: 6, alignSelf: 'center' };
+const DOTS_MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+export function Swiper(props: SwiperProps) {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const rtl = useAppSelector((s) => s.lang.rtl);
+  const [fetchedSlides, setSlides] = useState<Slide[]>([]);
+  const [loading, setLoading] = useState(!props.data && !!props.uri);
+  const [width, setWidth] = useState(0);
+  const progress = useSharedValue(0);
+  // Only the screen's own dot elements need the index; the built-in dots follow `progress`.
+  const [active, setActive] = useState(0);
+  // A plain ref: the carousel re-issues its handle on every drawing.
+  const carousel = useRef<CarouselRef>(null);
+
+  const { data, uri } = props;
+  useEffect(() => {
+    if (data || !uri) return;
+    let alive = true;
+    apiClient
+      .get(uri, { headers: { 'Accept-Language': lang } })
+      .then((res) => {
+        if (!alive) return;
+        const body = res.data as unknown;
+        const list = Array.isArray(body) ? body : getDeepProp(body, 'data');
+        setSlides(Array.isArray(list) ? (list as Slide[]) : []);
+      })
+      .catch(() => alive && setSlides([]))
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+    // Fetched when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const slides: Slide[] = data ? (Array.isArray(data) ? data : []) : fetchedSlides;
+
+  // A rebuilt carousel starts again at its first slide.
+  const [builtFor, setBuiltFor] = useState(slides.length);
+  if (builtFor !== slides.length) {
+    setBuiltFor(slides.length);
+    setActive(0);
+  }
+  const { onIndexChanged } = props;
+  const onSnap = (index: number) => {
+    setActive(index);
+    onIndexChanged?.(index);
+  };
+  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: true });
+
+  const { onRef } = props;
+  const shown = slides.length > 0 && width > 0;
+  useEffect(() => {
+    if (shown) onRef?.(carousel.current);
+    // Reported once the carousel exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  const h = responsiveHeight(props.imageHeight ?? 25);
+
+  const renderSlide = ({ item }: { item: Slide }): ReactElement => {
+    if (props.component) return <RNView style={{ flex: 1 }}>{item as ReactNode}</RNView>;
+    if (typeof item === 'number') {
+      return (
+        <Image
+          source={item}
+          width={props.imageWidth ?? 100}
+          height={props.imageHeight ?? 25}
+          borderRadius={props.borderRadius ?? 0}
+          centerSelf={props.centerSelf}
+          resizeMode={props.resizeMode ?? 'stretch'}
+        />
+      );
+    }
+    const s = item as Record<string, unknown>;
+    const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
+    const target = props.press ? slideTarget(s, props.home) : null;
+    return (
+      <Image
+        source={typeof url === 'string' ? { uri: url } : undefined}
+        width={props.imageWidth ?? 100}
+        height={props.imageHeight ?? 25}
+        borderRadius={props.borderRadius ?? 0}
+        centerSelf={props.centerSelf}
+        resizeMode={props.resizeMode ?? 'stretch'}
+        imageViewer={props.imageViewer}
+        onPress={
+          target
+            ? () =>
+                // A home promotion keeps the tab bar, as every product opened from Home does.
+                void Navigation.push(
+                  {
+                    name: 'ProductDetails',
+                    passProps: props.home ? { id: target.id } : { id: target.id, onFav: () => {} },
+                  },
+                  undefined,
+                  !!props.home,
+                )
+            : undefined
+        }
+      />
+    );
+  };
+
+  return (
+    <RNView
+      testID={props.testID}
+      style={[{ alignSelf: 'stretch', minHeight: h }, props.style]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {!loading && width > 0 && slides.length > 0 ? (
+        <>
+          <Carousel
+            key={slides.length}
+            ref={carousel}
+            style={{ width, height: h }}
+            data={slides}
+            renderItem={renderSlide}
+            autoplay={!props.stopAutoPlay}
+            autoplayInterval={AUTO_PLAY_MS}
+            loop={!props.noLoop}
+            scrollEnabled={!props.scrollDisabled}
+            progress={progress}
+            onSnapToItem={onSnap}
+          />
+          {slides.length > 1 ? (
+            props.dot || props.activeDot ? (
+              <RNView
+                testID="kit-swiper-dots"
+                style={[DOTS_ROW, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+              >
+                {slides.map((_, index) => (
+                  <Pressable
+                    key={index}
+                    {...pressableA11y(String(index + 1))}
+                    accessibilityState={{ selected: index === active }}
+                    onPress={() => goTo(index)}
+                  >
+                    {index === active
+                      ? (props.activeDot ?? (
+                          <RNView
+                            style={{
+                              ...DOT,
+                              ...props.dotStyle,
+                              ...ACTIVE_DOT,
+                              ...props.activeDotStyle,
+                            }}
+                          />
+                        ))
+                      : (props.dot ?? <RNView style={{ ...DOT, ...props.dotStyle }} />)}
+                  </Pressable>
+                ))}
+              </RNView>
+            ) : (
+              // The library lays its dots out in the platform's direction only, and the
+              // platform's mirroring is off: in right to left the row is turned around whole.
+              <RNView testID="kit-swiper-dots" style={rtl ? DOTS_MIRROR : undefined}>
+                <Pagination
+                  progress={progress}
+                  count={slides.length}
+                  containerStyle={DOTS_ROW}
+                  dotStyle={{ ...DOT, ...props.dotStyle }}
+                  activeDotStyle={{ ...ACTIVE_DOT, ...props.activeDotStyle }}
+                  onPress={goTo}
+                />
+              </RNView>
+            )
+          ) : null}
+        </>
+      ) : null}
+    </RNView>
+  );
+}
