@@ -351,3 +351,26 @@ test('each order screen asks its server once per load (en)', async ({ page, requ
     'GET /api/client/rate-criteria?type=2',
   ]);
 });
+
+test('leaving tracking while the map is fitting itself raises no error (en)', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const screen = await openMyOrders(page, request, 'en');
+  const details = await openOrder(page, screen.getByTestId('orders-list-current'), 1019);
+  for (let round = 0; round < 3; round++) {
+    await details.getByTestId('tracking-button').click();
+    const tracking = page.getByTestId('screen-Tracking');
+    await expect.poll(() => trackingSubscribers(request, 1019)).toBe(1);
+    await sendDriverPosition(request, 1019, { lat: 32.88 - round / 100, lng: 13.15 });
+    await expect(tracking.getByTestId('tracking-driver-marker')).toBeVisible();
+    // Back while the fitting animation still runs.
+    await page.getByTestId('kit-header-back').locator('visible=true').click();
+    await expect(page.getByTestId('screen-Tracking')).toHaveCount(0);
+    await expect.poll(() => trackingSubscribers(request, 1019)).toBe(0);
+  }
+  await page.waitForTimeout(600);
+  expect(errors).toEqual([]);
+});
