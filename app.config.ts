@@ -40,7 +40,26 @@ export const settings = {
   mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
   androidVersion: env('EXPO_PUBLIC_ANDROID_VERSION', '1.0.5'),
   iosVersion: env('EXPO_PUBLIC_IOS_VERSION', '1.0.10'),
+  // Host of the web app whose https links open the phone app too; none by default.
+  webHost: env('EXPO_PUBLIC_WEB_HOST', ''),
 };
+
+/** https links of the web host open the app's screens on phones, when a host is set. */
+const webLinks = settings.webHost
+  ? {
+      ios: { associatedDomains: [`applinks:${settings.webHost}`] },
+      android: {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: settings.webHost }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      },
+    }
+  : { ios: {}, android: {} };
 
 export type AppSettings = typeof settings;
 
@@ -52,8 +71,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.5',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.marketplace.buyer', buildNumber: '1.0.10', supportsTablet: false },
-  android: { package: 'com.marketplace.buyer', versionCode: 5 },
+  ios: {
+    bundleIdentifier: 'com.marketplace.buyer',
+    buildNumber: '1.0.10',
+    supportsTablet: false,
+    ...webLinks.ios,
+  },
+  android: { package: 'com.marketplace.buyer', versionCode: 5, ...webLinks.android },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

@@ -16,6 +16,15 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** A malformed escape (a stray "%") names no file: the app opens and shows Home for it. */
+function decodedPath(url: string | undefined): string {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return '/';
+  }
+}
+
 /**
  * Serves an exported web build from loopback. Unknown paths get index.html, so a reload
  * on any address opens the app; paths never leave the build folder.
@@ -23,7 +32,7 @@ const TYPES: Record<string, string> = {
 export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = path.resolve(dir);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const pathname = decodedPath(request.url);
     let file = path.resolve(root, `.${pathname}`);
     if (!file.startsWith(root + path.sep) && file !== root) {
       response.writeHead(403).end();

@@ -1,5 +1,6 @@
 import { autoLogin } from '../api/session';
 import { initLang } from '../locales/language';
+import { launchDone, readInitialAddress, startLinking } from '../navigation/linking/links';
 import { Navigation } from '../navigation/Navigation';
 import { startComponentDidAppearListener } from '../navigation/tabListeners';
 import { InitRecentlySearch } from '../screens/catalogue/recentlySearch';
@@ -15,7 +16,11 @@ import { getEndpointConfig, getSlider, initInternetConnection } from './startupA
  */
 export async function runLaunchSequence(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
+  startLinking();
   initInternetConnection(store.dispatch);
+  // The address the app was opened at (a typed address, a link, a reload) is read with the
+  // stored state; its screen opens once the first screens are up.
+  const link = readInitialAddress().catch(() => null);
   // The stored session and the recent searches are two independent reads of device storage:
   // they run together. The endpoint request waits for the session, whose token it carries.
   const [isSessionRestored] = await Promise.all([
@@ -27,9 +32,11 @@ export async function runLaunchSequence(): Promise<void> {
   await store.dispatch(getSlider()).catch(() => undefined);
   const { rtl } = store.getState().lang;
   startComponentDidAppearListener(rtl);
-  if (isSessionRestored) {
+  // A link goes straight to its screen, a visitor's too: the start screen is for a plain launch.
+  if (isSessionRestored || (await link)) {
     await (rtl ? Navigation.navigateToHomeAr() : Navigation.navigateToHome());
   } else {
     await Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'StartApp' });
   }
+  await launchDone();
 }

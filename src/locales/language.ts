@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
 import { Navigation } from '../navigation/Navigation';
+import { pageLanguage } from '../platform/pageLanguage';
 import type { AppThunk } from '../store';
 import { SET_LANG } from '../store/actionTypes';
 import type { Lang } from '../store/types';
@@ -23,6 +24,7 @@ export const setLang =
   async (dispatch) => {
     setEnglishDates();
     setLookupLanguage(lang);
+    pageLanguage.set(lang);
     if (!shouldSkipNavigation) {
       if (rtl) void Navigation.navigateToHomeAr();
       else void Navigation.navigateToHome();

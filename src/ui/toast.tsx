@@ -1,3 +1,4 @@
+import { AccessibilityInfo, Platform, View } from 'react-native';
 import Toast, { BaseToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams, ToastType } from 'react-native-toast-message';
 
@@ -21,6 +22,9 @@ export function setToastTitleSize(size: number): void {
  * in time. A toast of the same kind and text as one still waiting is not queued twice.
  */
 export const MIN_SHOWN_MS = 1000;
+
+/** Read once: a toast's timers may run after whatever started them has gone. */
+const IS_IOS = Platform.OS === 'ios';
 
 type QueuedToast = { type: ToastType; text: string };
 const queue: QueuedToast[] = [];
@@ -53,6 +57,8 @@ function showNext(): void {
       if (showing?.id === id) showNext();
     },
   });
+  // iOS reads a new toast only when told; Android and the browser read the live region below.
+  if (IS_IOS) AccessibilityInfo.announceForAccessibility(next.text);
   if (queue.length > 0) scheduleGiveWay();
 }
 
@@ -89,24 +95,27 @@ function toastConfig(rtl: boolean): ToastConfig {
     function KindToast(params: ToastConfigParams<unknown>) {
       const colour = KIND_COLOURS[kind];
       return (
-        <BaseToast
-          {...params}
-          // Long messages wrap instead of being cut at the service's fixed height.
-          style={{
-            height: undefined,
-            minHeight: TOAST_MIN_HEIGHT,
-            paddingVertical: 8,
-            borderLeftWidth: rtl ? 0 : 5,
-            borderRightWidth: rtl ? 5 : 0,
-            borderLeftColor: colour,
-            borderRightColor: colour,
-          }}
-          text1NumberOfLines={TOAST_LINES}
-          text1Style={[
-            params.text1Style,
-            { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
-          ]}
-        />
+        // Read out as it appears, by screen readers on Android and in the browser.
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <BaseToast
+            {...params}
+            // Long messages wrap instead of being cut at the service's fixed height.
+            style={{
+              height: undefined,
+              minHeight: TOAST_MIN_HEIGHT,
+              paddingVertical: 8,
+              borderLeftWidth: rtl ? 0 : 5,
+              borderRightWidth: rtl ? 5 : 0,
+              borderLeftColor: colour,
+              borderRightColor: colour,
+            }}
+            text1NumberOfLines={TOAST_LINES}
+            text1Style={[
+              params.text1Style,
+              { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+            ]}
+          />
+        </View>
       );
     };
   return { success: draw('success'), error: draw('error'), info: draw('info') };

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { createBrowserBackButton } from './browserBack';
+import { createBrowserHistory } from './browserBack';
 import { backButton as phoneBackButton } from './index';
 import { fakeTab } from './testing/fakeTab';
 import { createHandlerStack } from './handlerStack';
@@ -70,7 +70,7 @@ describe('phone back button', () => {
 describe('browser back button', () => {
   it('hands the browser back to the top overlay and stays on the page', () => {
     const tab = fakeTab(1);
-    const backButton = createBrowserBackButton(tab.win);
+    const backButton = createBrowserHistory(tab.win).backButton;
     const got: string[] = [];
     backButton.subscribe(() => got.push('screens'));
     const leave = backButton.join(() => got.push('dialog'));
@@ -84,7 +84,7 @@ describe('browser back button', () => {
 
   it('exits to the earlier page of the tab', () => {
     const tab = fakeTab(1);
-    const backButton = createBrowserBackButton(tab.win);
+    const backButton = createBrowserHistory(tab.win).backButton;
     backButton.subscribe(() => {});
     tab.back();
     backButton.exitApp();
@@ -93,7 +93,7 @@ describe('browser back button', () => {
 
   it('in a tab without an earlier page, an exit leaves the back button working', () => {
     const tab = fakeTab(0);
-    const backButton = createBrowserBackButton(tab.win);
+    const backButton = createBrowserHistory(tab.win).backButton;
     const onPress = jest.fn();
     backButton.subscribe(onPress);
     backButton.exitApp();
@@ -106,7 +106,7 @@ describe('browser back button', () => {
 
   it('coming back from the earlier page through the page cache works the back button again', () => {
     const tab = fakeTab(2);
-    const backButton = createBrowserBackButton(tab.win);
+    const backButton = createBrowserHistory(tab.win).backButton;
     const onPress = jest.fn();
     backButton.subscribe(onPress);
     backButton.exitApp();

@@ -1,5 +1,3 @@
-import { createBrowserBackButton } from './browserBack';
+import { browserHistory } from './browserHistory';
 
-export const backButton = createBrowserBackButton(
-  typeof window === 'undefined' ? undefined : window,
-);
+export const backButton = browserHistory.backButton;

@@ -271,7 +271,11 @@ function PointMarker({ marker, onDragEnd, onPress }: PointMarkerProps) {
       position={toLeaflet(marker.coordinate)}
       icon={icon}
       draggable={!!marker.isDraggable}
-      title={marker.title}
+      // Only a marker that does something is a control for the keyboard; one that only
+      // shows a place stays out of the Tab order and is no nameless button.
+      keyboard={!!marker.isDraggable || !!onPress}
+      title={marker.title ?? marker.label}
+      alt={marker.title ?? marker.label ?? ''}
       eventHandlers={eventHandlers}
     />
   );

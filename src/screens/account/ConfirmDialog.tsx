@@ -24,6 +24,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   return (
     <Modal
       isVisible={props.visible}
+      label={props.title}
       changeState={(isVisible) => {
         if (!isVisible) close();
       }}

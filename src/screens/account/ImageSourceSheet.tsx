@@ -84,6 +84,7 @@ export function ImageSourceSheet({
   return (
     <Modal
       isVisible={visible}
+      label={t('chooseImage')}
       changeState={(isVisible) => {
         if (!isVisible) onClose();
       }}

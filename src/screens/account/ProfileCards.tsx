@@ -73,6 +73,8 @@ export function LogoRow({ profile }: { profile: Profile }) {
           height={12}
           resizeMode="contain"
           imageViewer
+          alt={t('Enterprise logo')}
+          accessibilityLabel={t('Enterprise logo')}
           mt={2}
           testID="profile-logo"
         />

@@ -14,6 +14,7 @@ export function DeleteAddressDialog(props: DeleteAddressDialogProps) {
   return (
     <Modal
       isVisible={isVisible}
+      label={t('delete address')}
       backdropDismiss
       lock={isDeleting}
       changeState={(visible) => {

@@ -12,6 +12,7 @@ export function RemoveConfirmation({ isVisible, onConfirm, onClose }: RemoveConf
   return (
     <Modal
       isVisible={isVisible}
+      label={t('Attention')}
       backdropDismiss
       changeState={(visible) => {
         if (!visible) onClose();

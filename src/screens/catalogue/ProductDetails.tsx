@@ -20,7 +20,7 @@ import { ProductCard } from './product/ProductCard';
 import { useFavouriteToggle } from './product/useFavouriteToggle';
 import { GLYPHS } from './shared/glyphs';
 import { LoginFirstModal } from './shared/LoginFirstModal';
-import { asArray, asRecords } from './shared/records';
+import { asArray, asRecords, asText } from './shared/records';
 import type { UnknownRecord } from './shared/records';
 
 /** The picture card shows a spinner this long when the chosen inventory changes. */
@@ -54,7 +54,7 @@ function Body({ product, related }: { product: UnknownRecord; related: unknown[]
   return (
     <>
       <TitleCard product={product} reviewCount={reviews.length} />
-      <PictureCard pictures={shown} isSwapping={swaps > 0} />
+      <PictureCard pictures={shown} isSwapping={swaps > 0} title={asText(product.title)} />
       <SellerCard product={product} />
       <AddToCartForm product={product} onInventory={onInventory} />
       <TabCard product={product} reviews={reviews} />

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import {
+  Button,
   Image,
   List,
   responsiveWidth,
@@ -12,16 +13,50 @@ import {
   View,
   Wrapper,
 } from '../../ui';
+import { useLatestLoad } from '../useLatestLoad';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
 import { listRequest } from './shared/listRequests';
+import { fetchSellerById } from './seller/sellerById';
 import { asNumber, asRecord, asText, urlOf, wholePart } from './shared/records';
 
-type SellerDetailsProps = { seller?: unknown; vendor_rate?: unknown };
+/** Opened from a product with its seller, or from an address with the seller's id alone. */
+type SellerDetailsProps = { seller?: unknown; vendor_rate?: unknown; id?: unknown };
 
 /** One vendor and the products it sells. */
-export function SellerDetails({ seller, vendor_rate: vendorRate }: SellerDetailsProps) {
+export function SellerDetails({ seller, vendor_rate: vendorRate, id }: SellerDetailsProps) {
   useAppSelector((s) => s.lang.lang);
+  if (asText(asRecord(seller).id) === '' && asText(id) !== '') {
+    return <SellerById id={asText(id)} />;
+  }
+  return <SellerView seller={seller} vendorRate={vendorRate} />;
+}
+
+function SellerById({ id }: { id: string }) {
+  const load = useLatestLoad(() => fetchSellerById(id));
+  if (load.value)
+    return <SellerView seller={load.value.seller} vendorRate={load.value.vendorRate} />;
+  const message = load.isLoading ? '' : load.error || t('ui-not-found');
+  return (
+    <Wrapper loading={load.isLoading}>
+      <View flex stretch backgroundColor="bg" testID="screen-SellerDetails">
+        <ScreenHeader />
+        <View flex stretch center>
+          {message ? (
+            <>
+              <Text color="red" bold alignCenter mh={6} testID="seller-error">
+                {message}
+              </Text>
+              <Button title={t('ui-retry')} mt={5} ph={10} onPress={() => void load.reload()} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Wrapper>
+  );
+}
+
+function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unknown }) {
   const record = asRecord(seller);
   const sellerId = encodeURIComponent(asText(record.id));
   const products = useMemo(() => listRequest(`search/products?vendors[]=${sellerId}`), [sellerId]);

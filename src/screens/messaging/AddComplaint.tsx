@@ -27,6 +27,7 @@ import { ImageSourceSheet } from '../account';
 import { FieldLabel, TextField } from '../account/FormFields';
 import { requiredText } from '../account/rules';
 import type { ScreenProps } from '../types';
+import { isRecord, textOf } from './chatModel';
 import { ComplaintPhotos } from './ComplaintPhotos';
 import { fileComplaint, reportFilingFailure } from './complaintRequests';
 import type { ComplaintPhoto } from './complaintRequests';
@@ -40,13 +41,17 @@ const complaintSchema = () =>
     body: requiredText(),
   });
 
+/**
+ * The categories to pick from. An answer without its list is unreadable and thrown, so that
+ * the picker says it failed instead of opening on nothing; a title that is not text shows as
+ * an empty label, never as the record's code form.
+ */
 const readCategories = (response: AxiosResponse) => {
-  const body = response.data as { data?: unknown };
-  const items = Array.isArray(body?.data) ? body.data : [];
+  const body: unknown = response.data;
+  const items = isRecord(body) && Array.isArray(body.data) ? body.data : null;
+  if (!items) throw new Error('Complaint categories answer without a list');
   return {
-    data: items
-      .filter((c): c is { id: unknown; title: unknown } => !!c && typeof c === 'object')
-      .map((c) => ({ label: String(c.title ?? ''), value: c.id })),
+    data: items.filter(isRecord).map((c) => ({ label: textOf(c.title), value: c.id })),
   };
 };
 

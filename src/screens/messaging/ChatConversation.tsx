@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
-import { HandleError, responseOf } from '../../api';
+import { HandleError, loadFailureText, responseOf } from '../../api';
 import { t } from '../../locales';
 import type { FileRecord } from '../../platform/imagePicker';
 import { setOpenConversation, setTyping } from '../../realtime/chatSocket';
 import { chatChannel, NEW_MESSAGE_EVENT } from '../../realtime/channels';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Spinner, Text, View } from '../../ui';
+import { showError, Spinner, Text, View } from '../../ui';
 import { ChatComposer } from './ChatComposer';
 import type { ChatParty } from './chatModel';
 import { isOwnMessage, liveMessageOf, textOf } from './chatModel';
@@ -76,7 +76,10 @@ export function ChatConversation({
         setPageCount(answer.pageCount);
       })
       .catch((error: unknown) => {
-        if (isMounted.current) HandleError(responseOf(error));
+        // The answer's own message (or the network text, or for an answer that could not be
+        // read the generic one); a refused session has already been ended, silently.
+        const text = loadFailureText(error);
+        if (isMounted.current && text !== null) showError(text);
       })
       .finally(() => {
         isLoadingRef.current = false;

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../types';
 import { useLatestLoad } from '../useLatestLoad';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintComments } from './ComplaintComments';
-import { readComplaint } from './complaintModel';
+import { readComplaintDetails } from './complaintModel';
 import { closeComplaint, commentOnComplaint } from './complaintRequests';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
@@ -56,10 +56,7 @@ function CloseAction({ isClosing, onPress }: { isClosing: boolean; onPress: () =
 export function ComplaintDetails({ id }: ComplaintDetailsProps) {
   const dispatch = useAppDispatch();
   const load = useLatestLoad(async () =>
-    readComplaint(
-      ((await apiClient.get(`${API_ENDPOINT}/complaint/${String(id)}`)).data as { data?: unknown })
-        ?.data,
-    ),
+    readComplaintDetails((await apiClient.get(`${API_ENDPOINT}/complaint/${String(id)}`)).data),
   );
   const [comment, setComment] = useState('');
   const [isClosing, setClosing] = useState(false);

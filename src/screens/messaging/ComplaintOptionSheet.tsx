@@ -30,6 +30,7 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
   return (
     <Modal
       isVisible={props.isVisible}
+      label={t(props.titleKey)}
       changeState={(isVisible) => {
         if (!isVisible) onClose();
       }}

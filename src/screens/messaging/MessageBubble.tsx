@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
+import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
 import { isRecord, textOf } from './chatModel';
 import type { ChatRecord } from './chatRequests';
@@ -60,6 +61,7 @@ export function MessageBubble({ message, isOwn }: MessageBubbleProps) {
             borderRadius={CORNER}
             resizeMode="contain"
             imageViewer
+            alt={body !== '' ? body : t('ui-picture')}
           />
         ) : null}
         {body !== '' ? (

@@ -64,6 +64,19 @@ describe('the notification list', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['nothing', null],
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'maintenance'],
+    ['rows as a record', { data: { id: 1 }, pageCount: 1 }],
+  ])('offers the list Retry for an answer of %s, not "no notifications"', async (_case, body) => {
+    get.mockResolvedValue(ok(body));
+    await showList();
+    expect(screen.getByTestId('kit-list-retry')).toBeTruthy();
+    expect(screen.queryByText('There are no notifications')).toBeNull();
+  });
+
   it('draws unread rows bold on a tint and read ones plain on white', async () => {
     await showList();
     const flat = (node: { props: { style?: unknown } }) =>

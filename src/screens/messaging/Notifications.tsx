@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '../../app/config';
 import { logo } from '../../assets/images';
@@ -79,7 +78,7 @@ export function Notifications(_props: ScreenProps) {
   const apiRequest = useMemo<ApiRequest>(
     () => ({
       url: `${API_ENDPOINT}/notifications`,
-      responseResolver: (response: AxiosResponse) => readNotificationPage(response.data),
+      responseResolver: readNotificationPage,
     }),
     [],
   );

@@ -181,16 +181,30 @@ describe('Chat', () => {
     expect(shownIds()).toEqual(['31', '30', '29', '28']);
   });
 
-  it('shows a failed older page as a toast and keeps the messages', async () => {
-    get
-      .mockResolvedValueOnce(page([theirs(30)], 2))
-      .mockRejectedValueOnce(failure(500, { message: 'Broken' }));
-    await openChat({ chatRoomId: 3 });
-    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
-    await flush();
-    expect(toasts()).toEqual(['Broken']);
-    expect(shownIds()).toEqual(['30']);
-  });
+  it.each([
+    ['a server answer', failure(500, { message: 'Broken' }), 'Broken'],
+    [
+      'a refusal with field errors, by its message',
+      failure(422, { message: 'The page is invalid.', errors: { page: ['Too far.'] } }),
+      'The page is invalid.',
+    ],
+    ['no answer', failure(), 'Network Connection Error'],
+    ['an answer without messages', ok({ pageCount: 2 }), 'An error happened'],
+    ['messages as a record', ok({ data: { id: 1 }, pageCount: 2 }), 'An error happened'],
+    ['an answer that is not JSON', ok('{"data": ['), 'An error happened'],
+  ])(
+    'shows a failed older page after %s as a toast and keeps the messages',
+    async (_c, answer, text) => {
+      get.mockResolvedValueOnce(page([theirs(30)], 2));
+      if (answer instanceof Error) get.mockRejectedValueOnce(answer);
+      else get.mockResolvedValueOnce(answer);
+      await openChat({ chatRoomId: 3 });
+      fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+      await flush();
+      expect(toasts()).toEqual([text]);
+      expect(shownIds()).toEqual(['30']);
+    },
+  );
 
   it('starts a new conversation: empty, then the answer names it and its live messages arrive', async () => {
     await openChat({ chatRoomId: '' });
@@ -305,8 +319,12 @@ describe('Chat opened from a push message', () => {
   it.each([
     ['a server answer', failure(404, { message: 'Chat not found' }), 'Chat not found'],
     ['no answer', failure(), 'Network Connection Error'],
-  ])('after %s shows the error, and retry asks again', async (_case, error, text) => {
-    get.mockRejectedValueOnce(error).mockResolvedValueOnce(page([theirs(8)]));
+    ['an answer without messages', ok({}), 'An error happened'],
+    ['messages as text', ok({ data: 'none' }), 'An error happened'],
+  ])('after %s shows the error, and retry asks again', async (_case, answer, text) => {
+    if (answer instanceof Error) get.mockRejectedValueOnce(answer);
+    else get.mockResolvedValueOnce(answer);
+    get.mockResolvedValueOnce(page([theirs(8)]));
     await openChat({ friend: undefined, chatRoomId: 12, notification: true });
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-retry'));

@@ -4,6 +4,7 @@ import 'dayjs/locale/en';
 import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
+import { pageOf } from '../catalogue/shared/listRequests';
 import type { ChatParty, ChatProps } from './chatModel';
 import { isRecord, textOf } from './chatModel';
 
@@ -20,11 +21,13 @@ export type ChatContact = {
 /** One row of either chat list: the other party and the conversation, if there is one. */
 export type ChatListEntry = { id: unknown; user: ChatParty; contact: ChatContact | null };
 
-/** A page of a chat list; rows that are not records are dropped, a missing party is empty. */
+/**
+ * A page of a chat list; rows that are not records are dropped, a missing party is empty. An
+ * answer without its list of rows is unreadable: thrown, so that the list offers its Retry
+ * instead of claiming the buyer has no chats.
+ */
 export function readChatListPage(response: AxiosResponse): ResolvedPage {
-  const body: unknown = response.data;
-  const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  const pageCount = isRecord(body) && typeof body.pageCount === 'number' ? body.pageCount : 1;
+  const { data, pageCount } = pageOf(response);
   const entries: ChatListEntry[] = data.filter(isRecord).map((entry) => ({
     id: entry.id,
     user: isRecord(entry.user) ? entry.user : {},

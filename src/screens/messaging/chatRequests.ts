@@ -6,6 +6,7 @@ import { apiClient } from '../../api';
 import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
+import { pageOf } from '../catalogue/shared/listRequests';
 import type { ChatParty } from './chatModel';
 import { isRecord, textOf } from './chatModel';
 
@@ -14,16 +15,18 @@ export type ChatRecord = Record<string, unknown>;
 
 export type ConversationPage = { messages: ChatRecord[]; pageCount: number };
 
-/** One page of a conversation, newest first; elements that are not records are dropped. */
+/**
+ * One page of a conversation, newest first; elements that are not records are dropped. An
+ * answer without its list of messages is unreadable and thrown: a failed page, not the end
+ * of the history (nor, opened from a push message, a conversation with nobody in it).
+ */
 export async function fetchConversationPage(
   conversationId: unknown,
   page: number,
 ): Promise<ConversationPage> {
   const id = encodeURIComponent(textOf(conversationId));
   const response = await apiClient.get(`${API_ENDPOINT}/chat/${id}/messages?page=${page}`);
-  const body: unknown = response.data;
-  const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  const pageCount = isRecord(body) && typeof body.pageCount === 'number' ? body.pageCount : 1;
+  const { data, pageCount } = pageOf(response);
   return { messages: data.filter(isRecord), pageCount };
 }
 

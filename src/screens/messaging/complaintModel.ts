@@ -70,6 +70,18 @@ export function readComplaint(value: unknown): Complaint {
   };
 }
 
+/**
+ * The complaint of a details answer. An answer without the complaint's record is unreadable:
+ * thrown, so that the screen shows its failure and Retry rather than an empty card.
+ */
+export function readComplaintDetails(body: unknown): Complaint {
+  const data = record(body).data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('Complaint answer without its record');
+  }
+  return readComplaint(data);
+}
+
 /** The filing date: weekday in the interface language, then "DD / MM / YYYY". */
 export function filingDate(iso: string, lang: 'ar' | 'en'): string {
   const d = dayjs(iso);
@@ -89,11 +101,15 @@ export type ComplaintPage = {
 
 /**
  * A page's complaints and the count to show: the server's `meta.total` when the answer
- * has `meta`, otherwise the number of complaints of this page.
+ * has `meta`, otherwise the number of complaints of this page. Throws for an answer without
+ * its list of complaints.
  */
 export function readComplaintPage(body: unknown): ComplaintPage {
   const page = record(body);
-  const data = listOf(page.data).filter((item) => item !== null && typeof item === 'object');
+  // Without its list the answer says nothing about the buyer's complaints: the list's Retry,
+  // not "no problems" and a count of 0.
+  if (!Array.isArray(page.data)) throw new Error('Complaints answer without a list of items');
+  const data = page.data.filter((item) => item !== null && typeof item === 'object');
   const meta = page.meta === undefined || page.meta === null ? undefined : record(page.meta);
   const isServerTotal = meta !== undefined && typeof meta.total === 'number';
   return {

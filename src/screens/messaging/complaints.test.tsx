@@ -51,9 +51,17 @@ describe('complaint records', () => {
     ['a page with a total of 0', { data: [], meta: { total: 0 } }, 0, true],
     ['a page without meta', { data: [complaint(1), complaint(2)] }, 2, false],
     ['meta without a usable total', { data: [complaint(1)], meta: { total: '9' } }, 1, false],
-    ['an answer without data', { meta: null }, 0, false],
   ])('%s counts %p', (_case, body, total, isServerTotal) => {
     expect(readComplaintPage(body)).toMatchObject({ total, isServerTotal });
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no list', { meta: { total: 3 } }],
+    ['a list as a record', { data: { id: 1 }, meta: { total: 1 } }],
+    ['a text', 'maintenance'],
+  ])('does not read an answer of %s as a page', (_case, body) => {
+    expect(() => readComplaintPage(body)).toThrow();
   });
 
   it('reads a details record without images or comments as having none', () => {
@@ -111,6 +119,16 @@ describe('the complaints list', () => {
       { order: 2, status: 2, page: 1 },
       { order: 1, status: 2, page: 1 },
     ]);
+  });
+
+  it('offers the list Retry for an answer without its complaints, keeping the count and the add button', async () => {
+    get.mockResolvedValueOnce(ok({ meta: { total: 0 } }));
+    renderScreen(<Complaints />);
+    layOut('complaints-list');
+    await flush();
+    expect(screen.getByTestId('kit-list-retry')).toBeTruthy();
+    expect(screen.queryByTestId('complaints-empty')).toBeNull();
+    expect(screen.getByTestId('complaints-add')).toBeTruthy();
   });
 
   it.each([
@@ -172,6 +190,30 @@ describe('filing a complaint', () => {
         ],
       }),
     );
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no list', {}],
+    ['a list as a record', { data: { id: 1, title: 'Delivery' } }],
+  ])('with categories answered by %s, the picker says it failed', async (_case, body) => {
+    get.mockReset().mockResolvedValue(ok(body));
+    renderScreen(<AddComplaint />);
+    await flush();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('shows a category whose title is not text with an empty label', async () => {
+    get
+      .mockReset()
+      .mockResolvedValue(
+        ok({ data: [{ id: 1, title: { en: 'Delivery' } }, null, { id: 3, title: 'Wallet' }] }),
+      );
+    renderScreen(<AddComplaint />);
+    await flush();
+    fireEvent.press(screen.getByTestId('complaint-category'));
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.getByText('Wallet')).toBeTruthy();
   });
 
   it('after the second of three photos is removed, sends the first and the third in order', async () => {
@@ -311,6 +353,21 @@ describe('complaint details', () => {
     expect(screen.getByTestId('complaint-status')).toHaveTextContent('Closed');
     expect(screen.queryByTestId('complaint-comment-field')).toBeNull();
     expect(store.getState().list.complaints).not.toBe(marker);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['no record', {}],
+    ['a record as text', { data: 'closed' }],
+    ['a record as a list', { data: [] }],
+  ])('shows the failure and Retry for an answer of %s, not an empty card', async (_case, body) => {
+    get.mockResolvedValueOnce(ok(body));
+    renderScreen(<ComplaintDetails id={4} />);
+    await flush();
+    expect(screen.getByText('An error happened')).toBeTruthy();
+    expect(screen.getByTestId('complaint-retry')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-card')).toBeNull();
+    expect(screen.queryByTestId('complaint-close')).toBeNull();
   });
 
   it('shows the load failure with a retry that loads again', async () => {

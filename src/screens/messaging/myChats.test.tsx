@@ -171,6 +171,30 @@ describe('MyChats', () => {
     expect(screen.getByText('Hadi')).toBeTruthy();
   });
 
+  it.each([
+    ['the drivers', '/chat/contacts', 'chats-drivers'],
+    ['the administration', '/chat/admins', 'chats-admins'],
+  ])('offers the Retry of %s list for an answer it cannot read', async (_case, path, frame) => {
+    const unreadable = [null, {}, [], 'maintenance', { data: { id: 1 } }];
+    for (const body of unreadable) {
+      get.mockImplementation((url: string) =>
+        Promise.resolve(url.includes(path) ? ok(body) : page([])),
+      );
+      const { unmount } = renderScreen(<MyChats />, { lang: 'en' });
+      for (const id of ['chats-drivers-list', 'chats-admins-list']) {
+        fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+        });
+      }
+      await flush();
+      const list = within(screen.getByTestId(frame, { includeHiddenElements: true }));
+      expect(list.queryAllByTestId('kit-list-retry', { includeHiddenElements: true })).toHaveLength(
+        1,
+      );
+      unmount();
+    }
+  });
+
   it('as a tab root mounted with the tabs, asks for nothing until the tab first appears', async () => {
     get.mockResolvedValue(page([]));
     const appeared: ((event: { componentId: string }) => void)[] = [];

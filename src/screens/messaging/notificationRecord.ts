@@ -1,3 +1,7 @@
+import type { AxiosResponse } from 'axios';
+
+import { pageOf } from '../catalogue/shared/listRequests';
+
 /** One element of a page of the notification list, as far as the list reads it. */
 export type NotificationRecord = {
   id: unknown;
@@ -30,17 +34,15 @@ export function readNotification(record: NotificationRecord): NotificationRow {
   };
 }
 
-/** The items of a page answer; anything else reads as an empty page. */
-export function readNotificationPage(body: unknown): { data: unknown[]; pageCount?: number } {
-  const page = (body && typeof body === 'object' ? body : {}) as {
-    data?: unknown;
-    pageCount?: unknown;
-  };
-  const data = Array.isArray(page.data)
-    ? page.data.filter((item) => item !== null && typeof item === 'object')
-    : [];
-  return {
-    data,
-    pageCount: typeof page.pageCount === 'number' ? page.pageCount : undefined,
-  };
+/**
+ * The items of a page answer; items that are not records are dropped. An answer without its
+ * list of items is unreadable: thrown, so that the list offers its Retry instead of saying
+ * there are no notifications.
+ */
+export function readNotificationPage(response: AxiosResponse): {
+  data: unknown[];
+  pageCount: number;
+} {
+  const { data, pageCount } = pageOf(response);
+  return { data: data.filter((item) => item !== null && typeof item === 'object'), pageCount };
 }

@@ -1,4 +1,4 @@
-import { Navigation } from '../../navigation/Navigation';
+import * as links from '../../navigation/linking/links';
 import type { PushDelivery, PushMessage, PushService } from '../../platform/push/types';
 import {
   BACKGROUND_ROUTE_DELAY_MS,
@@ -9,10 +9,10 @@ import {
   setUpPush,
 } from './pushHandling';
 
-const push = jest.spyOn(Navigation, 'push').mockResolvedValue();
+const push = jest.spyOn(links, 'openRoute').mockResolvedValue();
 
 const ORDER: PushMessage = { messageId: 'm-1', data: { type: 'orders', id: '1001' } };
-const orderOpened = [{ name: 'OrderDetails', passProps: { id: '1001' } }, undefined, false];
+const orderOpened = [{ name: 'OrderDetails', passProps: { id: '1001' } }, false];
 
 const delivery = (fields: Partial<PushDelivery>): PushDelivery => ({
   message: ORDER,
@@ -130,11 +130,7 @@ describe('a delivered message', () => {
     handleDelivery(
       delivery({ userInteraction: true, message: { data: { type: 'products', id: '9' } } }),
     );
-    expect(push).toHaveBeenCalledWith(
-      { name: 'ProductDetails', passProps: { id: '9' } },
-      undefined,
-      true,
-    );
+    expect(push).toHaveBeenCalledWith({ name: 'ProductDetails', passProps: { id: '9' } }, true);
   });
 });
 
@@ -168,11 +164,7 @@ describe('push set-up', () => {
     await setUpPush(service);
     listeners.opened[0]({ data: { type: 'complaints', id: '3' } });
     expect(service.clearBadge).toHaveBeenCalled();
-    expect(push).toHaveBeenCalledWith(
-      { name: 'ComplaintDetails', passProps: { id: '3' } },
-      undefined,
-      false,
-    );
+    expect(push).toHaveBeenCalledWith({ name: 'ComplaintDetails', passProps: { id: '3' } }, false);
   });
 
   it('on iOS without permission asks for it and installs no handler in this run', async () => {

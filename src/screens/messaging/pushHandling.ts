@@ -1,4 +1,4 @@
-import { Navigation } from '../../navigation/Navigation';
+import { openRoute } from '../../navigation/linking/links';
 import { pushService } from '../../platform/push';
 import type { PushDelivery, PushMessage, PushService } from '../../platform/push/types';
 import { routeOf } from './pushRoutes';
@@ -23,13 +23,9 @@ export function decideDelivery(delivery: Pick<PushDelivery, 'userInteraction' | 
 export function openMessage(message: PushMessage): void {
   const route = routeOf(message.data, 'push');
   if (!route) return;
-  Navigation.push(
-    { name: route.name, passProps: route.passProps },
-    undefined,
-    route.isTabBarVisible,
-  )
-    // A refused push (a chat over the same chat) changes nothing on screen.
-    .catch(() => undefined);
+  // The same way a link opens a screen: at a cold start it waits for the home tabs and lands
+  // in the screen's own tab. A refused push (a chat over the same chat) changes nothing.
+  void openRoute({ name: route.name, passProps: route.passProps }, route.isTabBarVisible);
 }
 
 /** The handler the notification layer calls for every delivered message. */

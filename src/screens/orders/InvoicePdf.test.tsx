@@ -101,3 +101,8 @@ test.each([
   expect(lastToast()).toMatchObject({ type: 'error' });
   expect(JSON.stringify(lastToast())).toContain(text);
 });
+
+test("opened from an address with the order's id alone, it shows that order's invoice", () => {
+  renderScreen(<InvoicePdf id="1018" />);
+  expect(viewer().props.source.uri).toMatch(/\/client\/orders\/1018\/invoice$/);
+});

@@ -7,13 +7,16 @@ import { useAppSelector } from '../../store';
 import { Button, Icon, ScreenHeader, Spinner, Text, View, Wrapper, showError } from '../../ui';
 import type { ScreenProps } from '../types';
 import { documentHeaders } from './invoiceHeaders';
+import { invoiceUri } from './orderRequests';
 
-export type InvoicePdfProps = ScreenProps & { uri: string };
+/** Opened from an order with the invoice's address, or from an address with the order's id. */
+export type InvoicePdfProps = ScreenProps & { uri?: string; id?: unknown };
 
 export const INVOICE_FILE_NAME = 'invoice.pdf';
 
 /** An order's invoice, shown page by page and saved on request. */
-export function InvoicePdf({ uri }: InvoicePdfProps) {
+export function InvoicePdf({ uri: given, id }: InvoicePdfProps) {
+  const uri = given ?? invoiceUri(id);
   // One attempt per Retry: a new attempt draws the document afresh.
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(-1);

@@ -115,3 +115,23 @@ test('an order whose address is garbage shows the map without a delivery marker'
   expect(driverMarker()).toBeTruthy();
   expect(get).not.toHaveBeenCalled();
 });
+
+describe('opened from an address with the order id alone', () => {
+  test('reads the order first, then follows it', async () => {
+    get.mockImplementation(async (url: string) =>
+      url.endsWith('/client/orders/1019') ? ok({ data: { order, driver: null } }) : ok(directions),
+    );
+    renderScreen(<Tracking id="1019" />);
+    await flush();
+    expect(screen.getByTestId('tracking-delivery-marker')).toBeTruthy();
+    expect(subscribe.mock.calls[0]![0]).toBe('order.1019.tracking');
+  });
+
+  test("an order that is not the buyer's shows the server's refusal and a retry", async () => {
+    get.mockRejectedValue({ response: { status: 404, data: { message: 'Not found here' } } });
+    renderScreen(<Tracking id="77" />);
+    await flush();
+    expect(screen.getByTestId('tracking-error')).toBeTruthy();
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+});

@@ -6,7 +6,9 @@ import { MapView } from '../../platform/maps';
 import type { MapMarker } from '../../platform/maps';
 import { DIRECTION_EVENT, orderTrackingChannel } from '../../realtime/channels';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
-import { ScreenHeader, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import { Button, ScreenHeader, Text, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import { useLatestLoad } from '../useLatestLoad';
+import { fetchOrderDetails } from './orderRequests';
 import type { ScreenProps } from '../types';
 import { drivingRoute } from './directions';
 import { recordOf, textOf, urlOf } from './orderModel';
@@ -14,7 +16,8 @@ import type { Rec } from './orderModel';
 import { deliveryPointOf, directionPointOf, initialRegionOf, nextFitPoints } from './trackingModel';
 import type { Point } from './trackingModel';
 
-export type TrackingProps = ScreenProps & { order: Rec; driver?: Rec | null };
+/** Opened from an order's details with the order, or from an address with its id alone. */
+export type TrackingProps = ScreenProps & { order?: Rec; driver?: Rec | null; id?: unknown };
 
 const MARKER_RADIUS = 9;
 const ROUTE_COLOR = '#122C51';
@@ -23,7 +26,35 @@ const FIT_TOP = 120;
 const FIT_BOTTOM = 320;
 
 /** The delivery on a map: where it goes, where the driver is now and the road between. */
-export function Tracking({ order, driver }: TrackingProps) {
+export function Tracking({ order, driver, id }: TrackingProps) {
+  if (textOf(recordOf(order).id) === '' && textOf(id) !== '') return <TrackingById id={id} />;
+  return <TrackingMap order={order ?? {}} driver={driver} />;
+}
+
+/** The order is read first; an unknown or foreign order shows the server's refusal. */
+function TrackingById({ id }: { id: unknown }) {
+  const load = useLatestLoad(() => fetchOrderDetails(id));
+  if (load.value) return <TrackingMap order={load.value.order} driver={load.value.driver} />;
+  return (
+    <Wrapper loading={load.isLoading}>
+      <View flex stretch backgroundColor="bg" testID="screen-Tracking">
+        <ScreenHeader title={t('trackOrder')} />
+        <View flex stretch center>
+          {!load.isLoading && load.error ? (
+            <>
+              <Text color="red" bold alignCenter mh={6} testID="tracking-error">
+                {load.error}
+              </Text>
+              <Button title={t('ui-retry')} mt={5} ph={10} onPress={() => void load.reload()} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Wrapper>
+  );
+}
+
+function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
   const window = useWindowDimensions();
   const orderRecord = recordOf(order);
   const orderId = textOf(orderRecord.id);

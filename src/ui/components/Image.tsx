@@ -38,6 +38,11 @@ export type ImageProps = LayoutOptions & {
   onPress?: () => void;
   /** The name of a picture that can be pressed (or opened in the viewer). */
   accessibilityLabel?: string;
+  /**
+   * What the picture shows, read to screen readers. Without it the picture is decoration
+   * (a product's name or a section's title beside it already says what it is).
+   */
+  alt?: string;
   imageViewer?: boolean;
   data?: ImageViewerSource[];
   indexShow?: number;
@@ -111,6 +116,11 @@ export function Image(props: ImageProps) {
       style={
         [sizeRule(o), cornerRule(o), selfPlacementRule(o), props.style] as StyleProp<ImageStyle>
       }
+      alt={props.alt ?? ''}
+      // The browser's picture takes its text from here: empty marks it as decoration.
+      accessibilityLabel={props.alt ?? ''}
+      accessible={props.alt !== undefined && props.alt !== ''}
+      accessibilityIgnoresInvertColors
       testID={props.testID}
     />
   );
@@ -122,6 +132,9 @@ export function Image(props: ImageProps) {
       <RNView
         testID="kit-image-status"
         pointerEvents="none"
+        // A picture on its way is shown, not read; a failure is read.
+        aria-hidden={!error}
+        importantForAccessibility={error ? 'auto' : 'no-hide-descendants'}
         style={{
           position: 'absolute',
           top: 0,
@@ -199,7 +212,7 @@ export function Image(props: ImageProps) {
         data={viewerData}
         index={props.indexShow ?? 0}
         arrayImageServer={props.arrayImageServer}
-        openLabel={props.accessibilityLabel}
+        openLabel={props.accessibilityLabel ?? props.alt}
       />
     );
   } else if (props.onPress) {

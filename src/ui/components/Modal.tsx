@@ -13,6 +13,8 @@ export type ModalProps = Partial<Omit<RNModalProps, 'children'>> & {
   closeable?: boolean;
   lock?: boolean;
   backdropDismiss?: boolean;
+  /** The dialog's name, read as it opens (its title or question). */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -24,6 +26,7 @@ export function Modal({
   children,
   style,
   isVisible = false,
+  label,
   ...rest
 }: ModalProps) {
   // A locked or not closeable dialog is told to stay (true); an ordinary one to hide (false).
@@ -41,6 +44,8 @@ export function Modal({
       onBackButtonPress={backButton.press}
       onBackdropPress={backdropCloses ? requestClose : undefined}
       {...rest}
+      // Reaches the dialog element itself on the web, and the modal window on phones.
+      {...({ 'aria-label': label, accessibilityLabel: label } as object)}
       isVisible={isVisible}
       style={[
         { margin: 0, justifyContent: 'center', alignItems: 'center', height: screenHeight },

@@ -59,7 +59,7 @@ export function ScreenHeader({
         )}
         <View row flex centerY center>
           {image ? <Image source={{ uri: image }} circleRadius={8} stretch mr={8} /> : null}
-          <Text bold size={7} color={tc} alignCenter>
+          <Text bold size={7} color={tc} alignCenter accessibilityRole="header">
             {title}
           </Text>
         </View>

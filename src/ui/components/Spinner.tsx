@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { t } from '../../locales/catalogue';
 import { getThemeColor } from '../theme/colors';
 import { moderateScale, responsiveFontSize } from '../theme/scale';
 import { getTheme } from '../theme/theme';
@@ -19,6 +20,7 @@ export function Spinner(props: SpinnerProps) {
   return (
     <ActivityIndicator
       testID={props.testID ?? 'kit-spinner'}
+      accessibilityLabel={t('ui-loading')}
       size={Platform.OS === 'ios' ? 'small' : responsiveFontSize(props.size ?? theme.size)}
       color={getThemeColor(props.color ?? theme.color)}
       style={[

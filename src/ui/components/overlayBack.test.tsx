@@ -5,7 +5,7 @@ import RNModal from 'react-native-modal';
 
 import { backButton } from '../../platform/backButton';
 import type { BackButton } from '../../platform/backButton/types';
-import { createBrowserBackButton } from '../../platform/backButton/browserBack';
+import { createBrowserHistory } from '../../platform/backButton/browserBack';
 import { fakeTab } from '../../platform/backButton/testing/fakeTab';
 import { DatePicker } from '../form/DatePicker';
 import { Picker } from '../pickers/Picker';
@@ -57,7 +57,7 @@ function usePlatform(platform: 'phone' | 'browser') {
     pressBack = pressPhoneBack;
   } else {
     const tab = fakeTab(1);
-    adapter.impl = createBrowserBackButton(tab.win);
+    adapter.impl = createBrowserHistory(tab.win).backButton;
     pressBack = () => act(() => tab.back());
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { apiClient } from '../../api/client';
@@ -184,5 +184,34 @@ describe('Swiper dots', () => {
   it('draws no dots for a single slide', () => {
     show({ data: slides.slice(0, 1), dot: <Text testID="off">o</Text> });
     expect(screen.queryByTestId('kit-swiper-dots')).toBeNull();
+  });
+});
+
+describe('Swiper and the system', () => {
+  const carousel = () => screen.UNSAFE_getByType(Carousel).props as { autoplay: boolean };
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %s the slides play by themselves: %s', async (isReduced, plays) => {
+    const ask = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(isReduced);
+    show({ data: [{ image: 'https://cdn.test/a.png' }, { image: 'https://cdn.test/b.png' }] });
+    await act(async () => {});
+    expect(carousel().autoplay).toBe(plays);
+    ask.mockRestore();
+  });
+
+  it('names a slide by its title, else by what the carousel shows', () => {
+    show({
+      home: true,
+      press: true,
+      alt: 'Rice',
+      data: [
+        { title: 'Wholesale offers', type: 'products', type_id: 3, cover: { url: 'https://c/1' } },
+        { type: 'products', type_id: 4, cover: { url: 'https://c/2' } },
+      ],
+    });
+    const names = screen.UNSAFE_queryAllByType(Image).map((i) => i.props.alt as string);
+    expect(new Set(names)).toEqual(new Set(['Wholesale offers', 'Rice']));
   });
 });

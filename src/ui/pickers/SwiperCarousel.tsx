@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { Image } from '../components/Image';
 import type { ResizeMode } from '../components/Image';
 import { pressableA11y } from '../components/pressable';
+import { useReducedMotion } from '../components/useReducedMotion';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
 import { slideTarget } from './slideTarget';
@@ -44,6 +45,8 @@ export type SwiperProps = {
   onRef?: (carousel: CarouselRef | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the pictures show, for slides without a title of their own. */
+  alt?: string;
 };
 
 const AUTO_PLAY_MS = 5000;
@@ -104,7 +107,9 @@ export function Swiper(props: SwiperProps) {
     setActive(index);
     onIndexChanged?.(index);
   };
-  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: true });
+  // With the system's reduced motion the slides neither play by themselves nor glide.
+  const isMotionReduced = useReducedMotion();
+  const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: !isMotionReduced });
 
   const { onRef } = props;
   const shown = slides.length > 0 && width > 0;
@@ -133,9 +138,13 @@ export function Swiper(props: SwiperProps) {
     const s = item as Record<string, unknown>;
     const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
     const target = props.press ? slideTarget(s, props.home) : null;
+    // A slide is named by its own title, else by what the carousel shows (a product's name).
+    const alt = typeof s.title === 'string' && s.title !== '' ? s.title : props.alt;
     return (
       <Image
         source={typeof url === 'string' ? { uri: url } : undefined}
+        alt={alt}
+        accessibilityLabel={alt}
         width={props.imageWidth ?? 100}
         height={props.imageHeight ?? 25}
         borderRadius={props.borderRadius ?? 0}
@@ -174,7 +183,7 @@ export function Swiper(props: SwiperProps) {
             style={{ width, height: h }}
             data={slides}
             renderItem={renderSlide}
-            autoplay={!props.stopAutoPlay}
+            autoplay={!props.stopAutoPlay && !isMotionReduced}
             autoplayInterval={AUTO_PLAY_MS}
             loop={!props.noLoop}
             scrollEnabled={!props.scrollDisabled}

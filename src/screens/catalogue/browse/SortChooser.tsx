@@ -15,6 +15,7 @@ export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChoose
   return (
     <Modal
       isVisible={isVisible}
+      label={t('ranking')}
       changeState={(visible) => !visible && onClose()}
       backdropDismiss
       backdropOpacity={0.5}

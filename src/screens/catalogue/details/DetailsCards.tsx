@@ -46,9 +46,12 @@ export function TitleCard({
 export function PictureCard({
   pictures,
   isSwapping,
+  title,
 }: {
   pictures: unknown[];
   isSwapping: boolean;
+  /** The product's name: what its pictures show. */
+  title?: string;
 }) {
   const slides = asArray(pictures)
     .map((picture) => urlOf(picture))
@@ -69,6 +72,7 @@ export function PictureCard({
       ) : (
         <Swiper
           data={slides}
+          alt={title}
           imageViewer
           imageWidth={80}
           imageHeight={22}

@@ -6,7 +6,7 @@ type TitleLineProps = { title: string; link: string; onLink: () => void };
 export function TitleLine({ title, link, onLink }: TitleLineProps) {
   return (
     <View row spaceBetween stretch ph={4} mv={2}>
-      <Text bold size={7}>
+      <Text bold size={7} accessibilityRole="header">
         {title}
       </Text>
       <View row onPress={onLink} testID={`link-${link}`}>

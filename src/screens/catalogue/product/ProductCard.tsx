@@ -69,51 +69,58 @@ export const ProductCard = memo(function ProductCard({
       borderRadius={10}
       m={2}
       style={[{ width }, horizontal ? undefined : gridTileSides(45), mirrorBack(rtl)]}
-      onPress={() =>
-        void Navigation.push(
-          { name: 'ProductDetails', passProps: { id: record.id } },
-          undefined,
-          true,
-        )
-      }
       testID={`product-card-${asText(record.id)}`}
     >
-      <Image
-        source={urlOf(record.featured_image) ? { uri: urlOf(record.featured_image) } : undefined}
-        resizeMode="stretch"
-        centerSelf
-        style={{ width, height: width * 0.75 }}
-      />
-      <View stretch p={3}>
-        <Text color="#7A7A7A" size={5} numberOfLines={1}>
-          {asText(asRecord(record.category).title)}
-        </Text>
-        <Text bold size={6} numberOfLines={2}>
-          {asText(record.title)}
-        </Text>
-        {showsPrice(token, offer) ? (
-          <View row mt={1} testID="card-price">
-            <Text bold size={6} color="primary">
-              {asText(offer.price)}
-            </Text>
-            {/* The kit sets any non-Latin text right to left, which in English would put
+      {/* The card's content is one button; the heart sits beside it, not inside it, so that
+          each is a control of its own for the keyboard and screen readers. */}
+      <View
+        stretch
+        onPress={() =>
+          void Navigation.push(
+            { name: 'ProductDetails', passProps: { id: record.id } },
+            undefined,
+            true,
+          )
+        }
+        testID="card-open"
+      >
+        <Image
+          source={urlOf(record.featured_image) ? { uri: urlOf(record.featured_image) } : undefined}
+          resizeMode="stretch"
+          centerSelf
+          style={{ width, height: width * 0.75 }}
+        />
+        <View stretch p={3}>
+          <Text color="#7A7A7A" size={5} numberOfLines={1}>
+            {asText(asRecord(record.category).title)}
+          </Text>
+          <Text bold size={6} numberOfLines={2}>
+            {asText(record.title)}
+          </Text>
+          {showsPrice(token, offer) ? (
+            <View row mt={1} testID="card-price">
+              <Text bold size={6} color="primary">
+                {asText(offer.price)}
+              </Text>
+              {/* The kit sets any non-Latin text right to left, which in English would put
                 the Arabic word before the currency. */}
-            <Text
-              color="grey"
-              size={5}
-              mh={1}
-              style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
-              testID="card-per-box"
-            >
-              {`${t('Cost')} ${PER_BOX}`}
+              <Text
+                color="grey"
+                size={5}
+                mh={1}
+                style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
+                testID="card-per-box"
+              >
+                {`${t('Cost')} ${PER_BOX}`}
+              </Text>
+            </View>
+          ) : null}
+          <View row mt={1}>
+            <Stars rate={rate} size={5} />
+            <Text size={5} mh={1}>
+              {String(rate)}
             </Text>
           </View>
-        ) : null}
-        <View row mt={1}>
-          <Stars rate={rate} size={5} />
-          <Text size={5} mh={1}>
-            {String(rate)}
-          </Text>
         </View>
       </View>
       {percent !== null ? (

@@ -21,6 +21,7 @@ export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
   return (
     <Modal
       isVisible={isVisible}
+      label={t('loginFirst')}
       changeState={(visible) => !visible && onClose()}
       backdropDismiss
       backdropOpacity={0.5}

@@ -13,6 +13,7 @@ export function UpdatePrompt({ isVisible }: UpdatePromptProps) {
   return (
     <Modal
       isVisible={isVisible}
+      label={t('updateApp')}
       changeState={() => undefined}
       lock
       closeable={false}

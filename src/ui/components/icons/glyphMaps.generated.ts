@@ -100,6 +100,7 @@ export const GLYPH_MAPS = {
   },
   "Entypo": {
     "address": 61700,
+    "back": 61733,
     "bell": 61741,
     "block": 61743,
     "box": 61748,
@@ -255,6 +256,7 @@ export const GLYPH_MAPS = {
     "file-text": 61788,
     "font": 61489,
     "forward": 61518,
+    "header": 61916,
     "heart": 61444,
     "heart-o": 61578,
     "image": 61502,
@@ -536,6 +538,7 @@ export const GLYPH_MAPS = {
     "work": 59641
   },
   "MaterialCommunityIcons": {
+    "account": 983044,
     "account-check-outline": 986082,
     "alert": 983078,
     "android": 983090,

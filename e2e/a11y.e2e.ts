@@ -1,0 +1,188 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { checkA11y } from './support/a11y';
+import { visible } from './support/catalogue';
+import type { Lang } from './support/catalogue';
+import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
+
+const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+async function firstProduct(request: APIRequestContext) {
+  const list = await (await request.get(`${API_ORIGIN}/api/search/products`)).json();
+  return (list as { data: { id: number }[] }).data[0].id;
+}
+
+/** Opens an address and waits for its screen before the check. */
+async function openAndCheck(page: Page, address: string, screen: string) {
+  await page.goto(address);
+  await expect(visible(page, `screen-${screen}`)).toBeVisible();
+  // Lists and images settle before the check.
+  await page.waitForLoadState('networkidle');
+  await checkA11y(page, `${screen} (${address})`);
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`every screen a buyer reaches by address passes the accessibility check (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    const product = await firstProduct(request);
+    const orders = await request.get(`${API_ORIGIN}/api/client/orders`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    const order = ((await orders.json()) as { data: { id: number }[] }).data[0].id;
+    const screens: [string, string][] = [
+      ['/', 'Home'],
+      [`/products/${product}`, 'ProductDetails'],
+      ['/cart', 'CartProducts'],
+      ['/account', 'MyAccount'],
+      ['/chats', 'MyChats'],
+      ['/notifications', 'Notifications'],
+      ['/categories-list', 'CategoriesList'],
+      ['/search', 'Search'],
+      ['/search?q=a', 'SearchResult'],
+      ['/favourite', 'Favourite'],
+      ['/profile', 'Profile'],
+      ['/addresses', 'Addresses'],
+      ['/wallet', 'Wallet'],
+      ['/my-orders', 'MyOrders'],
+      [`/orders/${order}`, 'OrderDetails'],
+      [`/orders/${order}/tracking`, 'Tracking'],
+      [`/orders/${order}/invoice`, 'InvoicePdf'],
+      ['/complaints', 'Complaints'],
+      ['/contact-us', 'ContactUs'],
+      ['/about-us', 'AboutUs'],
+      ['/terms-and-conditions', 'TermsAndConditions'],
+      ['/change-language', 'ChangeLanguage'],
+    ];
+    for (const [address, screen] of screens) await openAndCheck(page, address, screen);
+    // Screen readers read the page in the interface language.
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  });
+
+  test(`the start screen and the login pass the accessibility check (${lang})`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await expect(visible(page, 'screen-StartApp')).toBeVisible();
+    await checkA11y(page, 'StartApp');
+    await visible(page, 'start-sign-in').click();
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+    await checkA11y(page, 'Login');
+  });
+}
+
+/** Presses Tab until the control is focused; fails when it cannot be reached by keyboard. */
+async function tabTo(page: Page, testId: string, maxSteps = 120) {
+  const target = visible(page, testId);
+  await target.waitFor();
+  for (let step = 0; step < maxSteps; step += 1) {
+    const isFocused = await target.evaluate(
+      (el) => el === document.activeElement || el.contains(document.activeElement),
+    );
+    if (isFocused) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${testId} was not reached with Tab`);
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`by keyboard alone: sign in, add a product to the cart, place an order (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await tabTo(page, 'start-sign-in');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+    await tabTo(page, 'field-email');
+    await page.keyboard.type('buyer@example.com');
+    await tabTo(page, 'field-password');
+    await page.keyboard.type('password');
+    await tabTo(page, 'login-submit');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Home')).toBeVisible();
+
+    await tabTo(page, 'card-open');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
+    await tabTo(page, 'add-to-cart');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('alert').first()).toBeVisible();
+
+    await tabTo(page, `tab-CartProducts`);
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-CartProducts')).toBeVisible();
+    await tabTo(page, 'cart-pay');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Payment')).toBeVisible();
+    await tabTo(page, 'checkout-pay');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-MyOrders')).toBeVisible();
+  });
+}
+
+const EXIT_HINT = {
+  en: 'Press back again to exit the app',
+  ar: 'انقر نقرا سريعا مرة أخري للخروج',
+} as const;
+
+const LOGOUT_QUESTION = {
+  en: 'Are you sure you want to log out?',
+  ar: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
+} as const;
+
+/** Whether the focused element lies inside the element with this text's dialog. */
+const focusInside = (page: Page, text: string) =>
+  page.evaluate((question) => {
+    const dialog = Array.from(
+      document.querySelectorAll('[role="dialog"], [aria-modal="true"]'),
+    ).find((el) => el.textContent?.includes(question));
+    return !!dialog && dialog.contains(document.activeElement);
+  }, text);
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`a dialog holds the keyboard's focus while open; Escape closes it and gives the focus back (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    await page.goto('/account');
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    await tabTo(page, 'account-row-sign out');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(LOGOUT_QUESTION[lang])).toBeVisible();
+    await checkA11y(page, 'the logout dialog');
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, LOGOUT_QUESTION[lang])).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(LOGOUT_QUESTION[lang])).toHaveCount(0);
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    // One Escape is one back: it closes the dialog and reaches nothing under it.
+    await page.waitForTimeout(300);
+    await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
+    expect(path(page)).toBe('/account');
+    const focusedRow = await visible(page, 'account-row-sign out').evaluate((el) =>
+      el.contains(document.activeElement),
+    );
+    expect(focusedRow).toBe(true);
+  });
+}
