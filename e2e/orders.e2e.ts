@@ -309,3 +309,68 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(invoice.getByTestId('pdf-page').first()).toBeVisible({ timeout: 20_000 });
   });
 }
+
+test('each order screen asks its server once per load (en)', async ({ page, request }) => {
+  const lang = 'en';
+  await clearRequestLog(request);
+  const screen = await openMyOrders(page, request, lang);
+  const current = screen.getByTestId('orders-list-current');
+  await expect(orderCard(current, 1018)).toBeVisible();
+  await screen.getByText(TEXT[lang].finished, { exact: true }).click();
+  await expect(orderCard(screen.getByTestId('orders-list-finished'), 1017)).toBeVisible();
+  await screen.getByText('Current', { exact: true }).click();
+  const asked = async () =>
+    (await requestLog(request))
+      .filter((r) => r.path.startsWith('/api/client/orders') || r.path.includes('rate-criteria'))
+      .map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${r.query.type}` : ''}`);
+  // Both lists once on their first showing, and the current one again for the tab press.
+  await expect
+    .poll(asked)
+    .toEqual([
+      'GET /api/client/orders?type=2',
+      'GET /api/client/orders?type=1',
+      'GET /api/client/orders?type=2',
+    ]);
+
+  await clearRequestLog(request);
+  const details = await openOrder(page, current, 1018);
+  await details.getByTestId('seller-rating-button').first().click();
+  await expect(
+    page.getByTestId('screen-evaluation-vendor').getByTestId('criterion-card').first(),
+  ).toBeVisible();
+  await back(page);
+  await details.getByTestId(/^section-driver/).click();
+  await details.getByTestId('driver-rating-button').click();
+  await expect(
+    page.getByTestId('screen-evaluation-driver').getByTestId('criterion-card').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await asked()).toEqual([
+    'GET /api/client/orders/1018',
+    'GET /api/client/rate-criteria?type=1',
+    'GET /api/client/rate-criteria?type=2',
+  ]);
+});
+
+test('leaving tracking while the map is fitting itself raises no error (en)', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const screen = await openMyOrders(page, request, 'en');
+  const details = await openOrder(page, screen.getByTestId('orders-list-current'), 1019);
+  for (let round = 0; round < 3; round++) {
+    await details.getByTestId('tracking-button').click();
+    const tracking = page.getByTestId('screen-Tracking');
+    await expect.poll(() => trackingSubscribers(request, 1019)).toBe(1);
+    await sendDriverPosition(request, 1019, { lat: 32.88 - round / 100, lng: 13.15 });
+    await expect(tracking.getByTestId('tracking-driver-marker')).toBeVisible();
+    // Back while the fitting animation still runs.
+    await page.getByTestId('kit-header-back').locator('visible=true').click();
+    await expect(page.getByTestId('screen-Tracking')).toHaveCount(0);
+    await expect.poll(() => trackingSubscribers(request, 1019)).toBe(0);
+  }
+  await page.waitForTimeout(600);
+  expect(errors).toEqual([]);
+});

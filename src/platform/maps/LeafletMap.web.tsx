@@ -134,6 +134,16 @@ function Controller(props: MapViewProps) {
     contextmenu: (e) => handlers.current.onLongPress?.(fromLeaflet(e.latlng)),
   });
 
+  // Leaflet ends an animated zoom from a timer that outlives `map.remove()`, and that timer then
+  // reads the removed panes and throws: a screen closed during a fit must end the zoom first.
+  useEffect(
+    () => () => {
+      const animated = map as unknown as { _animatingZoom?: boolean };
+      if (animated._animatingZoom) animated._animatingZoom = false;
+    },
+    [map],
+  );
+
   const isFirstRegion = useRef(true);
   useEffect(() => {
     // The first region is the map's initial view already.

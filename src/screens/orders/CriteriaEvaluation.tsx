@@ -53,11 +53,12 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
         await postRatingForm(formDataOf(fields));
       } catch (error) {
         HandleError(responseOf(error));
-        return;
+        return undefined;
       }
       showSuccess(props.successText);
       props.onDone?.();
       void Navigation.pop();
+      return 'done';
     });
 
   return (

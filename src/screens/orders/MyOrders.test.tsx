@@ -105,3 +105,11 @@ test('a failed list shows its own retry, and so does a malformed page (not "no o
   expect(screen.queryByTestId('orders-empty')).toBeNull();
   expect(screen.getByTestId('kit-list-retry')).toBeTruthy();
 });
+
+test('an entry of a page that is not an order is left out; the other orders show', async () => {
+  get.mockResolvedValueOnce(page([summary(1), null, 'order', summary(2)]));
+  await open();
+  expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+  expect(screen.getByText('#1')).toBeTruthy();
+  expect(screen.getByText('#2')).toBeTruthy();
+});

@@ -6,10 +6,12 @@ import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
+import type { AxiosResponse } from 'axios';
 import { pageOf } from '../catalogue/shared/listRequests';
 import type { ScreenProps } from '../types';
 import { EmptyOrders } from './EmptyOrders';
 import { OrderCard } from './OrderCard';
+import { isRecord } from './orderModel';
 import type { Rec } from './orderModel';
 import { SectionTabs } from './SectionTabs';
 
@@ -22,6 +24,12 @@ const MARKER: Record<Tab, 'currentOrderList' | 'finishedOrderList'> = {
   finished: 'finishedOrderList',
 };
 const EMPTY_HEIGHT = 70;
+
+/** A page of orders; an entry that is not an order record cannot be shown and is left out. */
+export function orderPageOf(response: AxiosResponse) {
+  const page = pageOf(response);
+  return { ...page, data: page.data.filter(isRecord) };
+}
 
 const TAB_LOOK = {
   selectedColor: 'white',
@@ -67,7 +75,7 @@ function OrderList({ tab, isShown }: { tab: Tab; isShown: boolean }) {
     () => ({
       url: `${API_ENDPOINT}/client/orders`,
       params: { type: ORDER_LIST_TYPE[tab] },
-      responseResolver: pageOf,
+      responseResolver: orderPageOf,
     }),
     [tab],
   );

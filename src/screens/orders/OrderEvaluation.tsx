@@ -41,11 +41,12 @@ export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEv
         await postRatingJson(productRatingBody(orderId, entries));
       } catch (error) {
         HandleError(responseOf(error));
-        return;
+        return undefined;
       }
       showSuccess(t('Done evaluation order successfully'));
       onDone?.();
       void Navigation.pop();
+      return 'done';
     });
 
   return (

@@ -60,8 +60,12 @@ test.each([
     ids.map((id) => [id, 5]),
   ),
 );
-test.each([{ data: 'x' }, null, { data: [null, 'a'] }, {}])('no criteria in %p', (body) =>
+test.each([{ data: [null, 'a'] }, { data: [] }])('no criteria in %p', (body) =>
   expect(criteriaOf(body, 2)).toEqual([]),
+);
+test.each([{ data: 'x' }, null, {}, [], { data: { id: 1, type: 2 } }])(
+  'an answer without a list of criteria is unreadable: %p',
+  (body) => expect(() => criteriaOf(body, 2)).toThrow(),
 );
 
 describe('multipart fields', () => {

@@ -42,9 +42,11 @@ export const CRITERIA_TYPE = { vendor: 1, driver: 2 } as const;
 
 export type Criterion = { id: unknown; question: string; rate: number; note: string };
 
-/** The criteria of one type in the server's order; an answer without a list gives none. */
+/** The criteria of one type in the server's order; an answer without a list is unreadable. */
 export function criteriaOf(body: unknown, type: number): Criterion[] {
-  return listOf(recordOf(body).data)
+  const data = recordOf(body).data;
+  if (!Array.isArray(data)) throw new Error('Criteria answer without a list');
+  return listOf(data)
     .filter(isRecord)
     .filter((c) => integerOf(c.type) === type)
     .map((c) => ({ id: c.id, question: textOf(c.question), rate: FIRST_RATE, note: '' }));

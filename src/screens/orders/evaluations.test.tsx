@@ -72,6 +72,12 @@ describe('product evaluation', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
     expect((Toast.show as jest.Mock).mock.calls.at(-1)?.[0]).toMatchObject({ type: 'success' });
+    // The screen is leaving: a press during its way out sends nothing more.
+    post.mockResolvedValueOnce(ok({ data: {} }));
+    fireEvent.press(screen.getByTestId('evaluation-send'));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   test('a failed send keeps the choices and can be sent again', async () => {
@@ -153,6 +159,11 @@ describe.each([
     await act(async () => settle(ok({})));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
+    // A press while the screen leaves sends nothing more.
+    post.mockResolvedValueOnce(ok({}));
+    fireEvent.press(screen.getByTestId('evaluation-send'));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   test('a criteria answer without criteria of this type sends only the ids', async () => {

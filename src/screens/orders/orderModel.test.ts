@@ -127,16 +127,19 @@ describe('reading the details answer', () => {
   test('garbage in every field reads as nothing', () => {
     const details = readOrderDetails({
       data: {
-        order: 'x',
+        order: { id: 5 },
         vendor_orders: 'x',
         status_log: [null, 3],
         driver: [],
         is_driver_rated: 'yes',
       },
     });
-    expect(details).toMatchObject({ order: {}, groups: [], log: [], driver: null });
-    expect(readOrderDetails(null).order).toEqual({});
+    expect(details).toMatchObject({ order: { id: 5 }, groups: [], log: [], driver: null });
   });
+  test.each([null, {}, [], 'maintenance', { data: null }, { data: { order: 'x' } }, { data: {} }])(
+    'an answer without an order record is unreadable: %p',
+    (body) => expect(() => readOrderDetails(body)).toThrow(),
+  );
   test('the driver carries the top-level rated flag, and receipt comes from delivery_confirmed_at', () => {
     const details = readOrderDetails({
       data: {

@@ -94,11 +94,13 @@ export type SellerGroup = { vendor: Rec; lines: Rec[] };
 
 /**
  * The details answer, with every list and record checked: a missing `vendor_orders`,
- * `status_log` or `driver` reads as none, never as a crash.
+ * `status_log` or `driver` reads as none, never as a crash; a missing `order` throws.
  */
 export function readOrderDetails(body: unknown): OrderDetailsData {
   const data = recordOf(recordOf(body).data);
-  const order = recordOf(data.order);
+  // Without the order itself there is nothing to show: an unreadable answer, not an empty order.
+  if (!isRecord(data.order)) throw new Error('Order answer without an order record');
+  const order = data.order;
   const groups = listOf(data.vendor_orders)
     .filter(isRecord)
     .map((g) => ({ vendor: recordOf(g.vendor), lines: listOf(g.order_details).filter(isRecord) }));
