@@ -13,7 +13,7 @@ import type { Handling } from './cartModel';
 import { readCart, resolveCartPage } from './cartModel';
 import { EmptyCart } from './EmptyCart';
 import { HandlingRow } from './HandlingRow';
-import { VisitorPrompt } from './VisitorPrompt';
+import { VisitorPrompt } from '../VisitorPrompt';
 
 /** The Cart tab: the cart by handlings for a buyer, a way to log in for a visitor. */
 export function CartProducts(_props: ScreenProps) {

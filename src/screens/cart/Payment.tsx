@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 import { useLatestLoad } from '../useLatestLoad';
 import { AddressPickerSheet } from './AddressPickerSheet';
@@ -11,6 +11,7 @@ import { readSummary } from './checkoutModel';
 import { loadCheckout } from './checkoutRequests';
 import { placeOrder } from './placeOrder';
 import { WalletPaymentCard } from './WalletPaymentCard';
+import { LoadFailure } from '../LoadFailure';
 
 /** Checkout: the server's price of the cart for an address, paid from the wallet. */
 export function Payment(_props: ScreenProps) {
@@ -67,20 +68,12 @@ export function Payment(_props: ScreenProps) {
       </View>
     </ScrollView>
   ) : (
-    <View flex center stretch p={10} testID="checkout-error">
-      <Text color="red" alignCenter>
-        {load.error}
-      </Text>
-      <Button
-        mt={8}
-        ph={15}
-        borderRadius={8}
-        backgroundColor="primary"
-        title={t('ui-retry')}
-        onPress={() => void loadSummary()}
-        testID="checkout-retry"
-      />
-    </View>
+    <LoadFailure
+      message={load.error}
+      onRetry={() => void loadSummary()}
+      testID="checkout-error"
+      retryTestID="checkout-retry"
+    />
   );
 
   return (

@@ -2,11 +2,12 @@ import { API_ENDPOINT } from '../../app/config';
 import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 import { useLatestLoad } from '../useLatestLoad';
 import { asReceived } from './amounts';
 import { readWallet, topUpDate } from './walletModel';
+import { LoadFailure } from '../LoadFailure';
 
 const LABEL_GREY = '#7E7E7E';
 
@@ -101,19 +102,11 @@ export function Wallet(_props: ScreenProps) {
             </View>
           </ScrollView>
         ) : (
-          <View flex center stretch p={10} testID="wallet-error">
-            <Text color="red" alignCenter>
-              {load.error}
-            </Text>
-            <Button
-              mt={8}
-              ph={15}
-              borderRadius={8}
-              backgroundColor="primary"
-              title={t('ui-retry')}
-              onPress={() => void loadWallet()}
-            />
-          </View>
+          <LoadFailure
+            message={load.error}
+            onRetry={() => void loadWallet()}
+            testID="wallet-error"
+          />
         )}
       </View>
     </Wrapper>

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { refreshList } from '../../api';
 import { loadFailureText } from '../../api/loadFailureText';
-import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Button, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { ScreenHeader, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
 import { otherPartyOf, pictureOf, textOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
 import { fetchConversationPage } from './chatRequests';
+import { LoadFailure } from '../LoadFailure';
 
 type Opened = { friend: ChatParty; firstPage?: ConversationPage };
 
@@ -73,19 +73,12 @@ export function Chat(props: ChatProps & ScreenProps) {
           image={friend ? pictureOf(friend) : undefined}
         />
         {error ? (
-          <View flex center p={10} testID="chat-error">
-            <Text color="red" alignCenter>
-              {error}
-            </Text>
-            <Button
-              mt={6}
-              title={t('ui-retry')}
-              borderRadius={8}
-              ph={10}
-              onPress={learnOtherParty}
-              testID="chat-retry"
-            />
-          </View>
+          <LoadFailure
+            message={error}
+            onRetry={learnOtherParty}
+            testID="chat-error"
+            retryTestID="chat-retry"
+          />
         ) : null}
         {opened ? (
           <ChatConversation

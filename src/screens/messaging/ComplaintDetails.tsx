@@ -5,7 +5,6 @@ import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
-  Button,
   Image,
   ImageViewer,
   ScreenHeader,
@@ -21,6 +20,7 @@ import { ComplaintCard } from './ComplaintCard';
 import { ComplaintComments } from './ComplaintComments';
 import { readComplaintDetails } from './complaintModel';
 import { closeComplaint, commentOnComplaint } from './complaintRequests';
+import { LoadFailure } from '../LoadFailure';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
 
@@ -146,20 +146,12 @@ export function ComplaintDetails({ id }: ComplaintDetailsProps) {
             </View>
           </ScrollView>
         ) : (
-          <View flex center stretch p={10} testID="complaint-error">
-            <Text color="red" alignCenter>
-              {load.error}
-            </Text>
-            <Button
-              mt={8}
-              ph={15}
-              borderRadius={8}
-              backgroundColor="primary"
-              title={t('ui-retry')}
-              onPress={() => void load.reload()}
-              testID="complaint-retry"
-            />
-          </View>
+          <LoadFailure
+            message={load.error}
+            onRetry={() => void load.reload()}
+            testID="complaint-error"
+            retryTestID="complaint-retry"
+          />
         )}
       </View>
     </Wrapper>

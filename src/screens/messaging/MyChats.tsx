@@ -14,7 +14,7 @@ import type { ScreenProps } from '../types';
 import type { ChatListEntry } from './chatListModel';
 import { readChatListPage } from './chatListModel';
 import { ChatListRow } from './ChatListRow';
-import { ChatsVisitorPrompt } from './ChatsVisitorPrompt';
+import { VisitorPrompt } from '../VisitorPrompt';
 
 type ChatTab = 'driver' | 'admin';
 
@@ -39,7 +39,11 @@ export function MyChats(_props: ScreenProps) {
     <Wrapper>
       <ScreenHeader title={t('myChats')} hideBack backgroundColor="primaryLight" />
       <View flex stretch backgroundColor="bg" testID="screen-MyChats">
-        {!token ? <ChatsVisitorPrompt /> : hasAppeared ? <ChatLists /> : null}
+        {!token ? (
+          <VisitorPrompt logoHeight={20} logoRadius={15} />
+        ) : hasAppeared ? (
+          <ChatLists />
+        ) : null}
       </View>
     </Wrapper>
   );

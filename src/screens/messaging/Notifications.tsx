@@ -1,55 +1,23 @@
 import { useMemo, useRef } from 'react';
 
 import { API_ENDPOINT } from '../../app/config';
-import { logo } from '../../assets/images';
 import { t } from '../../locales';
 import { useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, Image, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import { EmptyPicture } from '../EmptyPicture';
 import type { ScreenProps } from '../types';
 import type { NotificationRecord } from './notificationRecord';
 import { readNotificationPage } from './notificationRecord';
+import { VisitorPrompt } from '../VisitorPrompt';
 import { NotificationRowView } from './NotificationRow';
 
 /** Index of the Home tab in Arabic order, where the notifications tab comes first. */
 const ARABIC_HOME_TAB_INDEX = 4;
 /** Share of the screen's height the empty list takes. */
 const EMPTY_HEIGHT_PERCENT = 76;
-
-function NotificationsVisitorPrompt() {
-  const signIn = () =>
-    void Navigation.push({
-      name: 'Login',
-      passProps: { onDone: () => void Navigation.pop().catch(() => undefined) },
-    });
-  return (
-    <View flex center stretch p={10} testID="notifications-visitor">
-      <Image
-        source={logo as number}
-        width={40}
-        height={20}
-        borderRadius={15}
-        resizeMode="contain"
-      />
-      <Text bold size={7} mt={8} alignCenter>
-        {t('loginFirst')}
-      </Text>
-      <Button
-        mt={8}
-        stretch
-        mh={10}
-        linear
-        title={t('sign in')}
-        borderRadius={8}
-        onPress={signIn}
-        testID="notifications-sign-in"
-      />
-    </View>
-  );
-}
 
 function NoNotifications() {
   return (
@@ -103,7 +71,12 @@ export function Notifications(_props: ScreenProps) {
             )}
           />
         ) : (
-          <NotificationsVisitorPrompt />
+          <VisitorPrompt
+            logoHeight={20}
+            logoRadius={15}
+            testID="notifications-visitor"
+            signInTestID="notifications-sign-in"
+          />
         )}
       </View>
     </Wrapper>

@@ -19,6 +19,7 @@ import type { Criterion } from './evaluationModel';
 import { fetchCriteria, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
 import { useSendOnce } from './useSendOnce';
+import { LoadFailure } from '../LoadFailure';
 
 export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';
@@ -117,19 +118,12 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
             </View>
           </>
         ) : (
-          <View flex center stretch p={10} testID="evaluation-error">
-            <Text color="red" bold alignCenter>
-              {load.error}
-            </Text>
-            <Button
-              mt={8}
-              ph={15}
-              borderRadius={8}
-              backgroundColor="primary"
-              title={t('ui-retry')}
-              onPress={() => void load.reload()}
-            />
-          </View>
+          <LoadFailure
+            message={load.error}
+            onRetry={() => void load.reload()}
+            testID="evaluation-error"
+            isBold
+          />
         )}
       </View>
     </Wrapper>

@@ -4,10 +4,11 @@ import { HandleError, loadFailureText, responseOf } from '../../api';
 import { t } from '../../locales';
 import { pdf, PdfAnswerError } from '../../platform/pdf';
 import { useAppSelector } from '../../store';
-import { Button, Icon, ScreenHeader, Spinner, Text, View, Wrapper, showError } from '../../ui';
+import { Icon, ScreenHeader, Spinner, View, Wrapper, showError } from '../../ui';
 import type { ScreenProps } from '../types';
 import { documentHeaders } from './invoiceHeaders';
 import { invoiceUri } from './orderRequests';
+import { LoadFailure } from '../LoadFailure';
 
 /** Opened from an order with the invoice's address, or from an address with the order's id. */
 export type InvoicePdfProps = ScreenProps & { uri?: string; id?: unknown };
@@ -59,20 +60,13 @@ export function InvoicePdf({ uri: given, id }: InvoicePdfProps) {
       />
       <View flex stretch backgroundColor="bg" testID="screen-InvoicePdf">
         {failed ? (
-          <View flex center stretch p={10} testID="invoice-error">
-            <Text color="red" bold alignCenter>
-              {failed.text}
-            </Text>
-            <Button
-              mt={8}
-              ph={15}
-              borderRadius={8}
-              backgroundColor="primary"
-              title={t('ui-retry')}
-              onPress={() => setAttempt((n) => n + 1)}
-              testID="invoice-retry"
-            />
-          </View>
+          <LoadFailure
+            message={failed.text}
+            onRetry={() => setAttempt((n) => n + 1)}
+            testID="invoice-error"
+            retryTestID="invoice-retry"
+            isBold
+          />
         ) : (
           <pdf.PdfView
             key={attempt}

@@ -18,6 +18,7 @@ import { OrderSummaryCards } from './OrderSummaryCards';
 import { ProductsSection } from './ProductsSection';
 import { SectionTabs } from './SectionTabs';
 import { StatusTimeline } from './StatusTimeline';
+import { LoadFailure } from '../LoadFailure';
 
 export type OrderDetailsProps = ScreenProps & {
   id: number | string;
@@ -70,20 +71,13 @@ export function OrderDetails({ id }: OrderDetailsProps) {
   let body = null;
   if (!load.isLoading && !details) {
     body = (
-      <View flex center stretch p={10} testID="order-details-error">
-        <Text color="red" bold alignCenter>
-          {load.error}
-        </Text>
-        <Button
-          mt={8}
-          ph={15}
-          borderRadius={8}
-          backgroundColor="primary"
-          title={t('ui-retry')}
-          onPress={() => void reload()}
-          testID="order-details-retry"
-        />
-      </View>
+      <LoadFailure
+        message={load.error}
+        onRetry={() => void reload()}
+        testID="order-details-error"
+        retryTestID="order-details-retry"
+        isBold
+      />
     );
   }
 
