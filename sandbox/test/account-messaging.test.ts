@@ -2,10 +2,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { RESET_CODE } from '../src/routes/account';
 import { DEMO_ACCOUNTS } from '../src/seed/users';
-import { openSandbox, type OpenSandbox } from './helpers';
-
-const png = () =>
-  new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/png' });
+import { openSandbox, png, type OpenSandbox } from './helpers';
 
 describe('session, account and messaging', () => {
   let sb: OpenSandbox;

@@ -3,6 +3,10 @@ import { DEMO_ACCOUNTS } from '../src/seed/users';
 
 export type Answer = { status: number; body: any; headers: Headers };
 
+/** The first bytes of a PNG: enough for the upload checks to take it as a picture. */
+export const png = () =>
+  new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/png' });
+
 /** A sandbox on random ports with a small fetch wrapper around its API. */
 export async function openSandbox() {
   const running: RunningSandbox = await startSandbox({ port: 0, servicesPort: 0 });

@@ -1,10 +1,7 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { io as connectSocketIo } from 'socket.io-client';
-import { openSandbox, type OpenSandbox } from './helpers';
-
-const png = () =>
-  new Blob([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')], { type: 'image/png' });
+import { openSandbox, png, type OpenSandbox } from './helpers';
 
 describe('messaging as the screens and the control API use it', () => {
   let sb: OpenSandbox;
