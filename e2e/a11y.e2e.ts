@@ -137,6 +137,113 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
   });
 }
 
+type Box = { left: number; right: number; top: number; bottom: number };
+/** One press of Tab: the control it left and the one it reached, both measured at that moment. */
+type Step = { from: string; to: string; fromBox: Box | null; toBox: Box };
+
+/**
+ * The presses of Tab from the top of the page until the focus comes round again. Both controls
+ * of a step are measured together, after the focus has brought its control into view, so that a
+ * list scrolled by the focus does not set one against the other.
+ */
+async function tabSteps(page: Page, maxSteps = 60): Promise<Step[]> {
+  const steps: Step[] = [];
+  for (let step = 0; step < maxSteps; step += 1) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const reached = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      const box = (node: Element) => {
+        const { left, right, top, bottom } = node.getBoundingClientRect();
+        return { left, right, top, bottom };
+      };
+      const nameOf = (node: Element) =>
+        node.getAttribute('data-testid') || node.getAttribute('aria-label') || node.tagName;
+      const memory = window as unknown as { tabTrail?: Element[] };
+      const trail = (memory.tabTrail ??= []);
+      const isRound = trail.includes(el);
+      const previous = trail[trail.length - 1];
+      trail.push(el);
+      return {
+        isRound,
+        from: previous ? nameOf(previous) : '',
+        fromBox: previous && previous.isConnected ? box(previous) : null,
+        to: nameOf(el),
+        toBox: box(el),
+      };
+    });
+    if (!reached) continue;
+    if (reached.isRound) break;
+    const { isRound: _isRound, ...taken } = reached;
+    steps.push(taken);
+  }
+  await page.evaluate(() => {
+    delete (window as unknown as { tabTrail?: Element[] }).tabTrail;
+  });
+  return steps;
+}
+
+/** Two controls on one line: their heights overlap by at least half of the lower one. */
+const onOneLine = (a: Box, b: Box) =>
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) >=
+  Math.min(a.bottom - a.top, b.bottom - b.top) / 2;
+
+/** Where the Tab key goes against the reading order, or to a control that cannot be seen. */
+function readingOrderFaults(steps: Step[], rtl: boolean, viewport: { width: number }): string[] {
+  const faults: string[] = [];
+  for (const { from, to, fromBox, toBox } of steps) {
+    if (toBox.right <= 0 || toBox.left >= viewport.width || toBox.right <= toBox.left) {
+      faults.push(`${to} holds the focus off the screen`);
+    }
+    if (!fromBox || !onOneLine(fromBox, toBox)) continue;
+    const here = (fromBox.left + fromBox.right) / 2;
+    const there = (toBox.left + toBox.right) / 2;
+    if (rtl ? there > here : there < here) {
+      faults.push(`${from} → ${to} goes ${rtl ? 'right' : 'left'}`);
+    }
+  }
+  return faults;
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`the Tab key follows the reading order, ${lang === 'ar' ? 'right to left' : 'left to right'} (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    const product = await firstProduct(request);
+    const screens: [string, string][] = [
+      ['/', 'Home'],
+      [`/products/${product}`, 'ProductDetails'],
+      ['/cart', 'CartProducts'],
+      ['/account', 'MyAccount'],
+      ['/orders/1017', 'OrderDetails'],
+      ['/my-orders', 'MyOrders'],
+      ['/chats', 'MyChats'],
+      ['/complaints', 'Complaints'],
+      ['/search?q=a', 'SearchResult'],
+      ['/contact-us', 'ContactUs'],
+    ];
+    // Without motion, what the focus brings into view is there at once.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const viewport = page.viewportSize() ?? { width: 390 };
+    for (const [address, screen] of screens) {
+      await page.goto(address);
+      await expect(visible(page, `screen-${screen}`)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const steps = await tabSteps(page);
+      // The tab bar is on every one of these screens, so the round always has several stops.
+      expect(steps.length, `Tab stops on ${screen}`).toBeGreaterThan(3);
+      expect(readingOrderFaults(steps, lang === 'ar', viewport), screen).toEqual([]);
+    }
+  });
+}
+
 const EXIT_HINT = {
   en: 'Press back again to exit the app',
   ar: 'انقر نقرا سريعا مرة أخري للخروج',

@@ -26,6 +26,10 @@ export async function checkA11y(page: Page, screen: string): Promise<Finding[]> 
     impact: violation.impact ?? 'unknown',
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
+  const glyphNamed = await controlsNamedByGlyphsOnly(page);
+  if (glyphNamed.length > 0) {
+    findings.push({ screen, rule: 'glyph-only-name', impact: 'critical', targets: glyphNamed });
+  }
   const reported = findings.filter((f) => REPORTED_ONLY.has(f.rule));
   if (reported.length > 0) {
     await test.info().attach(`contrast on ${screen}`, {
@@ -38,4 +42,36 @@ export async function checkA11y(page: Page, screen: string): Promise<Finding[]> 
   );
   expect(failing, `accessibility on ${screen}`).toEqual([]);
   return findings;
+}
+
+/**
+ * Controls whose only name is an icon font's glyph. The check counts such a glyph as text, so a
+ * bare glyph passes it, yet a screen reader reads nothing useful (or the code point) for it.
+ */
+function controlsNamedByGlyphsOnly(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const privateUse = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+    const isShown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"]');
+    };
+    const nameOf = (el: Element) => {
+      const label = el.getAttribute('aria-label');
+      if (label && label.trim()) return label;
+      const ids = el.getAttribute('aria-labelledby');
+      if (ids) {
+        return ids
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ');
+      }
+      return el.textContent ?? '';
+    };
+    return Array.from(
+      document.querySelectorAll('button, a[href], [role="button"], [role="tab"], [role="link"]'),
+    )
+      .filter(isShown)
+      .filter((el) => nameOf(el).replace(privateUse, '').trim() === '')
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 120));
+  });
 }

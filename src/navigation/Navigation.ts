@@ -202,6 +202,7 @@ export class Navigation {
     return {
       bottomTabs: {
         id: 'bottomTabs',
+        options: { layout: { direction: description.rtl === true ? 'rtl' : 'ltr' } },
         children: description.bottomTabs.map((tab) => ({
           stack: {
             id: tab.screen,

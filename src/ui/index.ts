@@ -30,6 +30,8 @@ export type { ScrollViewProps } from './components/ScrollView';
 export { Text } from './components/Text';
 export type { TextProps } from './components/Text';
 export { AnimatedText } from './components/AnimatedText';
+export { Amount } from './components/Amount';
+export type { AmountProps } from './components/Amount';
 export { Icon } from './components/Icon';
 export type { IconProps } from './components/Icon';
 export { getIconType, registerCustomIconType } from './components/iconSets';

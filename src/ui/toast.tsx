@@ -110,6 +110,9 @@ function toastConfig(rtl: boolean): ToastConfig {
               borderRightColor: colour,
             }}
             text1NumberOfLines={TOAST_LINES}
+            // A toast is read, not pressed; its container stays mounted off screen between
+            // toasts and would otherwise be a stop of the keyboard's Tab.
+            touchableContainerProps={{ focusable: false }}
             text1Style={[
               params.text1Style,
               { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },

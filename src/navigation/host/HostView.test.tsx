@@ -106,6 +106,41 @@ describe('the host view', () => {
     expect(appearances).toEqual(['first', 'second', 'first']);
   });
 
+  it.each([
+    ['ltr', ['A', 'B', 'C'], 'row'],
+    ['rtl', ['C', 'B', 'A'], 'row-reverse'],
+  ] as const)(
+    'keeps the tab bar in reading order for a %s layout, each tab selecting its own stack',
+    async (direction, elementOrder, flexDirection) => {
+      const model = new HostModel();
+      await act(() =>
+        model.setRoot({
+          stack: {
+            id: 'ROOT',
+            children: [
+              {
+                bottomTabs: {
+                  id: 'bottomTabs',
+                  options: { layout: { direction } },
+                  children: [tab('A'), tab('B'), tab('C')],
+                },
+              },
+            ],
+          },
+        }),
+      );
+      renderHost(model);
+      // The elements come in reading order; the drawing keeps A at the left either way.
+      expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual(
+        elementOrder,
+      );
+      expect(screen.getByTestId('bottom-tabs')).toHaveStyle({ flexDirection });
+      fireEvent.press(screen.getByLabelText('C'));
+      expect(screen.getByText('C: 0')).toBeVisible();
+      expect(screen.getByLabelText('C').props.accessibilityState).toMatchObject({ selected: true });
+    },
+  );
+
   it('draws the tab bar in layout order and hides it for a screen pushed without it', async () => {
     const model = new HostModel();
     await act(() =>

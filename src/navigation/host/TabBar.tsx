@@ -7,17 +7,23 @@ type HostTabBarProps = { tabs: TabsNode; defaults: Options; onSelect: (index: nu
 
 const TAB_ICON_SIZE = 24;
 
-/** The bottom tab bar, tabs laid out left to right in the order of the layout. */
+/**
+ * The bottom tab bar, tabs laid out left to right in the order of the layout. A right-to-left
+ * layout draws the same picture with its elements in reverse, so that the keyboard and screen
+ * readers meet the tabs in reading order, from the right.
+ */
 export function HostTabBar({ tabs, defaults, onSelect }: HostTabBarProps) {
   const insets = useSafeAreaInsets();
   const style = defaults.bottomTab ?? {};
+  const isRtl = tabs.options.layout?.direction === 'rtl';
+  const indexed = tabs.tabs.map((stack, index) => ({ stack, index }));
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      style={[styles.bar, isRtl && styles.mirroredBar, { paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
       testID="bottom-tabs"
     >
-      {tabs.tabs.map((stack, index) => {
+      {(isRtl ? indexed.reverse() : indexed).map(({ stack, index }) => {
         const root = stack.children[0];
         const options = root?.type === 'component' ? root.options.bottomTab : undefined;
         const isSelected = index === tabs.selectedIndex;
@@ -72,6 +78,7 @@ const styles = StyleSheet.create({
       },
     }),
   },
+  mirroredBar: { flexDirection: 'row-reverse' },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,12 @@ export type Props = Record<string, unknown>;
 export type Options = {
   statusBar?: { backgroundColor?: string; style?: 'dark' | 'light'; visible?: boolean };
   topBar?: { visible?: boolean; drawBehind?: boolean; animate?: boolean };
-  layout?: { backgroundColor?: string; orientation?: string[] };
+  layout?: {
+    backgroundColor?: string;
+    orientation?: string[];
+    /** The reading direction of the layout's own controls (the tab bar); left to right when unset. */
+    direction?: 'ltr' | 'rtl';
+  };
   bottomTab?: {
     icon?: ImageSourcePropType;
     selectedIcon?: ImageSourcePropType;

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, Text, View } from '../../ui';
+import { Amount, Button, Text, View } from '../../ui';
 import { twoDecimals } from './amounts';
 import { selectHomeTab } from './homeTab';
 
@@ -14,14 +14,12 @@ export function CartFooter({ productsValue, handlingCount }: CartFooterProps) {
           <Text bold>{`${t('Products value')} `}</Text>
           <Text size={4.5}>{`(${t('Financial Services included')})`}</Text>
         </View>
-        <View row>
-          <Text bold testID="cart-products-value">
-            {twoDecimals(productsValue)}
-          </Text>
-          <Text color="grey" mh={2}>
-            {t('Cost')}
-          </Text>
-        </View>
+        <Amount
+          value={twoDecimals(productsValue)}
+          unit={t('Cost')}
+          bold
+          valueTestID="cart-products-value"
+        />
       </View>
       <Text size={5} mt={2} testID="cart-handling-count">
         {`${handlingCount} ${t('Handling')}`}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Icon, Image, Spinner, Text, View } from '../../ui';
+import { Amount, Icon, Image, Spinner, Text, View } from '../../ui';
 import { numberOr, twoDecimals } from './amounts';
 import type { CartItem } from './cartModel';
 import { readQuantityAnswer, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
@@ -140,12 +140,13 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           </Text>
         </View>
         <View flex row style={{ justifyContent: 'flex-end' }}>
-          <Text bold size={5} testID="cart-line-total">
-            {twoDecimals(unitPrice * quantity)}
-          </Text>
-          <Text size={5} color="grey" mh={1}>
-            {t('Cost')}
-          </Text>
+          <Amount
+            value={twoDecimals(unitPrice * quantity)}
+            unit={t('Cost')}
+            bold
+            size={5}
+            valueTestID="cart-line-total"
+          />
         </View>
       </View>
       <View style={{ position: 'absolute', top: 6, ...endSide }}>

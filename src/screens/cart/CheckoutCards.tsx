@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { t } from '../../locales';
-import { Button, Icon, Text, View } from '../../ui';
+import { Amount, Button, Icon, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from './amounts';
 import type { CheckoutSummary } from './checkoutModel';
 import { lineTotal, showsFreeHandlings } from './checkoutModel';
@@ -16,17 +16,8 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
   );
 }
 
-function Amount({ value, isBold }: { value: string; isBold?: boolean }) {
-  return (
-    <View row>
-      <Text bold={isBold} size={5.5}>
-        {value}
-      </Text>
-      <Text size={5.5} color="grey" mh={1}>
-        {t('Cost')}
-      </Text>
-    </View>
-  );
+function CostAmount({ value, isBold }: { value: string; isBold?: boolean }) {
+  return <Amount value={value} unit={t('Cost')} bold={isBold} size={5.5} />;
 }
 
 export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
@@ -45,7 +36,7 @@ export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
                 {`${twoDecimals(line.unitPrice)} X ${line.quantity}`}
               </Text>
               <View flex row style={{ justifyContent: 'flex-end' }}>
-                <Amount value={twoDecimals(lineTotal(line))} />
+                <CostAmount value={twoDecimals(lineTotal(line))} />
               </View>
             </View>
           ))}
@@ -158,13 +149,13 @@ export function ShippingCard({ summary }: { summary: CheckoutSummary }) {
         </Row>
       ) : null}
       <Row label={t('Additional handling cost')}>
-        <Amount value={asReceived(summary.pickup_price)} />
+        <CostAmount value={asReceived(summary.pickup_price)} />
       </Row>
       <Row label={t('car cost')}>
-        <Amount value={twoDecimals(summary.car_delivery)} />
+        <CostAmount value={twoDecimals(summary.car_delivery)} />
       </Row>
       <Row label={t('Total shipping cost')} isBold hasRule>
-        <Amount value={twoDecimals(summary.delivery_amount)} isBold />
+        <CostAmount value={twoDecimals(summary.delivery_amount)} isBold />
       </Row>
       <Row
         hasRule
@@ -175,10 +166,10 @@ export function ShippingCard({ summary }: { summary: CheckoutSummary }) {
           </View>
         }
       >
-        <Amount value={twoDecimals(summary.products_price)} isBold />
+        <CostAmount value={twoDecimals(summary.products_price)} isBold />
       </Row>
       <Row label={t('Total cost')} isBold testID="checkout-total">
-        <Amount value={twoDecimals(summary.grand_total)} isBold />
+        <CostAmount value={twoDecimals(summary.grand_total)} isBold />
       </Row>
     </Card>
   );

@@ -2,7 +2,7 @@ import { API_ENDPOINT } from '../../app/config';
 import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { Amount, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 import { useLatestLoad } from '../useLatestLoad';
 import { asReceived } from './amounts';
@@ -48,15 +48,13 @@ export function Wallet(_props: ScreenProps) {
                 <Text bold color={LABEL_GREY}>
                   {t('Total Purchases')}
                 </Text>
-                <View row>
-                  <Text bold testID="wallet-purchases">
-                    {asReceived(wallet.totalOrdersAmount)}
-                  </Text>
-                  {/* The gap, not a blank: a blank sits on the far side of the figure in Arabic. */}
-                  <Text color="grey" ml={4} testID="wallet-purchases-currency">
-                    {t('Cost')}
-                  </Text>
-                </View>
+                <Amount
+                  value={asReceived(wallet.totalOrdersAmount)}
+                  unit={t('Cost')}
+                  bold
+                  valueTestID="wallet-purchases"
+                  unitTestID="wallet-purchases-currency"
+                />
               </View>
               {wallet.topUps.length > 0 ? (
                 <View
@@ -80,12 +78,7 @@ export function Wallet(_props: ScreenProps) {
                       testID="wallet-top-up"
                     >
                       <View row stretch spaceBetween>
-                        <View row>
-                          <Text bold>{asReceived(topUp.amount)}</Text>
-                          <Text color="grey" ml={4}>
-                            {t('Cost')}
-                          </Text>
-                        </View>
+                        <Amount value={asReceived(topUp.amount)} unit={t('Cost')} bold />
                         <Text color="grey" size={5} testID="wallet-top-up-date">
                           {topUpDate(topUp.date)}
                         </Text>

@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import { Button, Text, View } from '../../ui';
+import { Amount, Button, Text, View } from '../../ui';
 import { twoDecimals } from './amounts';
 import { Card } from './CheckoutCards';
 import type { CheckoutSummary } from './checkoutModel';
@@ -19,14 +19,12 @@ export function WalletPaymentCard({ summary, isSending, onCheckout }: WalletPaym
     <Card testID="checkout-wallet">
       <View row stretch spaceBetween>
         <Text bold>{t('your wallet in it')}</Text>
-        <View row>
-          <Text bold testID="checkout-balance">
-            {twoDecimals(summary.balance)}
-          </Text>
-          <Text color="grey" mh={2}>
-            {t('Cost')}
-          </Text>
-        </View>
+        <Amount
+          value={twoDecimals(summary.balance)}
+          unit={t('Cost')}
+          bold
+          valueTestID="checkout-balance"
+        />
       </View>
       {isBalanceEnough(summary.balance, summary.grand_total) ? (
         <Button

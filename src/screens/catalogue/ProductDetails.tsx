@@ -89,7 +89,7 @@ export function ProductDetails({ id }: ProductDetailsProps) {
 
   const heartItem =
     product && !errorText ? (
-      <View ph={3} onPress={heart.toggle} testID="details-heart">
+      <View ph={3} onPress={heart.toggle} accessibilityLabel={t('Favorite')} testID="details-heart">
         {heart.isBusy ? (
           <Spinner color="white" size={6} />
         ) : heart.isFavourite ? (

@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import { Text, View } from '../../ui';
+import { Amount, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../cart/amounts';
 import { isFreeHandlingsShown, textOf, timesKey } from './orderModel';
 import type { Rec } from './orderModel';
@@ -85,12 +85,7 @@ function CostRow({ label, value, unit, bold, ruled, testID }: CostRowProps) {
       ) : (
         label
       )}
-      <View row>
-        <Text bold={bold}>{value}</Text>
-        <Text color="grey" size={5} mh={1}>
-          {unit}
-        </Text>
-      </View>
+      <Amount value={value} unit={unit} bold={bold} unitSize={5} />
     </View>
   );
 }

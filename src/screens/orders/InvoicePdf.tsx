@@ -52,7 +52,12 @@ export function InvoicePdf({ uri: given, id }: InvoicePdfProps) {
           isDownloading ? (
             <Spinner color="white" testID="invoice-downloading" />
           ) : (
-            <View ph={4} onPress={() => void download()} testID="invoice-download">
+            <View
+              ph={4}
+              onPress={() => void download()}
+              accessibilityLabel={t('ui-download')}
+              testID="invoice-download"
+            >
               <Icon type="FontAwesome5" name="file-download" color="white" size={8} />
             </View>
           )

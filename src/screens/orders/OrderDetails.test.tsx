@@ -116,7 +116,7 @@ test('"times1" for one stop in the driver rows but "times" in the cost card', as
     { vendor: { id: 1, organization_name: 'Acme' }, order_details: [line(11)] },
   ];
   await open(one);
-  expect(screen.getByTestId('cost-stops')).toHaveTextContent('number of stops1times');
+  expect(screen.getByTestId('cost-stops')).toHaveTextContent('number of stops1 times');
   fireEvent.press(screen.getByTestId('section-driver'));
   expect(screen.getByTestId('driver-stops')).toHaveTextContent('1 Time');
 });
@@ -168,7 +168,7 @@ test('the free handlings row follows free_pickups_count', async () => {
   expect(screen.queryByTestId('cost-free-handlings')).toBeNull();
   await open(answer({ free_pickups_count: '2' }));
   expect(screen.getByTestId('cost-free-handlings')).toHaveTextContent(
-    'Number of free handlings2times',
+    'Number of free handlings2 times',
   );
 });
 

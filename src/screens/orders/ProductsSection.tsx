@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import { Button, Image, Text, View } from '../../ui';
+import { Amount, Button, Image, Text, View } from '../../ui';
 import { twoDecimals } from '../cart/amounts';
 import { recordOf, textOf, urlOf } from './orderModel';
 import type { SellerGroup } from './orderModel';
@@ -63,12 +63,7 @@ export function ProductsSection({ groups, canRateSeller, onRateSeller }: Product
                     {`${textOf(line.quantity)} X ${twoDecimals(line.price)}`}
                   </Text>
                 </View>
-                <View row>
-                  <Text bold>{twoDecimals(line.total_price)}</Text>
-                  <Text size={5} color="grey" mh={1}>
-                    {t('Cost')}
-                  </Text>
-                </View>
+                <Amount value={twoDecimals(line.total_price)} unit={t('Cost')} bold unitSize={5} />
               </View>
             );
           })}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { apiClient } from '../../api/client';
 import { Navigation } from '../../navigation/Navigation';
@@ -181,6 +181,19 @@ describe('Swiper dots', () => {
     expect(dots()).toEqual(['on', 'off']);
   });
 
+  it.each([
+    ['en', 'Slide 2 of 3'],
+    ['ar', 'الشريحة 2 من 3'],
+  ] as const)('names each dot in the interface language (%s)', (lang, second) => {
+    show({ data: slides, dot: <Text>o</Text>, activeDot: <Text>O</Text> }, lang);
+    expect(screen.getByLabelText(second)).toBeTruthy();
+    show({ data: slides }, lang);
+    const pagination = screen.UNSAFE_getByType(Pagination).props as {
+      getItemAccessibilityLabel: (index: number, count: number) => string;
+    };
+    expect(pagination.getItemAccessibilityLabel(1, 3)).toBe(second);
+  });
+
   it('draws no dots for a single slide', () => {
     show({ data: slides.slice(0, 1), dot: <Text testID="off">o</Text> });
     expect(screen.queryByTestId('kit-swiper-dots')).toBeNull();
@@ -189,6 +202,15 @@ describe('Swiper dots', () => {
 
 describe('Swiper and the system', () => {
   const carousel = () => screen.UNSAFE_getByType(Carousel).props as { autoplay: boolean };
+
+  it('holds still while the keyboard focus is on a slide or a dot, and plays again after', () => {
+    show({ data: [{ image: 'https://cdn.test/a.png' }, { image: 'https://cdn.test/b.png' }] });
+    expect(carousel().autoplay).toBe(true);
+    fireEvent(screen.getByTestId('sw'), 'focus');
+    expect(carousel().autoplay).toBe(false);
+    fireEvent(screen.getByTestId('sw'), 'blur');
+    expect(carousel().autoplay).toBe(true);
+  });
 
   it.each([
     [false, true],

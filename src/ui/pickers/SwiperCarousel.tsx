@@ -7,6 +7,7 @@ import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-ca
 import { useSharedValue } from 'react-native-reanimated';
 
 import { apiClient } from '../../api/client';
+import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Image } from '../components/Image';
@@ -16,6 +17,7 @@ import { useReducedMotion } from '../components/useReducedMotion';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
 import { slideTarget } from './slideTarget';
+import { useInertWhileHidden } from './useInertWhileHidden';
 
 export { slideTarget } from './slideTarget';
 
@@ -60,6 +62,10 @@ const DOT: PaginationDotStyle = {
 const ACTIVE_DOT: PaginationDotStyle = { backgroundColor: '#327FC3' };
 const DOTS_ROW: ViewStyle = { gap: 5, marginTop: 6, alignSelf: 'center' };
 const DOTS_MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
+
+/** A dot's name, in the interface language: "Slide 2 of 4". */
+const slideName = (index: number, count: number) =>
+  `${t('ui-slide')} ${index + 1} ${t('ui-of')} ${count}`;
 
 export function Swiper(props: SwiperProps) {
   const lang = useAppSelector((s) => s.lang.lang);
@@ -110,6 +116,9 @@ export function Swiper(props: SwiperProps) {
   // With the system's reduced motion the slides neither play by themselves nor glide.
   const isMotionReduced = useReducedMotion();
   const goTo = (index: number) => carousel.current?.scrollTo({ index, animated: !isMotionReduced });
+  // The slides hold still while the keyboard's focus is among them: the focused slide stays the
+  // one on show.
+  const [hasFocus, setHasFocus] = useState(false);
 
   const { onRef } = props;
   const shown = slides.length > 0 && width > 0;
@@ -121,8 +130,12 @@ export function Swiper(props: SwiperProps) {
 
   const h = responsiveHeight(props.imageHeight ?? 25);
 
-  const renderSlide = ({ item }: { item: Slide }): ReactElement => {
-    if (props.component) return <RNView style={{ flex: 1 }}>{item as ReactNode}</RNView>;
+  const renderSlide = ({ item }: { item: Slide }): ReactElement => (
+    <SlideFrame>{slideContent(item)}</SlideFrame>
+  );
+
+  const slideContent = (item: Slide): ReactNode => {
+    if (props.component) return item as ReactNode;
     if (typeof item === 'number') {
       return (
         <Image
@@ -174,6 +187,8 @@ export function Swiper(props: SwiperProps) {
       testID={props.testID}
       style={[{ alignSelf: 'stretch', minHeight: h }, props.style]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onFocus={() => setHasFocus(true)}
+      onBlur={() => setHasFocus(false)}
     >
       {!loading && width > 0 && slides.length > 0 ? (
         <>
@@ -183,7 +198,7 @@ export function Swiper(props: SwiperProps) {
             style={{ width, height: h }}
             data={slides}
             renderItem={renderSlide}
-            autoplay={!props.stopAutoPlay && !isMotionReduced}
+            autoplay={!props.stopAutoPlay && !isMotionReduced && !hasFocus}
             autoplayInterval={AUTO_PLAY_MS}
             loop={!props.noLoop}
             scrollEnabled={!props.scrollDisabled}
@@ -199,7 +214,7 @@ export function Swiper(props: SwiperProps) {
                 {slides.map((_, index) => (
                   <Pressable
                     key={index}
-                    {...pressableA11y(String(index + 1))}
+                    {...pressableA11y(slideName(index, slides.length))}
                     accessibilityState={{ selected: index === active }}
                     onPress={() => goTo(index)}
                   >
@@ -229,12 +244,27 @@ export function Swiper(props: SwiperProps) {
                   dotStyle={{ ...DOT, ...props.dotStyle }}
                   activeDotStyle={{ ...ACTIVE_DOT, ...props.activeDotStyle }}
                   onPress={goTo}
+                  getItemAccessibilityLabel={slideName}
                 />
               </RNView>
             )
           ) : null}
         </>
       ) : null}
+    </RNView>
+  );
+}
+
+/**
+ * A slide of the carousel. The carousel hides the slides off the frame from screen readers; in
+ * the browser they are also taken out of the keyboard's reach, and the dots lead to them.
+ */
+function SlideFrame(props: { children: ReactNode; onLayout?: (e: LayoutChangeEvent) => void }) {
+  const frame = useRef<RNView>(null);
+  useInertWhileHidden(frame);
+  return (
+    <RNView ref={frame} style={{ flex: 1 }} collapsable={false} onLayout={props.onLayout}>
+      {props.children}
     </RNView>
   );
 }

@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import { Button, Input, Spinner, Text, View } from '../../../ui';
+import { Amount, Button, Input, Spinner, Text, View } from '../../../ui';
 import { discountPercent } from '../product/pricing';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { asNumber, asText, isSetAmount } from '../shared/records';
@@ -37,12 +37,16 @@ export function PriceQuantity(props: PriceQuantityProps) {
             {asText(inventory.price_before_sale)}
           </Text>
         ) : null}
-        <Text bold size={8} mh={2} testID="details-price">
-          {asText(inventory.price)}
-        </Text>
-        <Text color="#C2C2C2" size={6}>
-          {`${t('Cost')} ${t('for the unit')}`}
-        </Text>
+        <Amount
+          value={asText(inventory.price)}
+          unit={`${t('Cost')} ${t('for the unit')}`}
+          bold
+          size={8}
+          unitColor="#C2C2C2"
+          unitSize={6}
+          mh={2}
+          valueTestID="details-price"
+        />
         {percent !== null ? (
           <View mh={2}>
             <DiscountBadge percent={percent} />

@@ -23,6 +23,18 @@ describe('ProductCard price line', () => {
   });
 });
 
+describe('ProductCard price as one reading', () => {
+  // Screen readers read a text and what is nested in it as one item: the figure is heard with
+  // its currency, not as a bare number followed by a word of its own.
+  it.each([
+    ['en', '120 Dinar للعلبة'],
+    ['ar', '120 دينار للعلبة'],
+  ] as const)('%s: the price line is one text with the figure first', (lang, reading) => {
+    renderScreen(<ProductCard product={product} />, { lang, token: 'member' });
+    expect(screen.getByText(reading)).toBe(screen.getByTestId('card-price'));
+  });
+});
+
 describe('ProductCard heart under a changing list', () => {
   const item = (id: number, isFavourite: boolean) => ({
     id,

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
-import { Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
+import { Amount, Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
 import type { ItemOperations } from '../../../ui';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
@@ -98,22 +98,20 @@ export const ProductCard = memo(function ProductCard({
             {asText(record.title)}
           </Text>
           {showsPrice(token, offer) ? (
-            <View row mt={1} testID="card-price">
-              <Text bold size={6} color="primary">
-                {asText(offer.price)}
-              </Text>
-              {/* The kit sets any non-Latin text right to left, which in English would put
-                the Arabic word before the currency. */}
-              <Text
-                color="grey"
-                size={5}
-                mh={1}
-                style={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
-                testID="card-per-box"
-              >
-                {`${t('Cost')} ${PER_BOX}`}
-              </Text>
-            </View>
+            <Amount
+              value={asText(offer.price)}
+              unit={`${t('Cost')} ${PER_BOX}`}
+              bold
+              size={6}
+              color="primary"
+              unitSize={5}
+              // The kit sets any non-Latin text right to left, which in English would put the
+              // Arabic word before the currency.
+              unitStyle={{ writingDirection: rtl ? 'rtl' : 'ltr' }}
+              mt={1}
+              testID="card-price"
+              unitTestID="card-per-box"
+            />
           ) : null}
           <View row mt={1}>
             <Stars rate={rate} size={5} />
