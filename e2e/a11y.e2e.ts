@@ -228,6 +228,11 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       ['/complaints', 'Complaints'],
       ['/search?q=a', 'SearchResult'],
       ['/contact-us', 'ContactUs'],
+      ['/categories-list', 'CategoriesList'],
+      ['/favourite', 'Favourite'],
+      ['/addresses', 'Addresses'],
+      ['/add-complaint', 'AddComplaint'],
+      ['/profile', 'Profile'],
     ];
     // Without motion, what the focus brings into view is there at once.
     await page.emulateMedia({ reducedMotion: 'reduce' });
