@@ -26,7 +26,8 @@ async function wholeList(path: string): Promise<UnknownRecord[]> {
  * the top level and the children of one parent, so the category is looked for level by level
  * from the top, going down only into categories that have children. The search stops at the
  * level that holds it, so the category's own lists are never asked here. A tree that does not
- * hold the id has no such category: `category` is null. A failed or unreadable list throws.
+ * hold the id has no such category, and the lookup says so (null). A failed or unreadable list
+ * throws.
  */
 export async function fetchCategoryById(id: string): Promise<CategoryLookup> {
   const seen = new Set<string>();
