@@ -194,6 +194,24 @@ const MEMBER_SCREENS: SweptScreen[] = [
     ],
   },
   {
+    // Opened by its address, the category is looked up in the category tree first; the
+    // top-level list is where that lookup starts.
+    name: 'SubCategoryList-by-address',
+    endpoint: /\/api\/categories\?page=/,
+    testId: 'screen-SubCategoryList',
+    ...fromHome,
+    open: (page) => page.goto('/categories/1').then(() => undefined),
+    onWholeAnswerFault: 'failure-text',
+    fields: [
+      mutateField('no list', ['data'], record, 'failure-text'),
+      mutateField('a title as a record', ['data', 0, 'title'], record),
+      mutateField('a title with a script', ['data', 0, 'title'], script),
+      mutateField('a count of sub-categories as text', ['data', 0, 'children_count'], '4'),
+      mutateField('the category missing', ['data', 0], null),
+      mutateField('a page count as text', ['pageCount'], 'many'),
+    ],
+  },
+  {
     name: 'Favourite',
     endpoint: /\/api\/client\/favourite(\?|$)/,
     testId: 'screen-Favourite',
@@ -388,7 +406,13 @@ for (const screen of MEMBER_SCREENS) {
 }
 
 /** The failure texts in Arabic too, right to left, on a sample of the screens. */
-const ARABIC_SAMPLE = ['Home-special-products', 'Cart', 'Wallet', 'ContactUs'];
+const ARABIC_SAMPLE = [
+  'Home-special-products',
+  'SubCategoryList-by-address',
+  'Cart',
+  'Wallet',
+  'ContactUs',
+];
 
 for (const screen of MEMBER_SCREENS.filter((s) => ARABIC_SAMPLE.includes(s.name))) {
   test(`malformed answers: ${screen.name} (ar)`, async ({ page, request }) => {

@@ -4,7 +4,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fill } from './support/account';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
-import { API_ORIGIN, DEMO, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
+import {
+  API_ORIGIN,
+  clearRequestLog,
+  DEMO,
+  loginDemo,
+  requestLog,
+  resetSandbox,
+  seedStorage,
+} from './support/sandbox';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 
@@ -34,6 +42,28 @@ async function asBuyer(page: Page, request: APIRequestContext, lang: Lang) {
   await seedStorage(page, { user, token, lang: language(lang) });
   return token;
 }
+
+type Category = { id: number; title: string; children_count: number };
+
+async function categories(request: APIRequestContext, lang: Lang, query = '') {
+  const answer = await request.get(`${API_ORIGIN}/api/categories${query}`, {
+    headers: { 'Accept-Language': lang, Accept: 'application/json' },
+  });
+  return ((await answer.json()) as { data: Category[] }).data;
+}
+
+/** A category with sub-categories and one of its sub-categories that holds products. */
+async function aCategoryAndALeaf(request: APIRequestContext, lang: Lang) {
+  const parent = (await categories(request, lang)).find((c) => c.children_count > 0)!;
+  const children = await categories(request, lang, `?parent_id=${parent.id}`);
+  return { parent, leaf: children.find((c) => c.children_count === 0)!, child: children[0] };
+}
+
+const NOT_FOUND = { en: 'This could not be found', ar: 'تعذر العثور على المطلوب' } as const;
+const NO_SUB_CATEGORIES = {
+  en: 'There are no sub categories',
+  ar: 'لا توجد أقسام فرعية',
+} as const;
 
 const path = (page: Page) => {
   const url = new URL(page.url());
@@ -145,6 +175,60 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await expect(visible(page, 'screen-Home')).toBeVisible();
     await expect(page.getByTestId('screen-ProductDetails')).toHaveCount(0);
   });
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  for (const who of ['visitor', 'buyer'] as const) {
+    test(`a category's address opens it with its title for the ${who}; an unknown one shows its error (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      const { parent, leaf, child } = await aCategoryAndALeaf(request, lang);
+      if (who === 'buyer') await asBuyer(page, request, lang);
+      else await seedStorage(page, { lang: language(lang) });
+      const title = (screen: string, text: string) =>
+        visible(page, screen).getByRole('heading', { name: text, exact: true });
+
+      await clearRequestLog(request);
+      await page.goto(`/categories/${parent.id}`);
+      await expect(title('screen-SubCategoryList', parent.title)).toBeVisible();
+      await expect(visible(page, 'sub-categories').getByText(child.title)).toBeVisible();
+      await expect(page.locator('[data-testid^="product-card-"]:visible').first()).toBeVisible();
+      await page.screenshot({ path: `/tmp/catnav-category-${who}-${lang}.png` });
+      // The lookup stops at the level that holds the category: its own lists are asked once.
+      const own = (await requestLog(request)).filter(
+        (r) => r.path === '/api/categories' && String(r.query?.parent_id) === String(parent.id),
+      );
+      expect(own).toHaveLength(1);
+      await page.reload();
+      await expect(title('screen-SubCategoryList', parent.title)).toBeVisible();
+      expect(path(page)).toBe(`/categories/${parent.id}`);
+      await page.goBack();
+      await expect(visible(page, 'screen-Home')).toBeVisible();
+      expect(path(page)).toBe('/');
+
+      // A category without sub-categories opens on its products, as its tile opens it.
+      await page.goto(`/categories/${leaf.id}`);
+      await expect(title('screen-ProductsList', leaf.title)).toBeVisible();
+      await expect(page.locator('[data-testid^="product-card-"]:visible').first()).toBeVisible();
+      await expect(page.getByText(NO_SUB_CATEGORIES[lang])).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/catnav-leaf-${who}-${lang}.png` });
+      await page.reload();
+      await expect(title('screen-ProductsList', leaf.title)).toBeVisible();
+      expect(path(page)).toBe(`/categories/${leaf.id}`);
+      await page.goBack();
+      await expect(visible(page, 'screen-Home')).toBeVisible();
+
+      await page.goto('/categories/999999');
+      await expect(visible(page, 'category-error')).toContainText(NOT_FOUND[lang]);
+      await expect(visible(page, 'category-retry')).toBeVisible();
+      await expect(page.getByText(NO_SUB_CATEGORIES[lang])).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/catnav-unknown-${who}-${lang}.png` });
+      await visible(page, 'kit-header-back').click();
+      await expect(visible(page, 'screen-Home')).toBeVisible();
+      expect(path(page)).toBe('/');
+    });
+  }
 }
 
 test('an address with a broken escape opens Home, and the web server keeps serving', async ({

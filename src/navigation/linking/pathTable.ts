@@ -96,6 +96,8 @@ const RECORD_ENTRIES: Entry[] = [
     toParams: byId((p) => p.id ?? record(p.seller).id),
   },
   {
+    // Opened from its address, the screen learns the category (its title, and whether it has
+    // sub-categories at all) from the server before it shows it.
     name: 'SubCategoryList',
     pattern: 'categories/:id',
     tab: 'Home',

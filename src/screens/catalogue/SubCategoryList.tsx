@@ -3,17 +3,69 @@ import { useMemo } from 'react';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
+import { useLatestLoad } from '../useLatestLoad';
 import { CategoryTile } from './browse/CategoryTile';
+import { fetchCategoryById } from './browse/categoryById';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
+import { ProductsList } from './ProductsList';
 import { listRequest } from './shared/listRequests';
 import { mirrorBack } from './shared/mirror';
+import { categoryTarget } from './shared/openCategory';
+import { asText } from './shared/records';
 import { SearchBand } from './shared/SearchEntry';
 
+/**
+ * Pushed by a category tile with the category's title, or opened from an address with its id
+ * alone, in which case the screen learns the category from the server first.
+ */
 type SubCategoryListProps = { title?: string; id?: unknown; url?: string };
 
 /** The sub-categories of one category above the products filed under it. */
 export function SubCategoryList({ title, id, url }: SubCategoryListProps) {
+  useAppSelector((s) => s.lang.lang);
+  if (typeof title !== 'string' && asText(id) !== '') return <CategoryById id={asText(id)} />;
+  return <SubCategoryView title={title} id={id} url={url} />;
+}
+
+/**
+ * The category behind an address: shown as its tile would open it once known (a category
+ * without sub-categories opens straight on its products), with no title until then.
+ */
+function CategoryById({ id }: { id: string }) {
+  const load = useLatestLoad(() => fetchCategoryById(id));
+  const category = load.value?.category;
+  if (category) {
+    const { name, passProps } = categoryTarget(category);
+    return name === 'ProductsList' ? (
+      <ProductsList {...passProps} />
+    ) : (
+      <SubCategoryView {...passProps} />
+    );
+  }
+  // An answered search that did not find the id is a category the server does not have; an
+  // unanswered one shows why it failed.
+  const failure = load.isLoading ? null : load.value ? t('ui-not-found') : load.error;
+  return (
+    <Wrapper loading={load.isLoading}>
+      <View flex stretch backgroundColor="bg" testID="screen-SubCategoryList">
+        <ScreenHeader />
+        {failure !== null ? (
+          <LoadFailure
+            message={failure}
+            onRetry={() => void load.reload()}
+            testID="category-error"
+            retryTestID="category-retry"
+            isBold
+          />
+        ) : null}
+      </View>
+    </Wrapper>
+  );
+}
+
+function SubCategoryView({ title, id, url }: SubCategoryListProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const categoryId = encodeURIComponent(String(id ?? ''));
   const subCategories = useMemo(
