@@ -60,6 +60,7 @@ export function EditorMap(props: EditorMapProps) {
           backgroundColor="white"
           elevation={4}
           onPress={props.onLocateMe}
+          accessibilityLabel={t('Find your location')}
           testID="address-locate-me"
           style={{ boxShadow: '0 1px 4px rgba(0,0,0,0.3)' }}
         >

@@ -28,24 +28,29 @@ export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
           staticData
           extraData={chosen}
           idPathInData={group.isAttribute ? 'value' : 'id'}
-          rowRenderer={(value: UnknownRecord) => (
-            <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="#EEEEEE">
-              <Text bold size={6} flex>
-                {group.isAttribute ? valueLabel(value) : String(value.name ?? '')}
-              </Text>
-              <View
-                onPress={() => setChosen((all) => toggleValue(group, all, value))}
-                testID={`value-${valueLabel(value)}`}
-                ph={2}
-              >
-                {isChosen(value) ? (
-                  <Icon {...GLYPHS.boxChecked} color="primary" size={9} />
-                ) : (
-                  <Icon {...GLYPHS.boxEmpty} color="#7E7E7E" size={9} />
-                )}
+          rowRenderer={(value: UnknownRecord) => {
+            const name = group.isAttribute ? valueLabel(value) : String(value.name ?? '');
+            return (
+              <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="#EEEEEE">
+                <Text bold size={6} flex>
+                  {name}
+                </Text>
+                <View
+                  onPress={() => setChosen((all) => toggleValue(group, all, value))}
+                  accessibilityLabel={name}
+                  accessibilityChecked={isChosen(value)}
+                  testID={`value-${valueLabel(value)}`}
+                  ph={2}
+                >
+                  {isChosen(value) ? (
+                    <Icon {...GLYPHS.boxChecked} color="primary" size={9} />
+                  ) : (
+                    <Icon {...GLYPHS.boxEmpty} color="#7E7E7E" size={9} />
+                  )}
+                </View>
               </View>
-            </View>
-          )}
+            );
+          }}
         />
         <ActivationBar
           onPress={() => {

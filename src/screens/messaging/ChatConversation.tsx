@@ -151,6 +151,11 @@ export function ChatConversation({
     <>
       <FlatList
         style={{ flex: 1, alignSelf: 'stretch' }}
+        // A conversation is a log: new messages are read out as they come, and the keyboard can
+        // reach the list to scroll it, since a message holds nothing else to focus.
+        role="log"
+        focusable
+        accessibilityLabel={(friend ? textOf(friend.name) : '') || t('myChats')}
         inverted
         data={messages}
         keyExtractor={keyOf}

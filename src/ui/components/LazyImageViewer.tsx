@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { t } from '../../locales/catalogue';
 import { LazyImageViewer } from '../motion/lazy';
 import type { ImageViewerProps } from './ImageViewer';
 import { pressableA11y } from './pressable';
@@ -24,7 +25,8 @@ export function ImageViewer(props: ImageViewerProps) {
     <>
       {isSelfManaged ? (
         <Pressable
-          {...pressableA11y(props.openLabel)}
+          // A picture opened without a name of its own is still named for what it is.
+          {...pressableA11y(props.openLabel || t('ui-picture'))}
           testID="kit-image-viewer-open"
           onPress={() => setOwnOpen(true)}
         >

@@ -87,7 +87,7 @@ export function View(props: ViewProps) {
     // `disabled` only removes the feedback; the press is still delivered.
     content = o.opacityPress ? (
       <TouchableOpacity
-        {...pressableA11y(o.accessibilityLabel, o.disabled)}
+        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChecked)}
         activeOpacity={o.disabled ? 1 : 0.1}
         onPress={onPress}
         style={inner}
@@ -96,7 +96,7 @@ export function View(props: ViewProps) {
       </TouchableOpacity>
     ) : (
       <Pressable
-        {...pressableA11y(o.accessibilityLabel, o.disabled)}
+        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChecked)}
         onPress={onPress}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         style={inner}

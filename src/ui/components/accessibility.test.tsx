@@ -6,6 +6,7 @@ import { renderKit } from '../testing/render';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { ImageViewer } from './ImageViewer';
+import { ImageViewer as OpeningViewer } from './LazyImageViewer';
 import { ScreenHeader } from './ScreenHeader';
 import { Text } from './Text';
 import { View } from './View';
@@ -14,36 +15,41 @@ jest.mock('../../navigation/Navigation', () => ({ Navigation: { pop: jest.fn() }
 
 describe('kit press targets for screen readers and keyboards', () => {
   it.each([
-    ['en', 'Back', 'Show password', 'Close'],
-    ['ar', 'رجوع', 'إظهار كلمة المرور', 'إغلاق'],
-  ] as const)('in %s every target is a named button', async (lang, back, showPassword, close) => {
-    const onPress = jest.fn();
-    renderKit(
-      <>
-        <ScreenHeader title="Wallet" />
-        <Button title="Retry" onPress={onPress} />
-        <Button accessibilityLabel="Add" onPress={onPress}>
-          <Icon name="plus" />
-        </Button>
-        <View onPress={onPress} accessibilityLabel="Favourite">
-          <Icon name="heart" />
-        </View>
-        <Input secure showSecureEye />
-        <ImageViewer data={['https://img.test/1.png']} isVisible changeState={() => {}} />
-      </>,
-      lang,
-    );
-    // Glyphs draw once their font has loaded.
-    await screen.findByRole('button', { name: back });
-    const names = screen
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string | undefined);
-    expect(names).toEqual(
-      expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close]),
-    );
-    fireEvent.press(screen.getByRole('button', { name: back }));
-    expect(Navigation.pop).toHaveBeenCalled();
-  });
+    ['en', 'Back', 'Show password', 'Close', 'Picture'],
+    ['ar', 'رجوع', 'إظهار كلمة المرور', 'إغلاق', 'صورة'],
+  ] as const)(
+    'in %s every target is a named button',
+    async (lang, back, showPassword, close, picture) => {
+      const onPress = jest.fn();
+      renderKit(
+        <>
+          <ScreenHeader title="Wallet" />
+          <Button title="Retry" onPress={onPress} />
+          <Button accessibilityLabel="Add" onPress={onPress}>
+            <Icon name="plus" />
+          </Button>
+          <View onPress={onPress} accessibilityLabel="Favourite">
+            <Icon name="heart" />
+          </View>
+          <Input secure showSecureEye />
+          <ImageViewer data={['https://img.test/1.png']} isVisible changeState={() => {}} />
+          {/* A picture that opens the viewer, given no name by its screen. */}
+          <OpeningViewer data={['https://img.test/2.png']} imageComp={<Icon name="picture" />} />
+        </>,
+        lang,
+      );
+      // Glyphs draw once their font has loaded.
+      await screen.findByRole('button', { name: back });
+      const names = screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string | undefined);
+      expect(names).toEqual(
+        expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close, picture]),
+      );
+      fireEvent.press(screen.getByRole('button', { name: back }));
+      expect(Navigation.pop).toHaveBeenCalled();
+    },
+  );
 
   it('marks a disabled or processing button as disabled, and it ignores the press', () => {
     const onPress = jest.fn();

@@ -2,7 +2,7 @@ import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
 /** What a press target of the kit says to screen readers and to the keyboard. */
 export type PressableA11yProps = {
-  role: 'button';
+  role: 'button' | 'checkbox';
   accessibilityRole: AccessibilityRole;
   accessible: true;
   accessibilityLabel?: string;
@@ -12,15 +12,25 @@ export type PressableA11yProps = {
 
 /**
  * The button role, the accessible name (when one is given; otherwise the target's own text names
- * it) and a tab stop. A disabled target is announced as such but stays focusable.
+ * it) and a tab stop. A disabled target is announced as such but stays focusable. A target that
+ * is ticked or not (`checked` given) is a checkbox instead.
  */
-export function pressableA11y(label: string | undefined, disabled?: boolean): PressableA11yProps {
+export function pressableA11y(
+  label: string | undefined,
+  disabled?: boolean,
+  checked?: boolean,
+): PressableA11yProps {
+  const role = checked === undefined ? 'button' : 'checkbox';
+  const state: AccessibilityState = {
+    ...(disabled ? { disabled: true } : {}),
+    ...(checked === undefined ? {} : { checked }),
+  };
   return {
-    role: 'button',
-    accessibilityRole: 'button',
+    role,
+    accessibilityRole: role,
     accessible: true,
     ...(label ? { accessibilityLabel: label } : {}),
-    ...(disabled ? { accessibilityState: { disabled: true } } : {}),
+    ...(Object.keys(state).length > 0 ? { accessibilityState: state } : {}),
     focusable: true,
   };
 }

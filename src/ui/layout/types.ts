@@ -120,6 +120,8 @@ export type PressOptions = {
    * a target without text (a lone glyph) needs one.
    */
   accessibilityLabel?: string;
+  /** A target that turns a choice on and off: read as a checkbox, ticked or not. */
+  accessibilityChecked?: boolean;
   opacityPress?: boolean;
   disabled?: boolean;
   noFlexPress?: boolean;
