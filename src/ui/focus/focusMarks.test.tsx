@@ -1,0 +1,73 @@
+import { screen } from '@testing-library/react-native';
+
+import { Input } from '../form/Input';
+import { TextArea } from '../form/TextArea';
+import { View } from '../components/View';
+import { renderKit } from '../testing/render';
+import * as web from './focusMarks.web';
+
+// The kit's components below are drawn as on the web; the phones' module is read as it is.
+jest.mock('./focusMarks', () => jest.requireActual('./focusMarks.web'));
+const native = jest.requireActual<typeof web>('./focusMarks');
+
+/** Stands in for the page's document: the test runs outside a browser. */
+function fakeDocument() {
+  const added: { id: string; textContent: string }[] = [];
+  const doc = {
+    getElementById: (id: string) => added.find((s) => s.id === id) ?? null,
+    createElement: () => ({ id: '', textContent: '' }),
+    head: { appendChild: (s: { id: string; textContent: string }) => added.push(s) },
+  };
+  (globalThis as { document?: unknown }).document = doc;
+  return added;
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+
+describe('focus marks', () => {
+  it('add nothing on a phone', () => {
+    const added = fakeDocument();
+    native.installFocusMarks();
+    expect(added).toEqual([]);
+    expect([native.PRESS_FRAME, native.FIELD_FRAME]).toEqual([{}, {}]);
+  });
+
+  it('on the web put one stylesheet on the page, in the primary colour', () => {
+    const added = fakeDocument();
+    web.installFocusMarks();
+    web.installFocusMarks();
+    expect(added).toHaveLength(1);
+    const css = added[0].textContent;
+    // Keyboard focus only: the ring is tied to :focus-visible, never to :focus alone.
+    expect(css).toMatch(/:focus-visible \{ outline: 2px solid #122C51/);
+    expect(css).toMatch(
+      /\[data-kit-focus="frame"\]:has\(> :focus-visible\) \{ outline: 2px solid #122C51/,
+    );
+    expect(css).toMatch(/input:focus, textarea:focus \{ outline: none/);
+    expect(css).toMatch(
+      /\[data-kit-focus="field"\]:has\(> input:focus, > textarea:focus\) \{ border-color: #122C51/,
+    );
+    expect(css).not.toMatch(/[^-]:focus \{ outline: 2px/);
+  });
+});
+
+describe('on the web the kit marks', () => {
+  it.each([
+    ['a box with a press target as its frame', <View onPress={jest.fn()} testID="t" />, 'frame'],
+    ['the frame of a text field', <Input testID="t" />, 'field'],
+    ['a text area itself', <TextArea testID="t" />, 'field'],
+  ])('%s', (_name, ui, mark) => {
+    renderKit(ui);
+    // The mark sits on the element with the id or on the nearest box around it.
+    let marked: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('t');
+    while (marked && !marked.props.dataSet) marked = marked.parent;
+    expect(marked?.props.dataSet).toEqual({ kitFocus: mark });
+  });
+
+  it('a box that cannot be pressed not at all', () => {
+    renderKit(<View testID="t" />);
+    expect(screen.getByTestId('t').props.dataSet).toBeUndefined();
+  });
+});
