@@ -199,7 +199,7 @@ type Mark = { outline: string; offset: string; isFocusVisible: boolean };
 const focusMark = (page: Page) =>
   page.evaluate((): Mark => {
     const focused = document.activeElement as HTMLElement;
-    const frame = focused.parentElement?.closest('[data-kit-focus="frame"]');
+    const frame = focused.parentElement?.closest('[data-kit-focus="press-box"]');
     const bearer = frame && frame === focused.parentElement ? frame : focused;
     const style = getComputedStyle(bearer);
     return {

@@ -47,9 +47,7 @@ export function DateTimeDialog(p: DateTimeDialogProps) {
       >
         <View style={{ backgroundColor: 'white', padding: 16, borderRadius: 8, minWidth: 260 }}>
           {p.title ? (
-            <Text role="heading" style={{ fontSize: 16, fontWeight: 'bold', marginBottom: 12 }}>
-              {p.title}
-            </Text>
+            <Text style={{ fontSize: 16, fontWeight: 'bold', marginBottom: 12 }}>{p.title}</Text>
           ) : null}
           {createElement('input', {
             type: INPUT_TYPE[p.mode],

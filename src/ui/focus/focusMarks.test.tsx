@@ -43,7 +43,7 @@ describe('focus marks', () => {
     // Keyboard focus only: the ring is tied to :focus-visible, never to :focus alone.
     expect(css).toMatch(/:focus-visible \{ outline: 2px solid #122C51/);
     expect(css).toMatch(
-      /\[data-kit-focus="frame"\]:has\(> :focus-visible\) \{ outline: 2px solid #122C51/,
+      /\[data-kit-focus="press-box"\]:has\(> :focus-visible\) \{ outline: 2px solid #122C51/,
     );
     expect(css).toMatch(/input:focus, textarea:focus \{ outline: none/);
     expect(css).toMatch(
@@ -55,18 +55,22 @@ describe('focus marks', () => {
 
 describe('on the web the kit marks', () => {
   it.each([
-    ['a box with a press target as its frame', <View onPress={jest.fn()} testID="t" />, 'frame'],
-    ['the frame of a text field', <Input testID="t" />, 'field'],
-    ['a text area itself', <TextArea testID="t" />, 'field'],
-  ])('%s', (_name, ui, mark) => {
-    renderKit(ui);
+    [
+      'a box with a press target as its frame',
+      () => <View onPress={jest.fn()} testID="t" />,
+      'press-box',
+    ],
+    ['the frame of a text field', () => <Input testID="t" />, 'field'],
+    ['a text area itself', () => <TextArea testID="t" />, 'field'],
+  ])('%s', (_name, draw, mark) => {
+    renderKit(draw());
     // The mark sits on the element with the id or on the nearest box around it.
     let marked: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('t');
     while (marked && !marked.props.dataSet) marked = marked.parent;
     expect(marked?.props.dataSet).toEqual({ kitFocus: mark });
   });
 
-  it('a box that cannot be pressed not at all', () => {
+  it('but not a box that cannot be pressed', () => {
     renderKit(<View testID="t" />);
     expect(screen.getByTestId('t').props.dataSet).toBeUndefined();
   });

@@ -14,7 +14,7 @@ import { getThemeColor } from '../theme/colors';
 const STYLE_ID = 'kit-focus-marks';
 
 /** A kit box with `onPress` draws its corners (and clips) on the outer box, around the target. */
-export const PRESS_FRAME: object = { dataSet: { kitFocus: 'frame' } };
+export const PRESS_FRAME: object = { dataSet: { kitFocus: 'press-box' } };
 
 /** The kit `Input` draws its border on a frame around the text element. */
 export const FIELD_FRAME: object = { dataSet: { kitFocus: 'field' } };
@@ -28,8 +28,8 @@ export function focusMarksCss(): string {
     // Anything the keyboard stops at, except the text fields.
     `:is(${target}):not(input, textarea):focus-visible { ${ring} }`,
     // The box around a kit press target carries the ring, so its corners and clipping apply.
-    `[data-kit-focus="frame"]:has(> :focus-visible) { ${ring} }`,
-    `[data-kit-focus="frame"] > :focus-visible { outline: none !important; }`,
+    `[data-kit-focus="press-box"]:has(> :focus-visible) { ${ring} }`,
+    `[data-kit-focus="press-box"] > :focus-visible { outline: none !important; }`,
     // A tab of a bar at the window's edge: the ring goes inside it, where nothing clips it.
     `[role="tab"]:focus-visible { outline-offset: -3px !important; }`,
     // Containers that take the focus only to hold it (a dialog) are not controls.
