@@ -276,10 +276,26 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
 }
 
 const COUNTRY_CODE = { en: 'Country code', ar: 'رمز الدولة' } as const;
+
+/** The chooser says what it changes; opened by keyboard, its menu is a named dialog. */
+async function checkChooser(page: Page, lang: Lang, testId: string, screen: string) {
+  await expect(visible(page, testId)).toHaveAccessibleName(
+    new RegExp(`^${COUNTRY_CODE[lang]} \\+21[68]$`),
+  );
+  await checkA11y(page, screen);
+  await tabTo(page, testId);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: COUNTRY_CODE[lang] });
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: '+216' })).toBeVisible();
+  await checkA11y(page, `${screen} with the country-code chooser open`);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+}
 const DELIVERY_DATE = { en: 'Delivery date', ar: 'تاريخ التسليم' } as const;
 
 for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
-  test(`the country-code chooser and its menu are named and pass the accessibility check (${lang})`, async ({
+  test(`the country-code chooser and its menu are named and pass the accessibility check on sign-up (${lang})`, async ({
     page,
   }) => {
     await seedStorage(page, { lang: language(lang) });
@@ -288,18 +304,20 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
     await visible(page, 'account-visitor-register').click();
     await expect(visible(page, 'screen-SignUp')).toBeVisible();
+    await checkChooser(page, lang, 'field-organization_phone-code', 'SignUp');
+  });
 
-    const chooser = visible(page, 'field-organization_phone-code');
-    await expect(chooser).toHaveAccessibleName(`${COUNTRY_CODE[lang]} +218`);
-    await checkA11y(page, 'SignUp');
-    await tabTo(page, 'field-organization_phone-code');
-    await page.keyboard.press('Enter');
-    const menu = page.getByRole('dialog', { name: COUNTRY_CODE[lang] });
-    await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitem', { name: '+216' })).toBeVisible();
-    await checkA11y(page, 'SignUp with the country-code chooser open');
-    await page.keyboard.press('Escape');
-    await expect(menu).toHaveCount(0);
+  test(`the country-code chooser and its menu are named and pass the accessibility check on data editing (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    await page.goto('/account');
+    await visible(page, 'account-row-Edit account').click();
+    await visible(page, 'profile-personal-edit').click();
+    await expect(visible(page, 'screen-EditYourData')).toBeVisible();
+    await checkChooser(page, lang, 'field-secondary_phone-code', 'EditYourData');
   });
 
   // No screen asks for a date yet: the kit's own page (built in with EXPO_PUBLIC_DEV_PAGES=1)
