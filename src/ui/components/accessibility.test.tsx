@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { Input } from '../form/Input';
+import { CheckBox } from '../selection/CheckBox';
+import { RadioButton } from '../selection/RadioButton';
 import { renderKit } from '../testing/render';
 import { Button } from './Button';
 import { Icon } from './Icon';
@@ -29,6 +31,8 @@ describe('kit press targets for screen readers and keyboards', () => {
           <Icon name="heart" />
         </View>
         <Input secure showSecureEye />
+        <CheckBox label="Remember me" onPress={onPress} />
+        <RadioButton label="Cash" onPress={onPress} />
         <ImageViewer data={['https://img.test/1.png']} isVisible changeState={() => {}} />
       </>,
       lang,
@@ -39,7 +43,16 @@ describe('kit press targets for screen readers and keyboards', () => {
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string | undefined);
     expect(names).toEqual(
-      expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close]),
+      expect.arrayContaining([
+        back,
+        'Retry',
+        'Add',
+        'Favourite',
+        showPassword,
+        'Remember me',
+        'Cash',
+        close,
+      ]),
     );
     fireEvent.press(screen.getByRole('button', { name: back }));
     expect(Navigation.pop).toHaveBeenCalled();
