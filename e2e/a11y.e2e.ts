@@ -190,11 +190,19 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
 /** The app's primary colour as the browser reports it. */
 const PRIMARY = 'rgb(18, 44, 81)';
 
-type Mark = { outline: string; offset: string; isFocusVisible: boolean };
+type Mark = {
+  outline: string;
+  offset: string;
+  inside: string;
+  /** The focused element's own outline when the box around it carries the ring. */
+  inner: string;
+  isFocusVisible: boolean;
+};
 
 /**
  * The focus mark of the focused control: the ring sits on the kit box around a press target
- * (which has the corners) when there is one, else on the control itself.
+ * (which has the corners) when there is one, else on the control itself; it is an outline off
+ * the control's edge, or, where that would be cut off, a ring drawn inside it (`inside`).
  */
 const focusMark = (page: Page) =>
   page.evaluate((): Mark => {
@@ -202,9 +210,15 @@ const focusMark = (page: Page) =>
     const frame = focused.parentElement?.closest('[data-kit-focus="press-box"]');
     const bearer = frame && frame === focused.parentElement ? frame : focused;
     const style = getComputedStyle(bearer);
+    const after = getComputedStyle(bearer, '::after');
     return {
       outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
       offset: style.outlineOffset,
+      inside:
+        after.content === 'none'
+          ? 'none'
+          : `${after.borderTopStyle} ${after.borderTopWidth} ${after.borderTopColor}`,
+      inner: bearer === focused ? 'none' : getComputedStyle(focused).outlineStyle,
       isFocusVisible: focused.matches(':focus-visible'),
     };
   });
@@ -249,7 +263,13 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
 
     await tabTo(page, 'login-submit');
     const ring = await focusMark(page);
-    expect(ring).toMatchObject({ outline: ringOf(PRIMARY), offset: '2px', isFocusVisible: true });
+    expect(ring).toMatchObject({
+      outline: ringOf(PRIMARY),
+      offset: '2px',
+      inside: 'none',
+      inner: 'none',
+      isFocusVisible: true,
+    });
     await page.screenshot({ path: `/tmp/focus-button-${lang}.png` });
 
     // Pressed with the mouse, the same button has the focus but no mark.
@@ -261,17 +281,29 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const clicked = await focusMark(page);
     expect(clicked.isFocusVisible).toBe(false);
     expect(clicked.outline).not.toContain(PRIMARY);
+    expect(clicked.inside).toBe('none');
 
-    // A tab of the bottom bar, reached by keyboard, shows the ring too.
+    // A tab of the bottom bar, reached by keyboard, shows the ring too: inside, since the
+    // window's edge would cut an outline off.
     await page.getByTestId('kit-header-back').click();
     await page.getByText(lang === 'ar' ? 'الدخول كزائر' : 'Log in as a visitor').click();
     await expect(visible(page, 'screen-Home')).toBeVisible();
     await tabTo(page, 'tab-CartProducts');
+    const tab = await focusMark(page);
+    expect(tab).toMatchObject({ inside: ringOf(PRIMARY), isFocusVisible: true });
+    expect(tab.outline).toMatch(/^none /);
+    await page.screenshot({ path: `/tmp/focus-tab-${lang}.png` });
+
+    // A row across a rounded card would lose its ring's sides to the card: it is drawn inside.
+    await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    await tabTo(page, 'account-row-Change the language');
     expect(await focusMark(page)).toMatchObject({
-      outline: ringOf(PRIMARY),
+      inside: ringOf(PRIMARY),
+      inner: 'none',
       isFocusVisible: true,
     });
-    await page.screenshot({ path: `/tmp/focus-tab-${lang}.png` });
+    await page.screenshot({ path: `/tmp/focus-row-${lang}.png` });
   });
 }
 

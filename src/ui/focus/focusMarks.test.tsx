@@ -17,6 +17,7 @@ function fakeDocument() {
     getElementById: (id: string) => added.find((s) => s.id === id) ?? null,
     createElement: () => ({ id: '', textContent: '' }),
     head: { appendChild: (s: { id: string; textContent: string }) => added.push(s) },
+    addEventListener: () => undefined,
   };
   (globalThis as { document?: unknown }).document = doc;
   return added;
@@ -45,11 +46,39 @@ describe('focus marks', () => {
     expect(css).toMatch(
       /\[data-kit-focus="press-box"\]:has\(> :focus-visible\) \{ outline: 2px solid #122C51/,
     );
+    // ...and the target inside shows nothing of its own, not even the browser's ring.
+    expect(css).toMatch(/\[data-kit-focus="press-box"\] > :focus-visible \{ outline: none/);
+    // Where an outline would be cut off, the ring is drawn inside, above the content.
+    expect(css).toMatch(
+      /\*\)\[data-kit-focus-inset\]:focus-visible::after, \[data-kit-focus="press-box"\]\[data-kit-focus-inset\]:has\(> :focus-visible\)::after \{ content: ""; position: absolute; inset: 0; border-radius: inherit; border: 2px solid #122C51/,
+    );
     expect(css).toMatch(/input:focus, textarea:focus \{ outline: none/);
     expect(css).toMatch(
       /\[data-kit-focus="field"\]:has\(> input:focus, > textarea:focus\) \{ border-color: #122C51/,
     );
     expect(css).not.toMatch(/[^-]:focus \{ outline: 2px/);
+  });
+});
+
+describe('the ring goes inside a control', () => {
+  const control = { left: 10, top: 10, right: 100, bottom: 50 };
+  const around = (box: Partial<web.Clip>): web.Clip => ({
+    left: 0,
+    top: 0,
+    right: 200,
+    bottom: 200,
+    x: true,
+    y: true,
+    ...box,
+  });
+  it.each([
+    ['with room all round', [around({})], false],
+    ['across a card that clips it at the side', [around({ left: 10 })], true],
+    ['at the window bottom', [around({ bottom: 52 })], true],
+    ['tight on an axis that is not clipped', [around({ right: 100, x: false })], false],
+    ['when any one of its clips is too tight', [around({}), around({ top: 8 })], true],
+  ] as const)('only when the ring would be cut: %s', (_n, clips, cut) => {
+    expect(web.isRingCut(control, [...clips])).toBe(cut);
   });
 });
 
