@@ -383,5 +383,16 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await expect(date).toHaveAccessibleName(
       new RegExp(`^${DELIVERY_DATE[lang]}${comma}\\d{2}-\\d{2}-\\d{4}$`),
     );
+
+    // The multi-line field on the same page: its own border shows focus, with no browser ring.
+    const resting = await fieldLook(page, 'gallery-textarea');
+    expect(resting.border).not.toBe(PRIMARY);
+    await visible(page, 'gallery-textarea').click();
+    expect(await fieldLook(page, 'gallery-textarea')).toEqual({
+      isFocused: true,
+      outline: 'none',
+      border: PRIMARY,
+    });
+    await page.screenshot({ path: `/tmp/focus-textarea-${lang}.png` });
   });
 }
