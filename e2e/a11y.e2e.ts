@@ -301,3 +301,213 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     expect(focusedRow).toBe(true);
   });
 }
+
+/** The app's primary colour as the browser reports it. */
+const PRIMARY = 'rgb(18, 44, 81)';
+
+type Mark = {
+  outline: string;
+  offset: string;
+  inside: string;
+  /** The focused element's own outline when the box around it carries the ring. */
+  inner: string;
+  isFocusVisible: boolean;
+};
+
+/**
+ * The focus mark of the focused control: the ring sits on the kit box around a press target
+ * (which has the corners) when there is one, else on the control itself; it is an outline off
+ * the control's edge, or, where that would be cut off, a ring drawn inside it (`inside`).
+ */
+const focusMark = (page: Page) =>
+  page.evaluate((): Mark => {
+    const focused = document.activeElement as HTMLElement;
+    const frame = focused.parentElement?.closest('[data-kit-focus="press-box"]');
+    const bearer = frame && frame === focused.parentElement ? frame : focused;
+    const style = getComputedStyle(bearer);
+    const after = getComputedStyle(bearer, '::after');
+    return {
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      offset: style.outlineOffset,
+      inside:
+        after.content === 'none'
+          ? 'none'
+          : `${after.borderTopStyle} ${after.borderTopWidth} ${after.borderTopColor}`,
+      inner: bearer === focused ? 'none' : getComputedStyle(focused).outlineStyle,
+      isFocusVisible: focused.matches(':focus-visible'),
+    };
+  });
+
+/** The focused text field's own outline and the border of the frame drawn around it. */
+const fieldLook = (page: Page, testId: string) =>
+  visible(page, testId).evaluate((field) => {
+    const frame = field.closest('[data-kit-focus="field"]') as HTMLElement;
+    const style = getComputedStyle(field);
+    return {
+      isFocused: field === document.activeElement,
+      outline: style.outlineStyle,
+      border: getComputedStyle(frame).borderTopColor,
+    };
+  });
+
+const ringOf = (color: string) => `solid 2px ${color}`;
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`keyboard focus shows a ring in the primary colour, a click does not, and fields show focus by their frame (${lang})`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await tabTo(page, 'start-sign-in');
+    await page.keyboard.press('Enter');
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+
+    // A field keeps its resting frame until it has the focus, then its frame takes the primary
+    // colour; the browser draws no ring of its own.
+    const resting = await fieldLook(page, 'field-email');
+    expect(resting.border).not.toBe(PRIMARY);
+    await tabTo(page, 'field-email');
+    expect(await fieldLook(page, 'field-email')).toEqual({
+      isFocused: true,
+      outline: 'none',
+      border: PRIMARY,
+    });
+    await page.screenshot({ path: `/tmp/focus-field-${lang}.png` });
+    await page.keyboard.press('Tab');
+    expect((await fieldLook(page, 'field-email')).border).toBe(resting.border);
+
+    await tabTo(page, 'login-submit');
+    const ring = await focusMark(page);
+    expect(ring).toMatchObject({
+      outline: ringOf(PRIMARY),
+      offset: '2px',
+      inside: 'none',
+      inner: 'none',
+      isFocusVisible: true,
+    });
+    await page.screenshot({ path: `/tmp/focus-button-${lang}.png` });
+
+    // Pressed with the mouse, the same button has the focus but no mark.
+    await page.getByTestId('kit-header-back').click();
+    await expect(visible(page, 'screen-StartApp')).toBeVisible();
+    await visible(page, 'start-sign-in').click();
+    await expect(visible(page, 'screen-Login')).toBeVisible();
+    await visible(page, 'login-submit').click();
+    const clicked = await focusMark(page);
+    expect(clicked.isFocusVisible).toBe(false);
+    expect(clicked.outline).not.toContain(PRIMARY);
+    expect(clicked.inside).toBe('none');
+
+    // A tab of the bottom bar, reached by keyboard, shows the ring too: inside, since the
+    // window's edge would cut an outline off.
+    await page.getByTestId('kit-header-back').click();
+    await page.getByText(lang === 'ar' ? 'الدخول كزائر' : 'Log in as a visitor').click();
+    await expect(visible(page, 'screen-Home')).toBeVisible();
+    await tabTo(page, 'tab-CartProducts');
+    const tab = await focusMark(page);
+    expect(tab).toMatchObject({ inside: ringOf(PRIMARY), isFocusVisible: true });
+    expect(tab.outline).toMatch(/^none /);
+    await page.screenshot({ path: `/tmp/focus-tab-${lang}.png` });
+
+    // A row across a rounded card would lose its ring's sides to the card: it is drawn inside.
+    await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+    await tabTo(page, 'account-row-Change the language');
+    expect(await focusMark(page)).toMatchObject({
+      inside: ringOf(PRIMARY),
+      inner: 'none',
+      isFocusVisible: true,
+    });
+    await page.screenshot({ path: `/tmp/focus-row-${lang}.png` });
+  });
+}
+
+const COUNTRY_CODE = { en: 'Country code', ar: 'رمز الدولة' } as const;
+
+/** The chooser says what it changes; opened by keyboard, its menu is a named dialog. */
+async function checkChooser(page: Page, lang: Lang, testId: string, screen: string) {
+  await expect(visible(page, testId)).toHaveAccessibleName(
+    new RegExp(`^${COUNTRY_CODE[lang]} \\+21[68]$`),
+  );
+  await checkA11y(page, screen);
+  await tabTo(page, testId);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: COUNTRY_CODE[lang] });
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: '+216' })).toBeVisible();
+  await checkA11y(page, `${screen} with the country-code chooser open`);
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+}
+const DELIVERY_DATE = { en: 'Delivery date', ar: 'تاريخ التسليم' } as const;
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`the country-code chooser and its menu are named and pass the accessibility check on sign-up (${lang})`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto('/');
+    await page.getByText(lang === 'ar' ? 'الدخول كزائر' : 'Log in as a visitor').click();
+    await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
+    await visible(page, 'account-visitor-register').click();
+    await expect(visible(page, 'screen-SignUp')).toBeVisible();
+    await checkChooser(page, lang, 'field-organization_phone-code', 'SignUp');
+  });
+
+  test(`the country-code chooser and its menu are named and pass the accessibility check on data editing (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const { user, token } = await loginDemo(request);
+    await seedStorage(page, { user, token, lang: language(lang) });
+    await page.goto('/account');
+    await visible(page, 'account-row-Edit account').click();
+    await visible(page, 'profile-personal-edit').click();
+    await expect(visible(page, 'screen-EditYourData')).toBeVisible();
+    await checkChooser(page, lang, 'field-secondary_phone-code', 'EditYourData');
+  });
+
+  // No screen asks for a date yet: the kit's own page (built in with EXPO_PUBLIC_DEV_PAGES=1)
+  // shows the date field.
+  test(`the date field and its dialog are named and pass the accessibility check (${lang})`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    await page.goto(`/?dev=gallery&lang=${lang}`);
+    const hasGallery = await page
+      .getByTestId('gallery-date')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    test.skip(!hasGallery, 'this build has no development pages (EXPO_PUBLIC_DEV_PAGES=1)');
+    // The id sits on the field's box; the press target inside it is the control.
+    const date = visible(page, 'gallery-date').getByRole('button');
+    await expect(date).toHaveAccessibleName(DELIVERY_DATE[lang]);
+    await tabTo(page, 'gallery-date');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: DELIVERY_DATE[lang] });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('kit-date-input')).toHaveAccessibleName(DELIVERY_DATE[lang]);
+    // The kit's page behind it shows samples, not screens: the dialog is what is checked.
+    await checkA11y(page, 'the date dialog', '[role="dialog"]');
+    await dialog.getByRole('button', { name: lang === 'ar' ? 'موافق' : 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    // The chosen day is read after what the field asks for.
+    const comma = lang === 'ar' ? '، ' : ', ';
+    await expect(date).toHaveAccessibleName(
+      new RegExp(`^${DELIVERY_DATE[lang]}${comma}\\d{2}-\\d{2}-\\d{4}$`),
+    );
+
+    // The multi-line field on the same page: its own border shows focus, with no browser ring.
+    const resting = await fieldLook(page, 'gallery-textarea');
+    expect(resting.border).not.toBe(PRIMARY);
+    await visible(page, 'gallery-textarea').click();
+    expect(await fieldLook(page, 'gallery-textarea')).toEqual({
+      isFocused: true,
+      outline: 'none',
+      border: PRIMARY,
+    });
+    await page.screenshot({ path: `/tmp/focus-textarea-${lang}.png` });
+  });
+}

@@ -15,11 +15,14 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
  * Runs the accessibility check on what the page shows now (screens kept mounted under the top
- * one are hidden, so they are not checked). Serious and critical violations fail the journey;
- * contrast findings are attached to its report.
+ * one are hidden, so they are not checked), or only on the part `within` selects (a dialog over
+ * a page that is not under test). Serious and critical violations fail the journey; contrast
+ * findings are attached to its report.
  */
-export async function checkA11y(page: Page, screen: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function checkA11y(page: Page, screen: string, within?: string): Promise<Finding[]> {
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const results = await builder.analyze();
   const findings: Finding[] = results.violations.map((violation) => ({
     screen,
     rule: violation.id,

@@ -7,6 +7,7 @@ import { host } from '../navigation/host/model';
 import { HostView } from '../navigation/host/HostView';
 import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
+import { installFocusMarks } from '../ui/focus/focusMarks';
 import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
 
@@ -16,6 +17,7 @@ import { ToastHost } from '../ui/toast';
  */
 export function AppRoot() {
   const areFontsReady = useKitFonts();
+  useEffect(installFocusMarks, []);
   useEffect(() => {
     if (areFontsReady) host.launched();
   }, [areFontsReady]);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { setLookupLanguage } from '../locales/catalogue';
 import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { SET_LANG } from '../store/actionTypes';
+import { installFocusMarks } from '../ui/focus/focusMarks';
 import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
 
@@ -22,6 +23,7 @@ const BenchList = lazy(() =>
 function withProviders(Page: ComponentType): ComponentType {
   function DevPage() {
     const fontsReady = useKitFonts();
+    useEffect(installFocusMarks, []);
     if (!fontsReady) return null;
     return (
       <GestureRoot style={{ flex: 1 }}>

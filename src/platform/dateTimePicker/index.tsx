@@ -50,10 +50,10 @@ export function DateTimeDialog(p: DateTimeDialogProps) {
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' }}>
         <View style={{ backgroundColor: 'white', paddingBottom: 24 }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 12 }}>
-            <Pressable onPress={p.onCancel}>
+            <Pressable onPress={p.onCancel} accessibilityRole="button">
               <Text>{p.cancelLabel ?? 'Cancel'}</Text>
             </Pressable>
-            <Pressable onPress={() => p.onConfirm(draft)}>
+            <Pressable onPress={() => p.onConfirm(draft)} accessibilityRole="button">
               <Text style={{ fontWeight: 'bold' }}>{p.confirmLabel ?? 'OK'}</Text>
             </Pressable>
           </View>

@@ -29,8 +29,14 @@ export function DateTimeDialog(p: DateTimeDialogProps) {
   const [text, setText] = useState(dayjs(p.value).format(fmt));
   if (!p.visible) return null;
   const bound = (d?: Date) => (d && p.mode !== 'time' ? dayjs(d).format(fmt) : undefined);
+  // Named on the dialog element itself, so a screen reader says what is being chosen.
   return (
-    <Modal visible transparent onRequestClose={p.onCancel}>
+    <Modal
+      visible
+      transparent
+      onRequestClose={p.onCancel}
+      {...({ 'aria-label': p.title } as object)}
+    >
       <View
         style={{
           flex: 1,
@@ -40,20 +46,33 @@ export function DateTimeDialog(p: DateTimeDialogProps) {
         }}
       >
         <View style={{ backgroundColor: 'white', padding: 16, borderRadius: 8, minWidth: 260 }}>
+          {p.title ? (
+            <Text style={{ fontSize: 16, fontWeight: 'bold', marginBottom: 12 }}>{p.title}</Text>
+          ) : null}
           {createElement('input', {
             type: INPUT_TYPE[p.mode],
             value: text,
             min: bound(p.minimumDate),
             max: bound(p.maximumDate),
+            'aria-label': p.title,
+            // The kit's field mark: the border shows focus in place of the browser's ring.
+            'data-kit-focus': 'field',
             'data-testid': 'kit-date-input',
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: { fontSize: 16, padding: 8, direction: 'ltr' },
+            style: {
+              fontSize: 16,
+              padding: 8,
+              direction: 'ltr',
+              border: '1px solid #DDDDDD',
+              borderRadius: 4,
+            },
           })}
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 }}>
-            <Pressable onPress={p.onCancel}>
+            <Pressable onPress={p.onCancel} role="button">
               <Text>{p.cancelLabel ?? 'Cancel'}</Text>
             </Pressable>
             <Pressable
+              role="button"
               onPress={() => {
                 const d = parse(p.mode, text, p.value);
                 if (d) p.onConfirm(d);

@@ -11,6 +11,8 @@ export type DateTimeDialogProps = {
   maximumDate?: Date;
   /** Android only: the wheel style or the calendar style. */
   androidDisplay?: 'spinner' | 'calendar';
+  /** The dialog's name for screen readers (what is being chosen). */
+  title?: string;
   confirmLabel?: string;
   cancelLabel?: string;
   onConfirm: (date: Date) => void;

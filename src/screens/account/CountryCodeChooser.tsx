@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 
+import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Modal, Text } from '../../ui';
 import { COUNTRY_CODES } from './rules';
@@ -33,7 +34,8 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         ref={trigger}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`+${value}`}
+        // The code alone ("+966") does not say what the control changes.
+        accessibilityLabel={`${t('ui-country-code')} +${value}`}
         testID={testID}
       >
         {/* The code itself reads left to right; the arrow follows it in reading order. */}
@@ -62,6 +64,7 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
           if (!isVisible) close();
         }}
         backdropDismiss
+        label={t('ui-country-code')}
         backdropOpacity={0.05}
         animationIn="fadeIn"
         animationOut="fadeOut"

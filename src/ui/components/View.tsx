@@ -17,6 +17,7 @@ import {
 } from '../layout/styleRules';
 import type { BoxProps, PressOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
+import { PRESS_FRAME } from '../focus/focusMarks';
 import { pressableA11y } from './pressable';
 
 export type ViewProps = BoxProps &
@@ -42,6 +43,8 @@ export function View(props: ViewProps) {
   const { onPress } = props;
   let outer: ViewStyle[];
   let content = props.children;
+  // With a press target inside, this box has the corners and clips: it carries the focus mark.
+  const frame = onPress ? PRESS_FRAME : undefined;
 
   if (!onPress) {
     outer = [
@@ -121,6 +124,7 @@ export function View(props: ViewProps) {
         style={[...outer, props.style]}
         onLayout={props.onLayout}
         testID={props.testID}
+        {...frame}
       >
         {content}
       </LinearGradient>
@@ -133,6 +137,7 @@ export function View(props: ViewProps) {
       style={[...outer, props.style]}
       onLayout={props.onLayout}
       testID={props.testID}
+      {...frame}
     >
       {content}
     </RNView>

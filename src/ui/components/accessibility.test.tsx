@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { Input } from '../form/Input';
+import { CheckBox } from '../selection/CheckBox';
+import { RadioButton } from '../selection/RadioButton';
 import { renderKit } from '../testing/render';
 import { Button } from './Button';
 import { Icon } from './Icon';
@@ -32,9 +34,11 @@ describe('kit press targets for screen readers and keyboards', () => {
             <Icon name="heart" />
           </View>
           <Input secure showSecureEye />
+          <CheckBox label="Remember me" onPress={onPress} />
+          <RadioButton label="Cash" onPress={onPress} />
           <ImageViewer data={['https://img.test/1.png']} isVisible changeState={() => {}} />
           {/* A picture that opens the viewer, given no name by its screen. */}
-          <OpeningViewer data={['https://img.test/2.png']} imageComp={<Icon name="picture" />} />
+          <OpeningViewer data={['https://img.test/2.png']} imageComp={<Icon name="heart" />} />
         </>,
         lang,
       );
@@ -44,8 +48,19 @@ describe('kit press targets for screen readers and keyboards', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string | undefined);
       expect(names).toEqual(
-        expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close, picture]),
+        expect.arrayContaining([
+          back,
+          'Retry',
+          'Add',
+          'Favourite',
+          showPassword,
+          'Cash',
+          close,
+          picture,
+        ]),
       );
+      // A mark that is ticked or not is read as a checkbox, with its state.
+      expect(screen.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
       fireEvent.press(screen.getByRole('button', { name: back }));
       expect(Navigation.pop).toHaveBeenCalled();
     },

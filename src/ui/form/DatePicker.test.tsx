@@ -114,3 +114,24 @@ describe('DatePicker dialog', () => {
     expect([dialog().confirmLabel, dialog().cancelLabel]).toEqual([ok, cancel]);
   });
 });
+
+describe('DatePicker names', () => {
+  it.each([
+    ['en', { placeholder: 'Pick a day' }, 'Pick a day', 'Pick a day'],
+    ['en', {}, 'Choose a date', 'Choose a date'],
+    ['ar', {}, 'اختر التاريخ', 'اختر التاريخ'],
+    ['en', { time: true }, 'Choose a time', 'Choose a time'],
+    ['ar', { time: true }, 'اختر الوقت', 'اختر الوقت'],
+    ['en', { datetime: true }, 'Choose a date and time', 'Choose a date and time'],
+    ['ar', { datetime: true }, 'اختر التاريخ والوقت', 'اختر التاريخ والوقت'],
+    ['en', { placeholder: 'Pick', initialValue: MARCH_5 }, 'Pick, 05-03-2026', 'Pick'],
+    ['ar', { initialValue: MARCH_5 }, 'اختر التاريخ، 05-03-2026', 'اختر التاريخ'],
+  ] as const)(
+    'in %s, %j names the field %p and its dialog %p',
+    (lang, props, fieldName, dialogName) => {
+      renderKit(<DatePicker testID="dp" {...props} />, lang);
+      fireEvent.press(screen.getByRole('button', { name: fieldName }));
+      expect(dialog().title).toBe(dialogName);
+    },
+  );
+});

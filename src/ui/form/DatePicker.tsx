@@ -55,6 +55,12 @@ const FORMATS: Record<DateTimeMode, string> = {
   date: 'DD-MM-YYYY',
 };
 
+const TITLES: Record<DateTimeMode, string> = {
+  datetime: 'ui-choose-datetime',
+  time: 'ui-choose-time',
+  date: 'ui-choose-date',
+};
+
 const toDate = (v: unknown): Date | undefined => {
   if (v === undefined || v === null || v === '') return undefined;
   const d = dayjs(v as Date | string | number);
@@ -83,6 +89,9 @@ export function DatePicker(props: DatePickerProps) {
   const shown = value
     ? dayjs(value).format(props.displayFormat ?? FORMATS[mode])
     : props.placeholder;
+  // What the field asks for names both the field and its dialog; a chosen value is read after it.
+  const title = props.placeholder || t(TITLES[mode]);
+  const name = value ? `${title}${rtl ? '، ' : ', '}${shown}` : title;
   const list = (x?: ReactElement | ReactElement[]) => (x === undefined ? null : x);
 
   return (
@@ -111,6 +120,7 @@ export function DatePicker(props: DatePickerProps) {
           paddingVertical={props.paddingVertical ?? theme.paddingVertical}
           ph={props.ph ?? 5}
           onPress={() => setOpen(true)}
+          accessibilityLabel={name}
           testID={props.testID}
         >
           <Text
@@ -150,6 +160,7 @@ export function DatePicker(props: DatePickerProps) {
           minimumDate={mode === 'time' ? undefined : toDate(props.minDate)}
           maximumDate={mode === 'time' ? undefined : toDate(props.maxDate)}
           androidDisplay={mode === 'date' ? 'calendar' : 'spinner'}
+          title={title}
           confirmLabel={t('ui-ok')}
           cancelLabel={t('ui-cancel')}
           onConfirm={confirm}

@@ -6,6 +6,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { apiClient } from '../../api/client';
 import { t } from '../../locales/catalogue';
 import { Icon } from '../components/Icon';
+import { FIELD_FRAME } from '../focus/focusMarks';
 import {
   backgroundRule,
   borderRule,
@@ -258,7 +259,11 @@ function InputImpl(props: InputProps, ref: Ref<FieldHandle>) {
         sizeRule({ width: props.width }),
       ]}
     >
-      <RNView style={frame} onLayout={(e) => setFrameHeight(e.nativeEvent.layout.height)}>
+      <RNView
+        style={frame}
+        onLayout={(e) => setFrameHeight(e.nativeEvent.layout.height)}
+        {...FIELD_FRAME}
+      >
         {asList(props.leftItems)}
         <TextInput
           ref={input}

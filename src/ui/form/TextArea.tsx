@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View as RNView } from 'react-native';
+import { Platform, TextInput, View as RNView } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { FIELD_FRAME } from '../focus/focusMarks';
 import {
   backgroundRule,
   borderRule,
@@ -106,6 +107,8 @@ export function TextArea(props: TextAreaProps) {
         maxLength={props.maxLength}
         editable={props.editable !== false}
         underlineColorAndroid={getThemeColor(props.underlineColor ?? theme.underlineColor)}
+        // On the web the border shows focus in place of the browser's ring.
+        {...FIELD_FRAME}
         style={[
           sizeRule(o) as TextStyle,
           backgroundRule(o) as TextStyle,
@@ -116,6 +119,9 @@ export function TextArea(props: TextAreaProps) {
           { alignSelf: 'stretch', textAlignVertical: 'top' },
           props.centerText ? { textAlign: 'center' } : {},
           paddingRule(o) as TextStyle,
+          // Browsers draw their focus ring in the "auto" style whatever its width; only "none"
+          // (a style phones do not know) takes it away.
+          Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null,
           props.style,
         ]}
       />

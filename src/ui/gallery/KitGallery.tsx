@@ -190,8 +190,8 @@ export function KitGallery() {
               </>
             )}
           />
-          <TextArea placeholder={w.note} height={10} />
-          <DatePicker placeholder={w.date} showCalendar color="primary" />
+          <TextArea placeholder={w.note} height={10} testID="gallery-textarea" />
+          <DatePicker placeholder={w.date} showCalendar color="primary" testID="gallery-date" />
         </Section>
 
         <Section title="Picker / StarRating / Swiper">

@@ -26,6 +26,9 @@ export function CheckBox(props: CheckBoxProps) {
         opacityPress
         onPress={() => props.onPress?.(props.value, props.index)}
         testID={props.testID}
+        // The label is drawn beside the mark, outside the press target: it names the target.
+        accessibilityLabel={props.label}
+        accessibilityChecked={!!props.checked}
         bw={1.5}
         bc={props.borderColor ?? theme.borderColor}
         borderRadius={4}

@@ -77,6 +77,8 @@ export function RadioButton(props: RadioButtonProps) {
         opacityPress={props.opacityPress}
         onPress={() => props.onPress?.(props.value, props.index)}
         testID={props.testID}
+        // The label is drawn beside the mark, outside the press target: it names the target.
+        accessibilityLabel={props.label}
       >
         {selected ? <View circleRadius={size / 2} backgroundColor={active} /> : null}
       </View>
