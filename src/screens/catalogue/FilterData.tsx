@@ -28,6 +28,7 @@ export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
           staticData
           extraData={chosen}
           idPathInData={group.isAttribute ? 'value' : 'id'}
+          testID="filter-values"
           rowRenderer={(value: UnknownRecord) => {
             const name = group.isAttribute ? valueLabel(value) : String(value.name ?? '');
             return (
@@ -38,7 +39,7 @@ export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
                 <View
                   onPress={() => setChosen((all) => toggleValue(group, all, value))}
                   accessibilityLabel={name}
-                  accessibilityChecked={isChosen(value)}
+                  accessibilityChoice={{ kind: 'checkbox', checked: isChosen(value) }}
                   testID={`value-${valueLabel(value)}`}
                   ph={2}
                 >

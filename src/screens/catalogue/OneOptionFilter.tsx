@@ -25,6 +25,7 @@ export function OneOptionFilter({ title, current, options = [], onDone }: OneOpt
           staticData
           extraData={marked}
           idPathInData="title"
+          testID="filter-options"
           rowRenderer={(option: FilterOption) => {
             const isMarked = marked !== undefined && marked.value === option.value;
             return (
@@ -34,6 +35,8 @@ export function OneOptionFilter({ title, current, options = [], onDone }: OneOpt
                 </Text>
                 <View
                   onPress={() => setMarked(option)}
+                  accessibilityLabel={option.title}
+                  accessibilityChoice={{ kind: 'radio', checked: isMarked }}
                   testID={`option-${String(option.value) || 'all'}`}
                   ph={2}
                 >

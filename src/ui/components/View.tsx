@@ -90,7 +90,7 @@ export function View(props: ViewProps) {
     // `disabled` only removes the feedback; the press is still delivered.
     content = o.opacityPress ? (
       <TouchableOpacity
-        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChecked)}
+        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
         activeOpacity={o.disabled ? 1 : 0.1}
         onPress={onPress}
         style={inner}
@@ -99,7 +99,7 @@ export function View(props: ViewProps) {
       </TouchableOpacity>
     ) : (
       <Pressable
-        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChecked)}
+        {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
         onPress={onPress}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         style={inner}

@@ -48,19 +48,11 @@ describe('kit press targets for screen readers and keyboards', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string | undefined);
       expect(names).toEqual(
-        expect.arrayContaining([
-          back,
-          'Retry',
-          'Add',
-          'Favourite',
-          showPassword,
-          'Cash',
-          close,
-          picture,
-        ]),
+        expect.arrayContaining([back, 'Retry', 'Add', 'Favourite', showPassword, close, picture]),
       );
-      // A mark that is ticked or not is read as a checkbox, with its state.
+      // A mark that is ticked or not is read as a choice, with its state.
       expect(screen.getByRole('checkbox', { name: 'Remember me' })).not.toBeChecked();
+      expect(screen.getByRole('radio', { name: 'Cash' })).not.toBeChecked();
       fireEvent.press(screen.getByRole('button', { name: back }));
       expect(Navigation.pop).toHaveBeenCalled();
     },

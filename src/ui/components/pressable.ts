@@ -1,29 +1,32 @@
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 
+import type { Choice } from '../layout/types';
+
 /** What a press target of the kit says to screen readers and to the keyboard. */
 export type PressableA11yProps = {
-  role: 'button' | 'checkbox';
+  role: 'button' | Choice['kind'];
   accessibilityRole: AccessibilityRole;
   accessible: true;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  'aria-checked'?: boolean;
   focusable: true;
 };
 
 /**
  * The button role, the accessible name (when one is given; otherwise the target's own text names
  * it) and a tab stop. A disabled target is announced as such but stays focusable. A target that
- * is ticked or not (`checked` given) is a checkbox instead.
+ * is a choice is a checkbox or a radio button instead, ticked or not.
  */
 export function pressableA11y(
   label: string | undefined,
   disabled?: boolean,
-  checked?: boolean,
+  choice?: Choice,
 ): PressableA11yProps {
-  const role = checked === undefined ? 'button' : 'checkbox';
+  const role = choice?.kind ?? 'button';
   const state: AccessibilityState = {
     ...(disabled ? { disabled: true } : {}),
-    ...(checked === undefined ? {} : { checked }),
+    ...(choice ? { checked: choice.checked } : {}),
   };
   return {
     role,
@@ -31,6 +34,8 @@ export function pressableA11y(
     accessible: true,
     ...(label ? { accessibilityLabel: label } : {}),
     ...(Object.keys(state).length > 0 ? { accessibilityState: state } : {}),
+    // The browser takes a choice's state from this attribute only.
+    ...(choice ? { 'aria-checked': choice.checked } : {}),
     focusable: true,
   };
 }

@@ -113,6 +113,8 @@ export type TextOptions = {
   translateNumbers?: boolean;
 };
 
+export type Choice = { kind: 'checkbox' | 'radio'; checked: boolean };
+
 export type PressOptions = {
   onPress?: () => void;
   /**
@@ -120,8 +122,11 @@ export type PressOptions = {
    * a target without text (a lone glyph) needs one.
    */
   accessibilityLabel?: string;
-  /** A target that turns a choice on and off: read as a checkbox, ticked or not. */
-  accessibilityChecked?: boolean;
+  /**
+   * A target that is a choice, read with its state: a checkbox (one of several that may be
+   * ticked) or a radio button (one choice out of a list).
+   */
+  accessibilityChoice?: Choice;
   opacityPress?: boolean;
   disabled?: boolean;
   noFlexPress?: boolean;

@@ -28,7 +28,7 @@ export function CheckBox(props: CheckBoxProps) {
         testID={props.testID}
         // The label is drawn beside the mark, outside the press target: it names the target.
         accessibilityLabel={props.label}
-        accessibilityChecked={!!props.checked}
+        accessibilityChoice={{ kind: 'checkbox', checked: !!props.checked }}
         bw={1.5}
         bc={props.borderColor ?? theme.borderColor}
         borderRadius={4}

@@ -79,6 +79,7 @@ export function RadioButton(props: RadioButtonProps) {
         testID={props.testID}
         // The label is drawn beside the mark, outside the press target: it names the target.
         accessibilityLabel={props.label}
+        accessibilityChoice={{ kind: 'radio', checked: !!selected }}
       >
         {selected ? <View circleRadius={size / 2} backgroundColor={active} /> : null}
       </View>
