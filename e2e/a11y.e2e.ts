@@ -22,6 +22,13 @@ async function firstProduct(request: APIRequestContext) {
   return (list as { data: { id: number }[] }).data[0].id;
 }
 
+/** The demo buyer's session in the page's storage, and a product of the catalogue. */
+async function asDemoBuyer(page: Page, request: APIRequestContext, lang: Lang) {
+  const { user, token } = await loginDemo(request);
+  await seedStorage(page, { user, token, lang: language(lang) });
+  return { token, product: await firstProduct(request) };
+}
+
 /** Opens an address and waits for its screen before the check. */
 async function openAndCheck(page: Page, address: string, screen: string) {
   await page.goto(address);
@@ -37,9 +44,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { user, token } = await loginDemo(request);
-    await seedStorage(page, { user, token, lang: language(lang) });
-    const product = await firstProduct(request);
+    const { token, product } = await asDemoBuyer(page, request, lang);
     const orders = await request.get(`${API_ORIGIN}/api/client/orders`, {
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
     });
@@ -217,9 +222,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { user, token } = await loginDemo(request);
-    await seedStorage(page, { user, token, lang: language(lang) });
-    const product = await firstProduct(request);
+    const { product } = await asDemoBuyer(page, request, lang);
     const screens: [string, string][] = [
       ['/', 'Home'],
       [`/products/${product}`, 'ProductDetails'],

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './support/a11y';
 import {
   ACCOUNT_TAB,
   enterAsVisitor,
@@ -276,10 +277,12 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('field-secondary_phone-code')).toContainText('+216');
     await page.getByTestId('signup-next').click();
     await expect(page.getByText('tax.pdf')).toBeVisible();
+    await checkA11y(page, 'the documents step of the registration');
     await page.getByTestId('signup-submit').click();
 
     await expect(page.getByTestId('screen-SignUpDone')).toBeVisible();
     await expect(page.getByText(texts.done)).toBeVisible();
+    await checkA11y(page, 'SignUpDone');
     await page.screenshot({ path: `/tmp/account-signupdone-${lang}.png` });
 
     // The body as the app handed it over shows the parts in order, the doubled code included.

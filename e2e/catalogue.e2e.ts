@@ -62,11 +62,13 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
   }) => {
     await openAsBuyer(page, request, lang);
     await expect(visible(page, 'home-slider')).toBeVisible();
-    // The slider's dots run in the reading direction: the first at the right in Arabic.
+    // The slider's dots run in the reading direction: the first at the right in Arabic. They are
+    // named in the interface language.
+    const dotName = (n: number) => (lang === 'ar' ? `الشريحة ${n} من` : `Slide ${n} of`);
     const dot = async (n: number) =>
       (
         await visible(page, 'home-slider')
-          .getByRole('button', { name: `Slide ${n} of` })
+          .getByRole('button', { name: dotName(n) })
           .boundingBox()
       )?.x ?? 0;
     const [first, second] = [await dot(1), await dot(2)];

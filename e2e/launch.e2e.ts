@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
+import { tabReadingOrder, tabTitles } from './support/account';
 import {
   armFault,
   clearRequestLog,
@@ -11,9 +11,6 @@ import {
   storedKeys,
   tokenHash,
 } from './support/sandbox';
-
-const tabTitles = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -70,6 +67,14 @@ test('a stored session in Arabic puts Home last and selects it', async ({ page, 
     'حسابي',
     'سلة التسوق',
     'الرئيسية',
+  ]);
+  // Read from the right: Home comes first to the keyboard and to screen readers.
+  expect(await tabReadingOrder(page)).toEqual([
+    'الرئيسية',
+    'سلة التسوق',
+    'حسابي',
+    'محادثاتي',
+    'التنبيهات',
   ]);
   await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute(
     'aria-selected',

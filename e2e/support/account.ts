@@ -8,7 +8,20 @@ export type Lang = 'ar' | 'en';
 export const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
 export const HOME_TAB = { ar: 'الرئيسية', en: 'Home' } as const;
 
+/** The tab titles as the bar draws them, from left to right. */
 export const tabTitles = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .map((tab) => ({
+        left: tab.getBoundingClientRect().left,
+        title: tab.getAttribute('aria-label'),
+      }))
+      .sort((a, b) => a.left - b.left)
+      .map((tab) => tab.title),
+  );
+
+/** The tab titles in the order the keyboard and screen readers meet them. */
+export const tabReadingOrder = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 /** Starts the app with the demo buyer's session (or as a visitor) in the given language. */
