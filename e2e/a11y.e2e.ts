@@ -260,48 +260,63 @@ const EXIT_HINT = {
   ar: 'انقر نقرا سريعا مرة أخري للخروج',
 } as const;
 
-const LOGOUT_QUESTION = {
-  en: 'Are you sure you want to log out?',
-  ar: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
-} as const;
+/** Overlays opened from a screen by keyboard, each known by a text it shows. */
+const OVERLAYS = [
+  {
+    name: 'the logout dialog',
+    address: '/account',
+    screen: 'MyAccount',
+    opener: 'account-row-sign out',
+    text: { en: 'Are you sure you want to log out?', ar: 'هل أنت متأكد أنك تريد تسجيل الخروج؟' },
+  },
+  {
+    name: "the complaints' status sheet",
+    address: '/complaints',
+    screen: 'Complaints',
+    opener: 'complaints-status',
+    text: { en: 'Status closed', ar: 'الحالة مغلقة' },
+  },
+] as const;
 
-/** Whether the focused element lies inside the element with this text's dialog. */
+/** Whether the focused element lies inside the dialog that shows this text. */
 const focusInside = (page: Page, text: string) =>
-  page.evaluate((question) => {
+  page.evaluate((shown) => {
     const dialog = Array.from(
       document.querySelectorAll('[role="dialog"], [aria-modal="true"]'),
-    ).find((el) => el.textContent?.includes(question));
+    ).find((el) => el.textContent?.includes(shown));
     return !!dialog && dialog.contains(document.activeElement);
   }, text);
 
 for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
-  test(`a dialog holds the keyboard's focus while open; Escape closes it and gives the focus back (${lang})`, async ({
+  test(`dialogs and sheets hold the keyboard's focus while open; Escape closes them and gives the focus back (${lang})`, async ({
     page,
     request,
   }) => {
-    const { user, token } = await loginDemo(request);
-    await seedStorage(page, { user, token, lang: language(lang) });
-    await page.goto('/account');
-    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
-    await tabTo(page, 'account-row-sign out');
-    await page.keyboard.press('Enter');
-    await expect(page.getByText(LOGOUT_QUESTION[lang])).toBeVisible();
-    await checkA11y(page, 'the logout dialog');
-    for (let step = 0; step < 8; step += 1) {
-      await page.keyboard.press('Tab');
-      expect(await focusInside(page, LOGOUT_QUESTION[lang])).toBe(true);
+    await asDemoBuyer(page, request, lang);
+    for (const overlay of OVERLAYS) {
+      const text = overlay.text[lang];
+      await page.goto(overlay.address);
+      await expect(visible(page, `screen-${overlay.screen}`)).toBeVisible();
+      await tabTo(page, overlay.opener);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText(text)).toBeVisible();
+      await checkA11y(page, overlay.name);
+      for (let step = 0; step < 8; step += 1) {
+        await page.keyboard.press('Tab');
+        expect(await focusInside(page, text), overlay.name).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(text)).toHaveCount(0);
+      await expect(visible(page, `screen-${overlay.screen}`)).toBeVisible();
+      // One Escape is one back: it closes the overlay and reaches nothing under it.
+      await page.waitForTimeout(300);
+      await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
+      expect(path(page)).toBe(overlay.address);
+      const isFocusBack = await visible(page, overlay.opener).evaluate((el) =>
+        el.contains(document.activeElement),
+      );
+      expect(isFocusBack, overlay.name).toBe(true);
     }
-    await page.keyboard.press('Escape');
-    await expect(page.getByText(LOGOUT_QUESTION[lang])).toHaveCount(0);
-    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
-    // One Escape is one back: it closes the dialog and reaches nothing under it.
-    await page.waitForTimeout(300);
-    await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
-    expect(path(page)).toBe('/account');
-    const focusedRow = await visible(page, 'account-row-sign out').evaluate((el) =>
-      el.contains(document.activeElement),
-    );
-    expect(focusedRow).toBe(true);
   });
 }
 

@@ -82,6 +82,8 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: isSelected }}
+                  // The browser reads a radio button's state from this attribute only.
+                  aria-checked={isSelected}
                   accessibilityLabel={t(option.labelKey)}
                   disabled={isSelected}
                   onPress={() => {
