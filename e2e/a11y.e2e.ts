@@ -276,6 +276,13 @@ const OVERLAYS = [
     opener: 'complaints-status',
     text: { en: 'Status closed', ar: 'الحالة مغلقة' },
   },
+  {
+    name: 'the city chooser',
+    address: '/add-address',
+    screen: 'AddAddress',
+    opener: 'address-city',
+    text: { en: 'Benghazi', ar: 'بنغازي' },
+  },
 ] as const;
 
 /** Whether the focused element lies inside the dialog that shows this text. */

@@ -255,6 +255,11 @@ export function Picker(props: PickerProps) {
         style={{ justifyContent: 'flex-end', margin: 0 }}
         onBackButtonPress={backButton.press}
         onBackdropPress={dismiss}
+        // The sheet is named by the title it shows, on the dialog element on the web.
+        {...({
+          'aria-label': props.placeholder || undefined,
+          accessibilityLabel: props.placeholder || undefined,
+        } as object)}
       >
         <RNView
           testID="kit-picker-sheet"

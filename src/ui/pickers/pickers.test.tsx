@@ -99,6 +99,15 @@ describe('Picker fetching', () => {
     expect(changeState).not.toHaveBeenCalled();
   });
 
+  it('names its sheet by the title the sheet shows', () => {
+    renderKit(<Picker testID="p" noApi data={cities} placeholder="choose city" />);
+    fireEvent.press(screen.getByTestId('p'));
+    expect(screen.UNSAFE_getByType(RNModal).props).toMatchObject({
+      'aria-label': 'choose city',
+      accessibilityLabel: 'choose city',
+    });
+  });
+
   it('filters the sheet by the start of the text; a text nothing starts with leaves only the title', async () => {
     renderKit(<Picker testID="p" noApi data={cities} placeholder="choose city" showSearchFilter />);
     fireEvent.press(screen.getByTestId('p'));
