@@ -283,6 +283,26 @@ const OVERLAYS = [
     opener: 'address-city',
     text: { en: 'Benghazi', ar: 'بنغازي' },
   },
+  {
+    name: "the cart's removal question",
+    address: '/cart',
+    screen: 'CartProducts',
+    opener: 'cart-delete',
+    text: {
+      en: 'Are you sure to remove the product from the shopping cart?',
+      ar: 'هل أنت متأكد من حذف المنتج من سيارة النقل التسوق؟',
+    },
+  },
+  {
+    name: "the address book's deletion question",
+    address: '/addresses',
+    screen: 'Addresses',
+    opener: 'address-delete',
+    text: {
+      en: 'Are you sure you want to delete the address?',
+      ar: 'هل أنت متأكد أنك تريد حذف العنوان؟',
+    },
+  },
 ] as const;
 
 /** Whether the focused element lies inside the dialog that shows this text. */
