@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { enterAsVisitor } from './support/account';
 import { checkA11y } from './support/a11y';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
@@ -30,12 +31,12 @@ async function asDemoBuyer(page: Page, request: APIRequestContext, lang: Lang) {
 }
 
 /** Opens an address and waits for its screen before the check. */
-async function openAndCheck(page: Page, address: string, screen: string) {
+async function openAndCheck(page: Page, address: string, name: string, screen = name) {
   await page.goto(address);
   await expect(visible(page, `screen-${screen}`)).toBeVisible();
   // Lists and images settle before the check.
   await page.waitForLoadState('networkidle');
-  await checkA11y(page, `${screen} (${address})`);
+  await checkA11y(page, `${name} (${address})`);
 }
 
 for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
@@ -91,6 +92,35 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await visible(page, 'start-sign-in').click();
     await expect(visible(page, 'screen-Login')).toBeVisible();
     await checkA11y(page, 'Login');
+  });
+}
+
+for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
+  test(`what a visitor meets passes the accessibility check: the tabs' login prompts and the login-first sheet (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await seedStorage(page, { lang: language(lang) });
+    const product = await firstProduct(request);
+    // A visitor's launch shows the start screen; addresses of screens skip it.
+    await page.goto('/');
+    await enterAsVisitor(page, lang);
+    await expect(visible(page, 'screen-Home')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await checkA11y(page, 'Home as a visitor');
+    for (const [address, screen] of [
+      ['/cart', 'CartProducts'],
+      ['/chats', 'MyChats'],
+      ['/notifications', 'Notifications'],
+      ['/account', 'MyAccount'],
+      [`/products/${product}`, 'ProductDetails'],
+    ] as const) {
+      await openAndCheck(page, address, `${screen} as a visitor`, screen);
+    }
+    // The heart of a visitor asks for a login first.
+    await visible(page, 'details-heart').click();
+    await expect(visible(page, 'login-first')).toBeVisible();
+    await checkA11y(page, 'the login-first sheet');
   });
 }
 
