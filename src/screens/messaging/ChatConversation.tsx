@@ -50,7 +50,9 @@ export function ChatConversation({
   const [messages, setMessages] = useState<ChatRecord[]>(firstPage?.messages ?? []);
   // A known conversation without its first page starts loading at once: no empty-state flash.
   const [isLoading, setLoading] = useState(!firstPage && textOf(givenConversationId) !== '');
-  const [pageCount, setPageCount] = useState(firstPage?.pageCount ?? 1);
+  // A ref, not state: the list may report its older end through the handler of a render that
+  // came before the last page's answer, and that handler must still see the new page count.
+  const pageCount = useRef(firstPage?.pageCount ?? 1);
   const [conversationId, setConversationId] = useState(givenConversationId);
   // Read by the live-event handler and the page loads, which outlive the render they began in.
   const conversationRef = useRef(givenConversationId);
@@ -63,8 +65,19 @@ export function ChatConversation({
   const [isSending, setSending] = useState(false);
   const lastPage = useRef(1);
   const isLoadingRef = useRef(false);
+  // The list asks for older messages once per length of its content: a request that comes while
+  // a page is on its way is kept and served when that page has arrived.
+  const wantsOlder = useRef(false);
   const isSendingRef = useRef(false);
   const isMounted = useRef(true);
+
+  /** The next older page to ask for (counted as asked), or null when there is none. */
+  const nextOlderPage = (): number | null => {
+    if (lastPage.current >= pageCount.current) return null;
+    if (textOf(conversationRef.current) === '') return null;
+    lastPage.current += 1;
+    return lastPage.current;
+  };
 
   const loadPage = (page: number) => {
     isLoadingRef.current = true;
@@ -73,9 +86,13 @@ export function ChatConversation({
       .then((answer) => {
         if (!isMounted.current) return;
         setMessages((held) => withOlder(held, answer.messages));
-        setPageCount(answer.pageCount);
+        pageCount.current = answer.pageCount;
       })
       .catch((error: unknown) => {
+        // The page is asked for again by the next scroll to the older end, not skipped; nothing
+        // is asked again by itself after a failure.
+        if (lastPage.current === page) lastPage.current = page - 1;
+        wantsOlder.current = false;
         // The answer's own message (or the network text, or for an answer that could not be
         // read the generic one); a refused session has already been ended, silently.
         const text = loadFailureText(error);
@@ -84,6 +101,11 @@ export function ChatConversation({
       .finally(() => {
         isLoadingRef.current = false;
         if (isMounted.current) setLoading(false);
+        if (wantsOlder.current && isMounted.current) {
+          wantsOlder.current = false;
+          const next = nextOlderPage();
+          if (next !== null) loadPage(next);
+        }
       });
   };
 
@@ -91,7 +113,6 @@ export function ChatConversation({
     isMounted.current = true;
     lastPage.current = 1;
     // The first page is asked for as the area opens; its answer arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!firstPage && textOf(givenConversationId) !== '') loadPage(1);
     return () => {
       isMounted.current = false;
@@ -112,10 +133,12 @@ export function ChatConversation({
   });
 
   const loadOlder = () => {
-    if (isLoadingRef.current || lastPage.current >= pageCount) return;
-    if (textOf(conversationRef.current) === '') return;
-    lastPage.current += 1;
-    loadPage(lastPage.current);
+    if (isLoadingRef.current) {
+      wantsOlder.current = true;
+      return;
+    }
+    const next = nextOlderPage();
+    if (next !== null) loadPage(next);
   };
 
   const changeText = (value: string) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
-
 import * as socketIo from 'socket.io-client';
 
 import type { FakeSocket } from '../../../__mocks__/socket.io-client';
@@ -168,6 +168,50 @@ describe('Chat', () => {
     fireEvent(list, 'endReached');
     expect(get.mock.calls.map(([url]) => String(url).split('page=')[1])).toEqual(['1', '2', '3']);
     expect(shownIds()).toEqual(['30', '29', '20', '19', '10']);
+  });
+
+  it("loads the next page when the list reports its older end through an earlier render's handler", async () => {
+    const { pending, start, settle } = deferredRequests();
+    get.mockImplementation(start);
+    await openChat({ chatRoomId: 3 });
+    // The list may call the handler it was given before the first page's answer was drawn.
+    const earlier = screen.UNSAFE_getByType(FlatList).props.onEndReached as () => void;
+    await settle(0, page([theirs(30), mine(29)], 3));
+    act(() => earlier());
+    expect(pending).toHaveLength(2);
+    expect(String(get.mock.calls[1][0])).toContain('page=2');
+  });
+
+  it('serves a call for older messages that came while a page was on its way, once it has arrived', async () => {
+    const { pending, start, settle } = deferredRequests();
+    get.mockImplementation(start);
+    await openChat({ chatRoomId: 3 });
+    // A short first page: the list reaches its older end before the page is even drawn.
+    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+    expect(pending).toHaveLength(1);
+    await settle(0, page([theirs(30), mine(29)], 3));
+    expect(pending).toHaveLength(2);
+    await settle(1, page([theirs(20)], 3));
+    // Nothing more is asked for until the list asks again.
+    expect(pending).toHaveLength(2);
+    expect(get.mock.calls.map(([url]) => String(url).split('page=')[1])).toEqual(['1', '2']);
+  });
+
+  it('asks again for an older page that failed, instead of skipping it', async () => {
+    const { pending, start, settle } = deferredRequests();
+    get.mockImplementation(start);
+    await openChat({ chatRoomId: 3 });
+    await settle(0, page([theirs(30)], 3));
+    const list = screen.getByTestId('chat-messages');
+    fireEvent(list, 'endReached');
+    await settle(1, new Error('Network Error'));
+    // The failure is not retried by itself...
+    expect(pending).toHaveLength(2);
+    // ...but the next scroll to the older end asks for the same page.
+    fireEvent(list, 'endReached');
+    await settle(2, page([theirs(20)], 3));
+    expect(get.mock.calls.map(([url]) => String(url).split('page=')[1])).toEqual(['1', '2', '2']);
+    expect(shownIds()).toEqual(['30', '20']);
   });
 
   it('shows a message once when a live message shifts it onto the next page', async () => {
