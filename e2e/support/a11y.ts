@@ -29,7 +29,7 @@ export async function checkA11y(page: Page, screen: string, within?: string): Pr
     impact: violation.impact ?? 'unknown',
     targets: violation.nodes.map((node) => node.target.join(' ')),
   }));
-  const glyphNamed = await controlsNamedByGlyphsOnly(page);
+  const glyphNamed = await controlsNamedByGlyphsOnly(page, within);
   if (glyphNamed.length > 0) {
     findings.push({ screen, rule: 'glyph-only-name', impact: 'critical', targets: glyphNamed });
   }
@@ -51,12 +51,12 @@ export async function checkA11y(page: Page, screen: string, within?: string): Pr
  * Controls whose only name is an icon font's glyph. The check counts such a glyph as text, so a
  * bare glyph passes it, yet a screen reader reads nothing useful (or the code point) for it.
  */
-function controlsNamedByGlyphsOnly(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function controlsNamedByGlyphsOnly(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((area) => {
     const privateUse = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
     const isShown = (el: Element) => {
       const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"]');
+      return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
     };
     const nameOf = (el: Element) => {
       const label = el.getAttribute('aria-label');
@@ -70,11 +70,12 @@ function controlsNamedByGlyphsOnly(page: Page): Promise<string[]> {
       }
       return el.textContent ?? '';
     };
+    const root = (area ? document.querySelector(area) : null) ?? document;
     return Array.from(
-      document.querySelectorAll('button, a[href], [role="button"], [role="tab"], [role="link"]'),
+      root.querySelectorAll('button, a[href], [role="button"], [role="tab"], [role="link"]'),
     )
       .filter(isShown)
       .filter((el) => nameOf(el).replace(privateUse, '').trim() === '')
       .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 120));
-  });
+  }, within);
 }
