@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import {
-  Button,
   Image,
   List,
   responsiveWidth,
@@ -13,6 +12,7 @@ import {
   View,
   Wrapper,
 } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
 import { useLatestLoad } from '../useLatestLoad';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
@@ -41,16 +41,14 @@ function SellerById({ id }: { id: string }) {
     <Wrapper loading={load.isLoading}>
       <View flex stretch backgroundColor="bg" testID="screen-SellerDetails">
         <ScreenHeader />
-        <View flex stretch center>
-          {message ? (
-            <>
-              <Text color="red" bold alignCenter mh={6} testID="seller-error">
-                {message}
-              </Text>
-              <Button title={t('ui-retry')} mt={5} ph={10} onPress={() => void load.reload()} />
-            </>
-          ) : null}
-        </View>
+        {message ? (
+          <LoadFailure
+            message={message}
+            onRetry={() => void load.reload()}
+            testID="seller-error"
+            isBold
+          />
+        ) : null}
       </View>
     </Wrapper>
   );

@@ -6,7 +6,8 @@ import { MapView } from '../../platform/maps';
 import type { MapMarker } from '../../platform/maps';
 import { DIRECTION_EVENT, orderTrackingChannel } from '../../realtime/channels';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
-import { Button, ScreenHeader, Text, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import { ScreenHeader, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
 import { useLatestLoad } from '../useLatestLoad';
 import { fetchOrderDetails } from './orderRequests';
 import type { ScreenProps } from '../types';
@@ -39,16 +40,14 @@ function TrackingById({ id }: { id: unknown }) {
     <Wrapper loading={load.isLoading}>
       <View flex stretch backgroundColor="bg" testID="screen-Tracking">
         <ScreenHeader title={t('trackOrder')} />
-        <View flex stretch center>
-          {!load.isLoading && load.error ? (
-            <>
-              <Text color="red" bold alignCenter mh={6} testID="tracking-error">
-                {load.error}
-              </Text>
-              <Button title={t('ui-retry')} mt={5} ph={10} onPress={() => void load.reload()} />
-            </>
-          ) : null}
-        </View>
+        {!load.isLoading && load.error ? (
+          <LoadFailure
+            message={load.error}
+            onRetry={() => void load.reload()}
+            testID="tracking-error"
+            isBold
+          />
+        ) : null}
       </View>
     </Wrapper>
   );

@@ -136,18 +136,15 @@ export function Swiper(props: SwiperProps) {
 
   const slideContent = (item: Slide): ReactNode => {
     if (props.component) return item as ReactNode;
-    if (typeof item === 'number') {
-      return (
-        <Image
-          source={item}
-          width={props.imageWidth ?? 100}
-          height={props.imageHeight ?? 25}
-          borderRadius={props.borderRadius ?? 0}
-          centerSelf={props.centerSelf}
-          resizeMode={props.resizeMode ?? 'stretch'}
-        />
-      );
-    }
+    // Every slide's picture takes the carousel's size, corners and fit.
+    const frame = {
+      width: props.imageWidth ?? 100,
+      height: props.imageHeight ?? 25,
+      borderRadius: props.borderRadius ?? 0,
+      centerSelf: props.centerSelf,
+      resizeMode: props.resizeMode ?? 'stretch',
+    } as const;
+    if (typeof item === 'number') return <Image source={item} {...frame} />;
     const s = item as Record<string, unknown>;
     const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
     const target = props.press ? slideTarget(s, props.home) : null;
@@ -158,11 +155,7 @@ export function Swiper(props: SwiperProps) {
         source={typeof url === 'string' ? { uri: url } : undefined}
         alt={alt}
         accessibilityLabel={alt}
-        width={props.imageWidth ?? 100}
-        height={props.imageHeight ?? 25}
-        borderRadius={props.borderRadius ?? 0}
-        centerSelf={props.centerSelf}
-        resizeMode={props.resizeMode ?? 'stretch'}
+        {...frame}
         imageViewer={props.imageViewer}
         onPress={
           target
