@@ -65,6 +65,7 @@ describe('home tabs', () => {
     expect(visibleName()).toBe('Home');
     expect(Navigation.currentTabID).toBe(0);
     expect(Navigation.rtl).toBe(false);
+    expect(tabs().options.layout?.direction).toBe('ltr');
   });
 
   it('in Arabic order put Home last and first show the notifications tab', async () => {
@@ -78,6 +79,8 @@ describe('home tabs', () => {
     ]);
     expect(visibleName()).toBe('Notifications');
     expect(Navigation.currentTabID).toBe(4);
+    // The bar is read from the right, so the keyboard meets Home first.
+    expect(tabs().options.layout?.direction).toBe('rtl');
     Navigation.selectTab(4);
     expect(visibleName()).toBe('Home');
   });
