@@ -230,10 +230,20 @@ const onOneLine = (a: Box, b: Box) =>
   Math.min(a.bottom - a.top, b.bottom - b.top) / 2;
 
 /** Where the Tab key goes against the reading order, or to a control that cannot be seen. */
-function readingOrderFaults(steps: Step[], rtl: boolean, viewport: { width: number }): string[] {
+function readingOrderFaults(
+  steps: Step[],
+  rtl: boolean,
+  viewport: { width: number; height: number },
+): string[] {
   const faults: string[] = [];
   for (const { from, to, fromBox, toBox } of steps) {
-    if (toBox.right <= 0 || toBox.left >= viewport.width || toBox.right <= toBox.left) {
+    const isOffScreen =
+      toBox.right <= 0 ||
+      toBox.left >= viewport.width ||
+      toBox.bottom <= 0 ||
+      toBox.top >= viewport.height ||
+      toBox.right <= toBox.left;
+    if (isOffScreen) {
       faults.push(`${to} holds the focus off the screen`);
     }
     if (!fromBox || !onOneLine(fromBox, toBox)) continue;
@@ -272,7 +282,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     ];
     // Without motion, what the focus brings into view is there at once.
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const viewport = page.viewportSize() ?? { width: 390 };
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     for (const [address, screen] of screens) {
       await page.goto(address);
       await expect(visible(page, `screen-${screen}`)).toBeVisible();
