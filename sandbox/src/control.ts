@@ -121,8 +121,9 @@ function faultFrom(body: Body): FaultInput {
     throw validationError({ delayMs: ['The delayMs field must be between 0 and 120000.'] });
   }
   const drop = body.drop === true;
-  if (!drop && status === undefined && delayMs === undefined) {
-    throw new HttpError(422, 'A fault needs a status, a delayMs or drop: true.');
+  const dropAnswer = body.dropAnswer === true;
+  if (!drop && !dropAnswer && status === undefined && delayMs === undefined) {
+    throw new HttpError(422, 'A fault needs a status, a delayMs, drop: true or dropAnswer: true.');
   }
   return {
     path,
@@ -132,5 +133,6 @@ function faultFrom(body: Body): FaultInput {
     body: body.body,
     delayMs,
     drop,
+    dropAnswer,
   };
 }

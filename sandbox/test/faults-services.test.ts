@@ -56,6 +56,24 @@ describe('fault injection', () => {
     assert.equal((await sb.get('/products/1')).status, 200, 'the fault was used up');
   });
 
+  test('a lost answer: the route does its work, the client gets no answer', async () => {
+    const token = await sb.login();
+    const favourites = async () =>
+      (await sb.get('/client/favourite', { token })).body.data.map((p: { id: number }) => p.id);
+    const held: number[] = await favourites();
+    const product = { id: [1, 2, 3, 4].find((id) => !held.includes(id))! };
+    await sb.post('/__sandbox/faults', {
+      path: '/api/client/favourite',
+      method: 'POST',
+      dropAnswer: true,
+    });
+    await assert.rejects(
+      sb.post('/client/favourite', { product_id: product.id }, { token }),
+      /fetch failed|socket|other side closed/i,
+    );
+    assert.deepEqual(await favourites(), [product.id, ...held], 'the work was done anyway');
+  });
+
   test('malformed fault requests are refused', async () => {
     for (const body of [
       {},

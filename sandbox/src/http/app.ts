@@ -8,6 +8,7 @@ import type { LoggedRequest } from './log';
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LoggedRequest;
+    dropAnswer?: boolean;
   }
 }
 
@@ -60,9 +61,18 @@ export async function createApp(
       req.raw.socket.destroy();
       return;
     }
+    if (fault.dropAnswer) {
+      req.dropAnswer = true;
+      return;
+    }
     if (fault.status) {
       return reply.code(fault.status).send(fault.body ?? { message: defaultMessage(fault.status) });
     }
+  });
+  // The route has done its work; the answer is lost on the way back.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.dropAnswer) req.raw.socket.destroy();
+    return payload;
   });
   app.addHook('onResponse', async (req, reply) => {
     if (!shouldLog(req)) return;

@@ -15,6 +15,11 @@ export type Fault = {
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /**
+   * Let the route do its work (an order placed, a message stored), then destroy
+   * the connection instead of answering: the client cannot know the outcome.
+   */
+  dropAnswer?: boolean;
 };
 
 export type FaultInput = Omit<Fault, 'id'>;
