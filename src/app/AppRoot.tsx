@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { host } from '../navigation/host/model';
-import { HostView } from '../navigation/host/HostView';
+import { HostView } from '../navigation/host/view';
 import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { installFocusMarks } from '../ui/focus/focusMarks';

@@ -5,7 +5,7 @@ import { backButton } from '../platform/backButton';
 import { showInfo } from '../ui/toast';
 import { arabicTabs, englishTabs } from './homeTabs';
 import type { TabRecord } from './homeTabs';
-import { host, PopRefusedError } from './host/model';
+import { host, LeaveRefusedError, PopRefusedError } from './host/model';
 import { whenIdle } from '../ui/whenIdle';
 import { preloadScreens, registerHostScreen } from './host/registry';
 import { isLazyScreen, lazyComponent } from './lazyScreen';
@@ -68,6 +68,7 @@ export class Navigation {
   private static didAppearRemover: Unsubscribe | null = null;
   private static didDisappearRemover: Unsubscribe | null = null;
   private static commandCompletedRemover: Unsubscribe | null = null;
+  private static backGestureRemover: Unsubscribe | null = null;
   private static exitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -126,11 +127,17 @@ export class Navigation {
     Navigation.backHandlerRemover = backButton.subscribe(() => {
       void Navigation.onBackPress();
     });
+    // The platform's swipe back is a back press the platform has already carried out.
+    Navigation.backGestureRemover = host.on('backGesture', ({ componentId }) => {
+      void Navigation.leaveByGesture(componentId);
+    });
   }
 
   static clearBackHandlerListener(): void {
     Navigation.backHandlerRemover?.();
     Navigation.backHandlerRemover = null;
+    Navigation.backGestureRemover?.();
+    Navigation.backGestureRemover = null;
   }
 
   static registerDidAppearListener(): void {
@@ -421,7 +428,9 @@ export class Navigation {
     try {
       await Navigation.pop();
       return;
-    } catch {
+    } catch (error) {
+      // A screen that may not be left now stays, and it is no root: no exit hint.
+      if (error instanceof LeaveRefusedError) return;
       // At the root of a stack: the exit rule below.
     }
     if (Navigation.count === 0) {
@@ -435,5 +444,18 @@ export class Navigation {
       Navigation.count = 0;
       Navigation.exitTimer = null;
     }, EXIT_WINDOW_MS);
+  }
+
+  /**
+   * The swipe back took a screen off: the same leave as a back press on it (the swipe only
+   * starts on the top screen of a stack that has one under it, so no exit rule applies).
+   */
+  static async leaveByGesture(componentId: string): Promise<void> {
+    try {
+      if (componentId === Navigation.currentComponentId) await Navigation.pop();
+      else await host.pop(componentId);
+    } catch {
+      // Nothing left to pop: the host redraws what its tree holds.
+    }
   }
 }

@@ -1,22 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  createElement,
-  memo,
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LaunchView } from './LaunchView';
 import { host, HostModel } from './model';
-import { screenFor } from './registry';
-import { ScreenBoundary } from './ScreenBoundary';
-import { HostContext, ScreenContext } from './ScreenContext';
+import { HostContext } from './ScreenContext';
+import { ScreenView } from './ScreenView';
 import { HostTabBar } from './TabBar';
-import type { ComponentNode, SideMenuNode, StackChild, StackNode, TabsNode } from './types';
+import type { SideMenuNode, StackChild, StackNode, TabsNode } from './types';
 
 /**
  * Draws the host's tree. Every screen of every stack stays mounted, so it keeps its state;
@@ -77,7 +68,7 @@ const Stack = memo(function Stack({ stack, isShown, model }: NodeProps<StackNode
 type ChildProps = { node: StackChild; isShown: boolean; model: HostModel };
 
 const Child = memo(function Child({ node, isShown, model }: ChildProps) {
-  if (node.type === 'component') return <Screen node={node} />;
+  if (node.type === 'component') return <ScreenView node={node} />;
   if (node.type === 'bottomTabs') return <Tabs stack={node} isShown={isShown} model={model} />;
   return <SideMenu stack={node} isShown={isShown} model={model} />;
 });
@@ -132,7 +123,7 @@ const SideMenu = memo(function SideMenu({ stack: menu, isShown, model }: NodePro
       />
       {side ? (
         <View style={[styles.menu, menu.leftVisible ? { left: 0 } : { right: 0 }]}>
-          <Screen node={side} />
+          <ScreenView node={side} />
         </View>
       ) : null}
     </View>
@@ -150,35 +141,9 @@ function wrap(stack: StackNode): TabsNode {
   };
 }
 
-/**
- * A screen draws again only when its own node changes (its inputs or options): pushes,
- * pops and tab switches elsewhere leave it alone, shown or hidden.
- */
-const Screen = memo(function Screen({ node }: { node: ComponentNode }) {
-  const ScreenComponent = screenFor(node.name);
-  const context = useMemo(() => ({ componentId: node.id, name: node.name }), [node.id, node.name]);
-  return (
-    <ScreenContext.Provider value={context}>
-      <ScreenBoundary name={node.name}>
-        {ScreenComponent ? (
-          <Suspense fallback={<View style={styles.waiting} testID="screen-loading" />}>
-            {createElement(ScreenComponent, { ...node.passProps, componentId: node.id })}
-          </Suspense>
-        ) : (
-          <View style={styles.missing}>
-            <Text>{node.name}</Text>
-          </View>
-        )}
-      </ScreenBoundary>
-    </ScreenContext.Provider>
-  );
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   modal: { backgroundColor: '#F2F3F7' },
   menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waiting: { flex: 1, backgroundColor: '#F2F3F7' },
 });

@@ -41,3 +41,17 @@ export function useScreenAppearance(onAppear?: () => void, onDisappear?: () => v
     };
   }, [componentId, model]);
 }
+
+/**
+ * While `isRefused` holds (a send in flight, say) the user cannot leave this screen: a back
+ * press leaves it in place and the platform's swipe back does not start. Both hosts honour it.
+ */
+export function useLeaveGuard(isRefused: boolean): void {
+  const componentId = useComponentId();
+  const model = useContext(HostContext);
+  useEffect(() => {
+    if (!componentId || !isRefused) return undefined;
+    model.setLeaveRefused(componentId, true);
+    return () => model.setLeaveRefused(componentId, false);
+  }, [componentId, isRefused, model]);
+}

@@ -24,6 +24,10 @@ export class HostEmitter {
     for (const handler of [...set]) handler(event);
   }
 
+  hasListeners(name: keyof HostEvents): boolean {
+    return (this.handlers.get(name)?.size ?? 0) > 0;
+  }
+
   clear(): void {
     this.handlers.clear();
   }

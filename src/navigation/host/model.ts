@@ -20,6 +20,14 @@ export class PopRefusedError extends Error {
   }
 }
 
+/** Thrown when the screen on top of a stack refuses to be left (it is sending, say). */
+export class LeaveRefusedError extends Error {
+  constructor(id: string) {
+    super(`${id} may not be left now`);
+    this.name = 'LeaveRefusedError';
+  }
+}
+
 /** `rootGeneration` changes with every new root, so nothing drawn before survives it. */
 export type HostSnapshot = {
   root: StackNode | null;
@@ -28,6 +36,8 @@ export type HostSnapshot = {
   rootGeneration: number;
   /** Whether tabs the user has not opened yet may mount (their code may then load). */
   mayMountHiddenTabs: boolean;
+  /** Screens that may not be left now: no back press pops them, no gesture starts on them. */
+  leaveRefused: ReadonlySet<string>;
 };
 
 type Located = { stack: StackNode; index: number };
@@ -52,7 +62,9 @@ export class HostModel {
     version: 0,
     rootGeneration: 0,
     mayMountHiddenTabs: false,
+    leaveRefused: new Set(),
   };
+  private leaveRefused: ReadonlySet<string> = new Set();
   private listeners = new Set<() => void>();
   private visible: ComponentNode | null = null;
   private defaults: Options = {};
@@ -81,6 +93,7 @@ export class HostModel {
     const stack = buildStack(layout, this.nextId);
     this.root = stack;
     this.modals = [];
+    this.leaveRefused = new Set();
     this.rootGeneration += 1;
     return this.complete('setRoot');
   }
@@ -101,6 +114,8 @@ export class HostModel {
     const located = this.locate(targetId);
     if (!located) return Promise.reject(new Error(`No stack holds ${targetId}`));
     if (located.stack.children.length <= 1) return Promise.reject(new PopRefusedError(targetId));
+    const top = located.stack.children[located.stack.children.length - 1];
+    if (top && this.leaveRefused.has(top.id)) return Promise.reject(new LeaveRefusedError(top.id));
     this.replace(located.stack, {
       ...located.stack,
       children: located.stack.children.slice(0, -1),
@@ -193,6 +208,31 @@ export class HostModel {
     this.changed();
   }
 
+  /** A screen that may not be left now (mid-send) says so; it says again when it may. */
+  setLeaveRefused(componentId: string, isRefused: boolean): void {
+    if (this.leaveRefused.has(componentId) === isRefused) return;
+    const next = new Set(this.leaveRefused);
+    if (isRefused) next.add(componentId);
+    else next.delete(componentId);
+    this.leaveRefused = next;
+    this.changed();
+  }
+
+  /**
+   * The platform took a screen off by its own gesture. Whoever owns the back button carries
+   * out the same leave as a back press; with nobody listening the host pops it itself, so
+   * that its tree never keeps a screen the platform no longer shows.
+   */
+  leftByGesture(componentId: string): void {
+    if (this.events.hasListeners('backGesture')) {
+      this.events.emit('backGesture', { componentId });
+      return;
+    }
+    const located = this.locate(componentId);
+    if (located && located.index > 0)
+      void this.popTo(located.stack.children[located.index - 1]!.id);
+  }
+
   launched(): void {
     this.events.emit('appLaunched', undefined);
   }
@@ -236,6 +276,7 @@ export class HostModel {
       version: this.version,
       rootGeneration: this.rootGeneration,
       mayMountHiddenTabs: this.mayMountHiddenTabs,
+      leaveRefused: this.leaveRefused,
     };
     for (const listener of [...this.listeners]) listener();
   }

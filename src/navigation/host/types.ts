@@ -90,6 +90,11 @@ export type HostEvents = {
   componentDidDisappear: { componentId: string; componentName: string };
   commandCompleted: { commandName: string; commandId: string };
   bottomTabSelected: { selectedTabIndex: number; unselectedTabIndex: number };
+  /**
+   * The user left this screen by the platform's own gesture (the iOS swipe back): the
+   * platform has already taken it off, and the app carries out the same leave as a back press.
+   */
+  backGesture: { componentId: string };
 };
 
 export type Unsubscribe = () => void;
