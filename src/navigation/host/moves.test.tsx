@@ -11,6 +11,7 @@ import { HostView } from './HostView';
 import { host } from './model';
 import { NativeHostView } from './native/NativeHostView';
 import { registerHostScreen } from './registry';
+import { useLeaveGuard } from './ScreenContext';
 import type { HostViewProps } from './view/types';
 
 jest.mock('../../ui/toast', () => ({ showInfo: jest.fn() }));
@@ -50,6 +51,12 @@ function screenNamed(name: string) {
     return <Text>{id === undefined ? `screen ${name}` : `screen ${name} ${id}`}</Text>;
   }
   return Named;
+}
+
+/** A screen in the middle of a send: it may not be left. */
+function Sending() {
+  useLeaveGuard(true);
+  return <Text>screen Sending</Text>;
 }
 
 const settle = async () => {
@@ -184,6 +191,15 @@ const CASES: Case[] = [
     check: () => expect(backButton.exitApp).toHaveBeenCalledTimes(1),
   },
   {
+    title: 'back leaves a screen that may not be left in place, without the exit hint',
+    moves: async () => {
+      await move(() => Navigation.push('Sending'));
+      await pressBack();
+      expect(showInfo).not.toHaveBeenCalled();
+    },
+    expected: 'screen Sending',
+  },
+  {
     title: 'a screen pushed without the tab bar hides it, one pushed with it keeps it',
     moves: async () => {
       await move(() => Navigation.push('ProductDetails'));
@@ -202,6 +218,7 @@ const HOSTS: [string, ComponentType<HostViewProps>][] = [
 
 beforeAll(() => {
   for (const name of SCREENS) registerHostScreen(name, screenNamed(name) as never);
+  registerHostScreen('Sending', Sending);
   startComponentDidAppearListener(false);
 });
 

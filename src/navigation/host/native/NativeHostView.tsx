@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { BaseNavigationContainer, DefaultTheme, LocaleDirContext } from '@react-navigation/native';
+import {
+  BaseNavigationContainer,
+  DefaultTheme,
+  LocaleDirContext,
+  useIsFocused,
+} from '@react-navigation/native';
 import type {
   NavigationContainerRef,
   ParamListBase,
@@ -31,6 +36,7 @@ import { ScreenView } from '../ScreenView';
 import { HostTabBar } from '../TabBar';
 import type { HostViewProps } from '../view/types';
 import type { StackChild, StackNode, TabsNode } from '../types';
+import { Frozen } from './Frozen';
 import { indexNodes, isShowing, MODAL_ROUTE, navStateOf, NODE_ROUTE, tabKey } from './navState';
 import type { NodeIndex } from './navState';
 
@@ -149,11 +155,33 @@ function NodeRoute({ route, navigation }: RouteProps) {
       }),
     [navigation, route.key, model],
   );
+  // The native stack leaves the screen right under the top unfrozen, so that a swipe back
+  // can reveal it; it is frozen here once the platform has covered it, and thawed as soon
+  // as the platform starts showing it again (a swipe back begins, a pop) or it is focused.
+  const isFocused = useIsFocused();
+  const [isCovered, setCovered] = useState(false);
+  useEffect(() => {
+    const offEnd = navigation.addListener('transitionEnd', (event) => {
+      if (event.data.closing) setCovered(true);
+    });
+    const offStart = navigation.addListener('transitionStart', (event) => {
+      if (!event.data.closing) setCovered(false);
+    });
+    return () => {
+      offEnd();
+      offStart();
+    };
+  }, [navigation]);
   // A screen that may not be left now (mid-send) does not let the swipe start.
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: !snapshot.leaveRefused.has(route.key) });
   }, [navigation, route.key, snapshot.leaveRefused]);
-  return node ? <NodeBody node={node} /> : null;
+  if (!node) return null;
+  return (
+    <Frozen isFrozen={isCovered && !isFocused}>
+      <NodeBody node={node} />
+    </Frozen>
+  );
 }
 
 function NodeBody({ node }: { node: StackChild }) {
