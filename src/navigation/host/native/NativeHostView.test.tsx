@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -190,6 +190,8 @@ describe('a swipe back is the same leave as a back press', () => {
   it('a screen free to be left lets the swipe start', async () => {
     await showHomeTabs();
     await move(() => Navigation.push({ name: 'Details', passProps: { label: 'Details' } }));
-    expect(nativeScreenOf('screen Details').props.gestureEnabled).toBe(true);
+    // Android's back gesture is the system back, which reaches the back button's handlers:
+    // the native stack leaves no gesture of its own there.
+    expect(nativeScreenOf('screen Details').props.gestureEnabled).toBe(Platform.OS === 'ios');
   });
 });
