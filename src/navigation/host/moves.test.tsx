@@ -5,6 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backButton } from '../../platform/backButton';
 import { showInfo } from '../../ui/toast';
+import type { AddressBar } from '../../platform/address/types';
+import {
+  launchDone,
+  openRoute,
+  readInitialAddress,
+  startLinking,
+  stopLinking,
+} from '../linking/links';
 import { Navigation } from '../Navigation';
 import { startComponentDidAppearListener } from '../tabListeners';
 import { HostView } from './HostView';
@@ -223,8 +231,15 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The exit window's timer, among others, must not outlive the test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   Navigation.count = 0;
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe.each(HOSTS)('%s', (_host, View) => {
@@ -239,6 +254,46 @@ describe.each(HOSTS)('%s', (_host, View) => {
         <View model={host} />
       </SafeAreaProvider>,
     );
+
+  describe('links and push messages land the same way', () => {
+    /** The platform's addresses: the launching link, and none later. */
+    const barOpenedAt = (initial: string | null): AddressBar => ({
+      initialAddress: () => initial,
+      onOpen: () => () => undefined,
+      show: () => undefined,
+      launched: () => undefined,
+    });
+
+    /** The launch as the app runs it, with the host drawn from the start. */
+    async function launch(bar: AddressBar) {
+      renderHost();
+      startLinking(bar, host);
+      await act(async () => {
+        await readInitialAddress(bar);
+        await Navigation.navigateToHome();
+        await launchDone(bar);
+      });
+      await settle();
+    }
+
+    afterEach(stopLinking);
+
+    it('a link at a cold start opens its screen above its tab root', async () => {
+      await launch(barOpenedAt('marketplacebuyer://products/12'));
+      expect(shown()).toEqual(['screen ProductDetails 12']);
+      await pressBack();
+      expect(shown()).toEqual(['screen Home']);
+    });
+
+    it("a push message's route opens its screen over the one in view", async () => {
+      await launch(barOpenedAt(null));
+      await move(() => Navigation.selectTab(2));
+      await move(() => openRoute({ name: 'ProductDetails', passProps: { id: 4 } }));
+      expect(shown()).toEqual(['screen ProductDetails 4']);
+      await pressBack();
+      expect(shown()).toEqual(['screen MyAccount']);
+    });
+  });
 
   it.each(CASES)('$title', async ({ moves, expected, check }) => {
     await act(() => Navigation.navigateToHome());

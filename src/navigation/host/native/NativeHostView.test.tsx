@@ -72,16 +72,28 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The exit window's timer, among others, must not outlive the test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   renders.clear();
   left.length = 0;
   Navigation.count = 0;
 });
 
-const settle = () =>
-  act(async () => {
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+/** Lets what the move set off run, the native screens' delayed freeze included. */
+const settle = async () => {
+  await act(async () => {
     await Promise.resolve();
   });
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+};
 
 const move = async (run: () => unknown) => {
   await act(async () => {
