@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { backButton } from '../../../platform/backButton';
 import { showInfo } from '../../../ui/toast';
 import { Navigation } from '../../Navigation';
-import { host } from '../model';
+import { host, HostModel } from '../model';
 import { registerHostScreen } from '../registry';
 import { useComponentId, useLeaveGuard } from '../ScreenContext';
 import { NativeHostView } from './NativeHostView';
@@ -185,6 +185,28 @@ describe('a swipe back is the same leave as a back press', () => {
     await move(() => backButton.press());
     expect(showInfo).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['screen Home']);
+  });
+
+  it('with nobody owning the back button, the host takes the swiped screen off itself', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'MAIN',
+          children: [
+            { component: { id: 'under', name: 'Details', passProps: { label: 'under' } } },
+          ],
+        },
+      }),
+    );
+    render(<NativeHostView model={model} />);
+    await move(() =>
+      model.push('under', { component: { name: 'Details', passProps: { label: 'top' } } }),
+    );
+    await swipeBack('screen top');
+    expect(shown()).toEqual(['screen under']);
+    expect(model.visibleComponent()?.id).toBe('under');
+    expect(left).toEqual(['top']);
   });
 
   it('a screen that may not be left refuses the swipe and the back press', async () => {
