@@ -101,12 +101,13 @@ const CASES: Case[] = [
     check: () => expect(Navigation.currentScreen).toBe('ProductDetails'),
   },
   {
-    title: 'a pop shows the screen under it again',
+    title: 'a pop shows the screen under it again, and only that one goes',
     moves: async () => {
       await move(() => Navigation.push({ name: 'ProductDetails', passProps: { id: 3 } }));
+      await move(() => Navigation.push({ name: 'ProductDetails', passProps: { id: 5 } }));
       await move(() => Navigation.pop());
     },
-    expected: 'screen Home',
+    expected: 'screen ProductDetails 3',
   },
   {
     title: 'pop-to returns a tab to its root by name',
