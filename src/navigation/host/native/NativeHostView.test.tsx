@@ -229,3 +229,43 @@ describe('a swipe back is the same leave as a back press', () => {
     expect(nativeScreenOf('screen Details').props.gestureEnabled).toBe(Platform.OS === 'ios');
   });
 });
+
+describe('the side menu layout', () => {
+  it('draws its centre stack and, once opened, the menu on its side', async () => {
+    const model = new HostModel();
+    await act(() =>
+      model.setRoot({
+        stack: {
+          id: 'MAIN',
+          children: [
+            {
+              sideMenu: {
+                id: 'MAIN_SIDE_MENU1',
+                center: {
+                  stack: {
+                    id: 'CENTER',
+                    children: [
+                      { component: { id: 'c', name: 'Details', passProps: { label: 'centre' } } },
+                    ],
+                  },
+                },
+                right: { component: { id: 'm', name: 'Details', passProps: { label: 'menu' } } },
+              },
+            },
+          ],
+        },
+      }),
+    );
+    render(<NativeHostView model={model} />);
+    await settle();
+    expect(shown()).toEqual(['screen centre']);
+    await move(() =>
+      model.mergeOptions('MAIN_SIDE_MENU1', { sideMenu: { right: { visible: true } } }),
+    );
+    expect(shown()).toEqual(['screen centre', 'screen menu']);
+    await move(() =>
+      model.push('c', { component: { name: 'Details', passProps: { label: 'pushed' } } }),
+    );
+    expect(shown()).toEqual(['screen pushed', 'screen menu']);
+  });
+});

@@ -80,27 +80,20 @@ export function isShowing(current: AnyState | undefined, wanted: AnyState | unde
 }
 
 /** The host's nodes by id, so that a route finds what it draws. */
-export type NodeIndex = {
-  children: ReadonlyMap<string, StackChild>;
-  stacks: ReadonlyMap<string, StackNode>;
-};
+export type NodeIndex = { children: ReadonlyMap<string, StackChild> };
 
 export function indexNodes(snapshot: HostSnapshot): NodeIndex {
   const children = new Map<string, StackChild>();
-  const stacks = new Map<string, StackNode>();
-  const visitStack = (stack: StackNode, key: string) => {
-    stacks.set(key, stack);
-    stack.children.forEach(visitChild);
-  };
+  const visitStack = (stack: StackNode) => stack.children.forEach(visitChild);
   const visitChild = (child: StackChild) => {
     children.set(child.id, child);
-    if (child.type === 'bottomTabs') child.tabs.forEach((tab) => visitStack(tab, tabKey(tab)));
+    if (child.type === 'bottomTabs') child.tabs.forEach(visitStack);
     if (child.type === 'sideMenu') {
-      if (child.center.type === 'stack') visitStack(child.center, child.id);
+      if (child.center.type === 'stack') visitStack(child.center);
       else if (child.center.type === 'bottomTabs') visitChild(child.center);
     }
   };
   snapshot.root?.children.forEach(visitChild);
-  snapshot.modals.forEach((modal) => visitStack(modal, modalKey(modal)));
-  return { children, stacks };
+  snapshot.modals.forEach(visitStack);
+  return { children };
 }
