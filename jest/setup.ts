@@ -10,9 +10,11 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// The deployment settings the app is built with, as app.config.ts makes them by default.
+// The deployment settings the app is built with, as app.config.ts makes them by default, in
+// a build that carries a Firebase set-up (push on).
 jest.mock('expo-constants', () => {
-  const { settings } = jest.requireActual('../app.config');
+  const { settings: defaults } = jest.requireActual('../app.config');
+  const settings = { ...defaults, isPushConfigured: true };
   const constants = {
     expoConfig: {
       name: 'Marketplace',

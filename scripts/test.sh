@@ -21,6 +21,9 @@ npx jest --ci
 step "sandbox contract tests"
 npm run --silent test:sandbox
 
+step "phone projects (expo prebuild into .output/prebuild) and the release guard"
+npm run --silent test:prebuild
+
 step "web export"
 npx expo export -p web --output-dir dist >/tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
 

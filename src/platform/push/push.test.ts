@@ -7,7 +7,7 @@ import { AppState, Platform } from 'react-native';
 
 import { pushService } from './index';
 import { readMessage } from './readMessage';
-import type { PushDelivery } from './types';
+import type { PushDelivery, PushService } from './types';
 
 describe('reading a push message', () => {
   it.each([
@@ -111,4 +111,39 @@ describe('the phone notification layer', () => {
       expect(unsubscribe).toHaveBeenCalledTimes(1);
     });
   }
+});
+
+type PushModule = { pushService: PushService; pushTokens: PushService };
+
+describe('a build without the Firebase files', () => {
+  function loadPushOff(): PushModule {
+    let loaded: PushModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../app/config', () => ({
+        appSettings: { isPushConfigured: false },
+      }));
+      loaded = jest.requireActual<PushModule>('./index');
+    });
+    jest.dontMock('../../app/config');
+    return loaded as PushModule;
+  }
+
+  it('has no push service: no token asked for, no handler installed, said once', async () => {
+    const { getToken } = jest.requireMock<{ getToken: jest.Mock }>(
+      '@react-native-firebase/messaging',
+    );
+    getToken.mockClear();
+    (onMessage as jest.Mock).mockClear();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { pushService, pushTokens } = loadPushOff();
+    expect(pushService.isAvailable).toBe(false);
+    await expect(pushTokens.getPushToken()).resolves.toBeNull();
+    await expect(pushTokens.getPushToken()).resolves.toBeNull();
+    pushService.configure({ onNotification: jest.fn() })();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/Push is off.*GOOGLE_SERVICES_JSON/);
+    warn.mockRestore();
+  });
 });
