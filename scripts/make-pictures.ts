@@ -72,7 +72,9 @@ function truck(ink?: string): string {
   const body = ink ?? '#FFFFFF';
   const wheels = ink ?? '#E54300';
   // In one colour the crate's seams would vanish into it: the crate is drawn whole.
-  const seams = ink ? '' : '<path d="M4 9.2 H13.5 M8.75 6 V13.5" stroke="#122C51" stroke-width="0.7"/>';
+  const seams = ink
+    ? ''
+    : '<path d="M4 9.2 H13.5 M8.75 6 V13.5" stroke="#122C51" stroke-width="0.7"/>';
   return `
       <rect x="4" y="6" width="9.5" height="7.5" rx="0.8" fill="${crate}"/>
       ${seams}
