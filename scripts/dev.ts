@@ -5,10 +5,12 @@
  * and SANDBOX_PUBLIC_HOST let a phone reach it (see the README's development loop).
  */
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
 
+const EXPO = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
 const API_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
 const SERVICES_PORT = Number(process.env.SANDBOX_SERVICES_PORT ?? 4011);
 const LISTEN = process.env.SANDBOX_HOST || '127.0.0.1';
@@ -37,7 +39,8 @@ async function main() {
       '',
     ].join('\n'),
   );
-  const metro = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  // Metro itself, not through npx: a wrapper in between does not pass the stop on.
+  const metro = spawn(EXPO, ['start', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -46,11 +49,16 @@ async function main() {
       EXPO_PUBLIC_SANDBOX_SERVICES_PORT: String(SERVICES_PORT),
     },
   });
+  let isStopping = false;
   const stop = () => {
+    if (isStopping) return;
+    isStopping = true;
     metro.kill('SIGINT');
-    sandbox.close().finally(() => process.exit(0));
   };
-  metro.on('exit', (code) => sandbox.close().finally(() => process.exit(code ?? 0)));
+  // Whoever ends first, Metro or this process, the sandbox goes with it and nothing is left.
+  metro.on('exit', (code) => {
+    sandbox.close().finally(() => process.exit(code ?? 0));
+  });
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
