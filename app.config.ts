@@ -143,12 +143,25 @@ export function releaseProblems(env: Env): string[] {
       problems.push(`${name} points at this machine (${value}): ${what} must be a real server`);
     }
   };
-  need('EXPO_PUBLIC_API_ENDPOINT', 'the marketplace API', true);
-  need('EXPO_PUBLIC_API_SOCKET', 'the chat server', true);
+  // The session token travels with these: a store build sends it over TLS only (iOS would
+  // refuse plain http anyway).
+  const needSecure = (name: string, what: string) => {
+    const before = problems.length;
+    need(name, what, true);
+    const value = env[name]?.trim() ?? '';
+    if (problems.length === before && !/^https:\/\//i.test(value)) {
+      problems.push(`${name} is not an https address (${value}): ${what} must use TLS`);
+    }
+  };
+  needSecure('EXPO_PUBLIC_API_ENDPOINT', 'the marketplace API');
+  needSecure('EXPO_PUBLIC_API_SOCKET', 'the chat server');
   need('EXPO_PUBLIC_WS_HOST', 'the realtime websocket host', true);
-  need('EXPO_PUBLIC_AUTH_ENDPOINT', 'the realtime channel authorisation', true);
+  needSecure('EXPO_PUBLIC_AUTH_ENDPOINT', 'the realtime channel authorisation');
   need('EXPO_PUBLIC_REALTIME_KEY', 'the realtime application key');
-  need('EXPO_PUBLIC_REMOTE_CONFIG_URL', 'the remote endpoint configuration', true);
+  needSecure('EXPO_PUBLIC_REMOTE_CONFIG_URL', 'the remote endpoint configuration');
+  if (env.EXPO_PUBLIC_WS_TLS?.trim() === 'false') {
+    problems.push('EXPO_PUBLIC_WS_TLS is false: the realtime websocket must use TLS');
+  }
   need('EXPO_PUBLIC_GOOGLE_API_KEY', 'the Google Maps Platform key');
   need('GOOGLE_MAPS_ANDROID_API_KEY', "the Android map's Google Maps key");
   need('GOOGLE_MAPS_IOS_API_KEY', "the iOS map's Google Maps key");

@@ -453,6 +453,23 @@ describe('the release guard', () => {
     }
   });
 
+  it('refuses plain http where the session travels, and a websocket without TLS', () => {
+    const env = releaseEnv('/firebase');
+    for (const [name, value] of [
+      ['EXPO_PUBLIC_API_ENDPOINT', 'http://api.example.com/api'],
+      ['EXPO_PUBLIC_API_SOCKET', 'http://api.example.com/api'],
+      ['EXPO_PUBLIC_AUTH_ENDPOINT', 'http://api.example.com/api/broadcasting/auth'],
+      ['EXPO_PUBLIC_REMOTE_CONFIG_URL', 'http://api.example.com/config/endpoints.json'],
+    ]) {
+      const problems = releaseProblems({ ...env, [name]: value });
+      assert.deepEqual(problems.length, 1, name);
+      assert.match(problems[0], new RegExp(`^${name} is not an https address`));
+    }
+    assert.deepEqual(releaseProblems({ ...env, EXPO_PUBLIC_WS_TLS: 'false' }), [
+      'EXPO_PUBLIC_WS_TLS is false: the realtime websocket must use TLS',
+    ]);
+  });
+
   it('leaves development builds their sandbox defaults', () => {
     assert.deepEqual(releaseProblems({}), []);
     assert.deepEqual(releaseProblems({ EAS_BUILD_PROFILE: 'development' }), []);
