@@ -254,7 +254,8 @@ const ANDROID_BLOCKED_PERMISSIONS = [
 ];
 
 // Usage texts libraries add for features the app does not use. Apple reviews every usage text
-// against the app, so they go; the dev launcher's local-network text goes from release builds.
+// against the app, so they go; the dev launcher's local-network text and the service it looks
+// for go from release builds, where it does not run.
 const IOS_UNUSED_USAGE_TEXTS = [
   'NSMicrophoneUsageDescription',
   'NSMotionUsageDescription',
@@ -271,7 +272,7 @@ type ConfigPlugin = (config: ExpoConfig) => ExpoConfig;
  */
 function withoutUnusedUsageTexts(isRelease: boolean): ConfigPlugin {
   const unused = isRelease
-    ? [...IOS_UNUSED_USAGE_TEXTS, 'NSLocalNetworkUsageDescription']
+    ? [...IOS_UNUSED_USAGE_TEXTS, 'NSLocalNetworkUsageDescription', 'NSBonjourServices']
     : IOS_UNUSED_USAGE_TEXTS;
   return (config) => {
     // Loaded here, not at the top: the app's tests read this file's settings without it.

@@ -279,6 +279,8 @@ describe('the iOS project', () => {
       [...APP_USAGE, 'NSLocalNetworkUsageDescription'].sort(),
     );
     assert.deepEqual(usageKeys(infoPlist('release')), APP_USAGE);
+    assert.ok('NSBonjourServices' in infoPlist('development'));
+    assert.ok(!('NSBonjourServices' in infoPlist('release')));
   });
 
   for (const kind of ['development', 'release'] as const) {
@@ -292,6 +294,16 @@ describe('the iOS project', () => {
         assert.match(text(en), /^[A-Za-z ,.]+$/, `${key} in English alone`);
       }
       assert.equal(infoPlist(kind).CFBundleDevelopmentRegion, 'ar');
+    });
+
+    it(`${kind}: carries the app icon and the splash picture`, () => {
+      const assets = path.join(projects[kind].dir, 'ios/Marketplace/Images.xcassets');
+      for (const file of [
+        'AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+        'SplashScreenLogo.imageset/image@3x.png',
+      ]) {
+        assert.ok(existsSync(path.join(assets, file)), file);
+      }
     });
 
     it(`${kind}: wakes for remote notifications and carries the privacy manifest`, () => {
