@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.output/*',
       'dist-*/*',
       'node_modules/*',
       'test-results/*',

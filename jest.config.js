@@ -1,6 +1,10 @@
-/** Unit and component tests run the native side, with native modules mocked once. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests run the native side, with native modules mocked once. Every test
+ * file runs twice, once on each phone platform, so that a code path taken only on Android (or
+ * only on iOS) is tested at all; a new test file joins both without being listed.
+ */
+
+const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -10,4 +14,39 @@ module.exports = {
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif|svg|ttf|otf|json\\.lottie)$': '<rootDir>/jest/fileStub.js',
   },
+};
+
+const platforms = ['ios', 'android'];
+
+/** The preset's own transforms, with lazy `import()` made runnable in Jest. */
+function transformFor(platform) {
+  const { transform } = require(`jest-expo/${platform}/jest-preset`);
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) =>
+      Array.isArray(entry) && entry[0] === 'babel-jest'
+        ? [
+            pattern,
+            [
+              'babel-jest',
+              {
+                ...entry[1],
+                plugins: [
+                  ...(entry[1].plugins ?? []),
+                  require.resolve('./jest/dynamicImportAsRequire.js'),
+                ],
+              },
+            ],
+          ]
+        : [pattern, entry],
+    ),
+  );
+}
+
+module.exports = {
+  projects: platforms.map((platform) => ({
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: transformFor(platform),
+  })),
 };

@@ -1,7 +1,9 @@
 /**
  * Draws the app's own pictures with headless Chromium from our own vector paths, so nothing
  * is taken from anywhere: the tab pictures (72 px squares, transparent), the logo and the
- * empty-state pictures. Run with `npx tsx scripts/make-pictures.ts`; the PNGs are committed.
+ * empty-state pictures, and the pictures the phone builds are made with (app icon, Android
+ * adaptive icon, splash, Android notification icon). Run with `npx tsx scripts/make-pictures.ts`
+ * (or `... make-pictures.ts app` for the phone build's pictures alone); the PNGs are committed.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -35,6 +37,11 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
+  await drawAppPictures(browser);
+  if (process.argv[2] === 'app') {
+    await browser.close();
+    return;
+  }
   const page = await browser.newPage({ viewport: { width: 72, height: 72 } });
   for (const [name, shape] of Object.entries(shapes)) {
     const variants: [string, string, boolean, number][] = [
@@ -55,20 +62,78 @@ async function main() {
   await browser.close();
 }
 
+/**
+ * The truck of the logo in a 24-unit box: a crate in light blue, the cab and bed in white and
+ * orange wheels. `ink` draws it in one colour (the Android notification icon, which the system
+ * tints and which may hold nothing but white on transparent).
+ */
+function truck(ink?: string): string {
+  const crate = ink ?? '#327FC3';
+  const body = ink ?? '#FFFFFF';
+  const wheels = ink ?? '#E54300';
+  // In one colour the crate's seams would vanish into it: the crate is drawn whole.
+  const seams = ink
+    ? ''
+    : '<path d="M4 9.2 H13.5 M8.75 6 V13.5" stroke="#122C51" stroke-width="0.7"/>';
+  return `
+      <rect x="4" y="6" width="9.5" height="7.5" rx="0.8" fill="${crate}"/>
+      ${seams}
+      <path d="M13.5 9 H16.8 L19.6 11.9 V15.4 H13.5 Z" fill="${body}"/>
+      <rect x="3.2" y="14.2" width="16.4" height="1.4" rx="0.5" fill="${body}"/>
+      <circle cx="7.2" cy="17.4" r="1.7" fill="${wheels}"/>
+      <circle cx="16.2" cy="17.4" r="1.7" fill="${wheels}"/>`;
+}
+
 /** A crate on a truck bed in the brand's blues, legible from 48 px up. */
 async function drawLogo(browser: Browser) {
   const page = await browser.newPage({ viewport: { width: 240, height: 240 } });
   await page.setContent(`<html><body style="margin:0;background:transparent">
     <svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 24 24">
       <rect x="0.5" y="0.5" width="23" height="23" rx="5.5" fill="#122C51"/>
-      <rect x="4" y="6" width="9.5" height="7.5" rx="0.8" fill="#327FC3"/>
-      <path d="M4 9.2 H13.5 M8.75 6 V13.5" stroke="#122C51" stroke-width="0.7"/>
-      <path d="M13.5 9 H16.8 L19.6 11.9 V15.4 H13.5 Z" fill="#FFFFFF"/>
-      <rect x="3.2" y="14.2" width="16.4" height="1.4" rx="0.5" fill="#FFFFFF"/>
-      <circle cx="7.2" cy="17.4" r="1.7" fill="#E54300"/>
-      <circle cx="16.2" cy="17.4" r="1.7" fill="#E54300"/>
+      ${truck()}
     </svg></body></html>`);
   await page.screenshot({ path: path.join(IMAGES, 'logo.png'), omitBackground: true });
+  await page.close();
+}
+
+/*
+ * The phone build's pictures, in src/assets/images/app. The truck is centred on its wheels and
+ * crate (x 3.2 to 19.6, y 6 to 19.1), so `centred(scale)` places it in the middle of a square.
+ * - icon: 1024 px, opaque navy to the edges (iOS rounds the corners itself and refuses
+ *   transparency);
+ * - adaptive foreground: 1024 px, transparent, the truck inside the middle 61 per cent that no
+ *   launcher mask cuts; adaptive background: the navy alone;
+ * - splash: the truck on transparent, shown centred on navy by the splash screen;
+ * - notification: 96 px, the truck in white alone (Android tints it with the notification
+ *   colour and draws any other colour as white anyway).
+ */
+const APP = path.join(IMAGES, 'app');
+const NAVY_BG = '#122C51';
+
+const centred = (scale: number) => {
+  const [cx, cy] = [(3.2 + 19.6) / 2, (6 + 19.1) / 2];
+  return `translate(12 12) scale(${scale}) translate(${-cx} ${-cy})`;
+};
+
+async function drawAppPictures(browser: Browser) {
+  mkdirSync(APP, { recursive: true });
+  const pictures: [string, number, string, string][] = [
+    ['icon.png', 1024, NAVY_BG, `<g transform="${centred(1.05)}">${truck()}</g>`],
+    ['adaptive-foreground.png', 1024, 'none', `<g transform="${centred(0.72)}">${truck()}</g>`],
+    ['adaptive-background.png', 1024, NAVY_BG, ''],
+    ['splash.png', 512, 'none', `<g transform="${centred(1.2)}">${truck()}</g>`],
+    ['notification.png', 96, 'none', `<g transform="${centred(1.2)}">${truck('#FFFFFF')}</g>`],
+  ];
+  const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
+  for (const [file, size, background, content] of pictures) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(`<html><body style="margin:0;background:transparent">
+      <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">
+        <rect width="24" height="24" fill="${background}"/>
+        ${content}
+      </svg></body></html>`);
+    await page.screenshot({ path: path.join(APP, file), omitBackground: background === 'none' });
+  }
   await page.close();
 }
 

@@ -38,8 +38,18 @@ export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const isLinkFile = pathname.startsWith('/.well-known/');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Phones ask for the link files themselves: the app's page is no answer to them.
+      if (isLinkFile) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
+    const type = isLinkFile
+      ? TYPES['.json']
+      : (TYPES[path.extname(file)] ?? 'application/octet-stream');
     response.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',

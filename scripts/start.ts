@@ -11,6 +11,7 @@ import path from 'node:path';
 import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
 import { serveWeb } from './serveWeb';
+import { writeLinkFiles } from './write-link-files';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
 const API_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
@@ -29,6 +30,7 @@ async function main() {
         EXPO_PUBLIC_SANDBOX_SERVICES_PORT: String(SERVICES_PORT),
       },
     });
+    writeLinkFiles(DIST);
   }
   const sandbox = await startSandbox({ port: API_PORT, servicesPort: SERVICES_PORT });
   const web = await serveWeb(DIST, WEB_PORT);

@@ -12,8 +12,12 @@ export type SandboxOptions = {
   port?: number;
   /** Port of the Google and store stand-ins; 0 picks a free one. */
   servicesPort?: number;
-  /** Loopback address to listen on. */
+  /** Address to listen on: loopback unless `allowNetwork` says otherwise. */
   host?: string;
+  /** Lets `host` be an address other devices reach (a phone on the same network). */
+  allowNetwork?: boolean;
+  /** Host the sandbox names in its answers (pictures, the endpoint document): what clients use. */
+  publicHost?: string;
   pusherKey?: string;
   pusherSecret?: string;
   googleKey?: string;
@@ -43,7 +47,7 @@ const publicHost = (host: string) => (LOOPBACK.has(host) ? 'localhost' : host);
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
-  if (!LOOPBACK.has(host) && !host.startsWith('127.')) {
+  if (!options.allowNetwork && !LOOPBACK.has(host) && !host.startsWith('127.')) {
     throw new Error(`The sandbox only listens on loopback addresses, not ${host}.`);
   }
   const pusherKey = options.pusherKey ?? DEFAULT_PUSHER_KEY;
@@ -67,8 +71,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     await api.close();
     throw error;
   }
-  sb.apiBase = `http://${publicHost(host)}:${apiPort}`;
-  sb.servicesBase = `http://${publicHost(host)}:${servicesPort}`;
+  const named = options.publicHost || publicHost(host);
+  sb.apiBase = `http://${named}:${apiPort}`;
+  sb.servicesBase = `http://${named}:${servicesPort}`;
 
   return {
     apiUrl: sb.apiBase,

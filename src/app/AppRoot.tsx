@@ -10,10 +10,12 @@ import { store } from '../store';
 import { installFocusMarks } from '../ui/focus/focusMarks';
 import { useKitFonts } from '../ui/theme/loadFonts';
 import { ToastHost } from '../ui/toast';
+import { RootBoundary } from './RootBoundary';
 
 /**
- * The one React tree: the store, the navigation host and the toasts above it. The host
- * reports the launch once the fonts are usable, so no screen is drawn in a fallback font.
+ * The one React tree: the store, the navigation host and the toasts above it, inside the root
+ * error boundary. The host reports the launch once the fonts are usable, so no screen is drawn
+ * in a fallback font.
  */
 export function AppRoot() {
   const areFontsReady = useKitFonts();
@@ -22,14 +24,16 @@ export function AppRoot() {
     if (areFontsReady) host.launched();
   }, [areFontsReady]);
   return (
-    <GestureRoot style={styles.fill}>
-      <Provider store={store}>
-        <SafeAreaProvider>
-          {areFontsReady ? <HostView /> : null}
-          <ToastHost />
-        </SafeAreaProvider>
-      </Provider>
-    </GestureRoot>
+    <RootBoundary>
+      <GestureRoot style={styles.fill}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            {areFontsReady ? <HostView /> : null}
+            <ToastHost />
+          </SafeAreaProvider>
+        </Provider>
+      </GestureRoot>
+    </RootBoundary>
   );
 }
 

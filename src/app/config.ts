@@ -21,6 +21,8 @@ export const appSettings = {
   androidListingUrl: text(settings.androidListingUrl),
   iosListingUrl: text(settings.iosListingUrl),
   mapTileUrl: text(settings.mapTileUrl),
+  // False in a phone build made without the Firebase files: it has no push service at all.
+  isPushConfigured: settings.isPushConfigured === true,
 };
 
 /** The read-only record every server address is built from. */

@@ -9,11 +9,18 @@ import { en } from '../locales/en';
 import { setListErrorLogo } from '../ui/list/List';
 import { LocaleAr, LocaleEn } from '../ui/texts';
 import { AppRoot } from './AppRoot';
-import { getDevPage } from './devPages';
+import type * as DevPages from './devPages';
 import { startApp } from './startApp';
 
-/** The kit gallery and the benchmark pages exist only in builds that ask for them. */
-const areDevPagesOn = __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1';
+/**
+ * The kit gallery and the benchmark pages exist only in builds that ask for them. A release
+ * build folds the condition to false and the bundler drops the require, and with it the pages.
+ */
+const devPages: typeof DevPages | null =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./devPages')
+    : null;
 
 /** Process entry: direction is ours to lay out, so the platform's mirroring stays off. */
 export function main(): void {
@@ -23,7 +30,7 @@ export function main(): void {
   I18nManager.forceRTL(false);
   installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
   setListErrorLogo(logo);
-  const devPage = areDevPagesOn ? getDevPage() : null;
+  const devPage = devPages ? devPages.getDevPage() : null;
   if (devPage) {
     registerRootComponent(devPage);
     return;

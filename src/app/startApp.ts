@@ -6,6 +6,7 @@ import { host } from '../navigation/host/model';
 import { registerScreens } from '../navigation/registerScreens';
 import { appBadge } from '../platform/badge';
 import { runLaunchSequence } from './launch';
+import { reportError } from './reportError';
 
 export function startApp(): void {
   registerScreens();
@@ -15,8 +16,6 @@ export function startApp(): void {
   installRequestDecoration();
   setEnglishDates();
   host.on('appLaunched', () => {
-    runLaunchSequence().catch((error: unknown) => {
-      console.error(`Launch failed: ${error instanceof Error ? error.message : 'unknown error'}`);
-    });
+    runLaunchSequence().catch((error: unknown) => reportError(error, 'Launch'));
   });
 }

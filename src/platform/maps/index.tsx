@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { LongPressEvent, MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
+import FontAwesome5 from '../../ui/components/icons/FontAwesome5';
+import MaterialIcons from '../../ui/components/icons/MaterialIcons';
 import {
   edgePaddingOf,
   isUsablePoint,

@@ -12,6 +12,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
+import { appSettings } from '../../app/config';
 import { readMessage } from './readMessage';
 import type { PushHandlers, PushMessage, PushService } from './types';
 
@@ -51,7 +52,7 @@ function deliverInBackground(remote: unknown): Promise<void> {
 
 const noFinish = () => undefined;
 
-export const pushService: PushService = {
+const firebasePush: PushService = {
   isAvailable: true,
   hasPermissionStep: isIos,
 
@@ -154,6 +155,44 @@ export const pushService: PushService = {
     await Notifications.setBadgeCountAsync(0);
   },
 };
+
+let isPushOffSaid = false;
+const sayPushIsOff = () => {
+  if (isPushOffSaid) return;
+  isPushOffSaid = true;
+  console.warn(
+    'Push is off: this build was made without the Firebase files (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST), so no push token is asked for and no message arrives.',
+  );
+};
+const nothing = () => undefined;
+
+/**
+ * A build made without a Firebase set-up has the push library but no app for it to talk to:
+ * every call would fail. It behaves as a platform without push, and says so once.
+ */
+const pushOff: PushService = {
+  isAvailable: false,
+  hasPermissionStep: false,
+  async getPushToken() {
+    sayPushIsOff();
+    return null;
+  },
+  configure: () => {
+    sayPushIsOff();
+    return nothing;
+  },
+  getLaunchMessage: async () => null,
+  isPermitted: async () => false,
+  requestPermission: async () => false,
+  onForegroundMessage: () => nothing,
+  onMessageOpened: () => nothing,
+  showLocalNotification: async () => undefined,
+  clearBadge: async () => {
+    await Notifications.setBadgeCountAsync(0);
+  },
+};
+
+export const pushService: PushService = appSettings.isPushConfigured ? firebasePush : pushOff;
 
 /** The token alone, for the session's subscription. */
 export const pushTokens = pushService;

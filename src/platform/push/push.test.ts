@@ -3,11 +3,11 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { pushService } from './index';
 import { readMessage } from './readMessage';
-import type { PushDelivery } from './types';
+import type { PushDelivery, PushService } from './types';
 
 describe('reading a push message', () => {
   it.each([
@@ -65,16 +65,85 @@ describe('the phone notification layer', () => {
     expect(deliveries).toHaveLength(1);
   });
 
-  it('reports foreground messages as untapped and leaves opened ones to the iOS step', () => {
+  it('reports foreground messages as untapped', () => {
     const deliveries: PushDelivery[] = [];
     (onMessage as jest.Mock).mockClear();
-    (onNotificationOpenedApp as jest.Mock).mockClear();
     const remove = pushService.configure({ onNotification: (d) => deliveries.push(d) });
     const foreground = (onMessage as jest.Mock).mock.calls[0][1] as (m: unknown) => void;
     foreground({ messageId: 'x', data: { type: 'orders', id: '1' } });
-    expect(deliveries[0]).toMatchObject({ userInteraction: false, foreground: true });
-    // The test platform is iOS, whose permission step handles opened messages.
-    expect(onNotificationOpenedApp).not.toHaveBeenCalled();
+    expect(deliveries).toHaveLength(1);
+    expect(deliveries[0]).toMatchObject({
+      message: { messageId: 'x', data: { type: 'orders', id: '1' } },
+      userInteraction: false,
+      foreground: true,
+    });
     remove();
+  });
+
+  // iOS's permission step owns opened messages; on Android the layer itself reports them as
+  // tapped, or a tap on a push there would open nothing.
+  if (Platform.OS === 'ios') {
+    it('on iOS leaves opened messages to the permission step', () => {
+      (onNotificationOpenedApp as jest.Mock).mockClear();
+      const remove = pushService.configure({ onNotification: jest.fn() });
+      expect(onNotificationOpenedApp).not.toHaveBeenCalled();
+      expect(pushService.hasPermissionStep).toBe(true);
+      remove();
+    });
+  } else {
+    it('on Android reports an opened message as tapped, until the handlers are removed', () => {
+      const deliveries: PushDelivery[] = [];
+      const opened = onNotificationOpenedApp as jest.Mock;
+      const unsubscribe = jest.fn();
+      opened.mockClear();
+      opened.mockReturnValueOnce(unsubscribe);
+      const remove = pushService.configure({ onNotification: (d) => deliveries.push(d) });
+      expect(pushService.hasPermissionStep).toBe(false);
+      const open = opened.mock.calls[0][1] as (m: unknown) => void;
+      open({ messageId: 'y', data: { type: 'wallet' } });
+      expect(deliveries).toHaveLength(1);
+      expect(deliveries[0]).toMatchObject({
+        message: { messageId: 'y', data: { type: 'wallet' } },
+        userInteraction: true,
+        foreground: false,
+      });
+      remove();
+      expect(unsubscribe).toHaveBeenCalledTimes(1);
+    });
+  }
+});
+
+type PushModule = { pushService: PushService; pushTokens: PushService };
+
+describe('a build without the Firebase files', () => {
+  function loadPushOff(): PushModule {
+    let loaded: PushModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../app/config', () => ({
+        appSettings: { isPushConfigured: false },
+      }));
+      loaded = jest.requireActual<PushModule>('./index');
+    });
+    jest.dontMock('../../app/config');
+    return loaded as PushModule;
+  }
+
+  it('has no push service: no token asked for, no handler installed, said once', async () => {
+    const { getToken } = jest.requireMock<{ getToken: jest.Mock }>(
+      '@react-native-firebase/messaging',
+    );
+    getToken.mockClear();
+    (onMessage as jest.Mock).mockClear();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { pushService, pushTokens } = loadPushOff();
+    expect(pushService.isAvailable).toBe(false);
+    await expect(pushTokens.getPushToken()).resolves.toBeNull();
+    await expect(pushTokens.getPushToken()).resolves.toBeNull();
+    pushService.configure({ onNotification: jest.fn() })();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/Push is off.*GOOGLE_SERVICES_JSON/);
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { pickImage } from '../../platform/imagePicker';
 import { fitWithin } from '../../platform/imagePicker/limits';
@@ -17,17 +18,21 @@ describe('image source sheet', () => {
 
   it('hands back the picture with the name it was opened with, in reduced quality', async () => {
     const file = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'fileName' };
-    pick.mockResolvedValue(file);
+    let answer: (picked: typeof file) => void = () => undefined;
+    pick.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const onSuccess = jest.fn();
     const onClose = jest.fn();
     const { getByLabelText } = renderKit(
       <ImageSourceSheet visible onClose={onClose} onSuccess={onSuccess} name="logo" />,
     );
     fireEvent.press(getByLabelText('Library'));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(file, 'logo'));
     expect(pick).toHaveBeenCalledWith({ source: 'library', isReducedQuality: true });
-    // The test platform is iOS: the sheet closes a moment after the library returns.
-    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    // On iOS the sheet stays until the library returns; elsewhere it goes first, so it is not
+    // left over the library.
+    expect(onClose).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
+    answer(file);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(file, 'logo'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
   it('does nothing more when the camera is cancelled', async () => {
