@@ -156,6 +156,17 @@ describe('List paging', () => {
       expect(requestedPages()).toEqual([1]);
     });
 
+    it('asks nothing while the list is hidden (it measures nothing), and does once it shows', async () => {
+      renderList();
+      await answer(page(1, 3));
+      measure(900);
+      measure(0, 500); // its content is measured first as it hides
+      measure(0, 0);
+      expect(requestedPages()).toEqual([1]);
+      measure(900, 500); // shown again, as long as it was
+      expect(requestedPages()).toEqual([1]);
+    });
+
     it('is not asked again by itself after the next page failed; a reload starts over', async () => {
       renderList();
       await answer(page(1, 3));

@@ -160,7 +160,8 @@ export function List(props: ListProps) {
   const fillIfShort = () => {
     const m = measured.current;
     if (!base || base.inFlight || props.limitData || live.current.errorLabel) return;
-    if (m.visible <= 0 || m.content < 0 || m.content > m.visible) return;
+    // A hidden list (a tab not on show) measures nothing: it is not short, it is away.
+    if (m.visible <= 0 || m.content <= 0 || m.content > m.visible) return;
     if (base.page === 1 || base.page > base.pageCount) return;
     const asking = `${base.loads}:${base.page}`;
     if (m.autoAsked === asking) return;
