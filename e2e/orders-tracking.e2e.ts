@@ -8,7 +8,7 @@ import {
   shot,
   trackingSubscribers,
 } from './support/orders';
-import { resetSandbox } from './support/sandbox';
+import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const DELIVERY = { lat: 32.8925, lng: 13.1802 };
 const FAILED = { ar: 'لقد حدث خطأ', en: 'An error happened' } as const;
@@ -71,6 +71,42 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('screen-OrderDetails').last()).toBeVisible();
       });
     }
+  });
+
+  test(`a fast drive to the door asks Directions twice: the first position and the last (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const screen = await openMyOrders(page, request, lang);
+    const details = await openOrder(page, screen.getByTestId('orders-list-current'), 1019);
+    await details.getByTestId('tracking-button').click();
+    const tracking = page.getByTestId('screen-Tracking');
+    await expect.poll(() => trackingSubscribers(request, 1019)).toBe(1);
+    // Each route answer takes longer than the whole drive: thirteen positions, 20 ms apart.
+    await armFault(request, { path: '/maps/api/directions/json', delayMs: 600, times: 20 });
+    await clearRequestLog(request);
+    const drive = await request.post(`${API_ORIGIN}/__sandbox/orders/1019/drive`, {
+      data: { intervalMs: 20 },
+    });
+    expect(drive.ok()).toBe(true);
+    await expect
+      .poll(async () => {
+        const state = await request.get(`${API_ORIGIN}/__sandbox/orders/1019/drive`);
+        return ((await state.json()) as { data: { state: string } }).data.state;
+      })
+      .toBe('arrived');
+    await expect(tracking.getByTestId('tracking-driver-marker')).toBeVisible();
+    await expect
+      .poll(async () => (await requestLog(request, '/maps/api/directions/json')).length)
+      .toBe(2);
+    await expect(tracking.locator('path.leaflet-interactive')).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    const asked = await requestLog(request, '/maps/api/directions/json');
+    expect(asked).toHaveLength(2);
+    expect(asked[1]!.query.origin).toBe(`${DELIVERY.lat},${DELIVERY.lng}`);
+    expect(errors).toEqual([]);
   });
 
   test(`a delivered order's bottom bar: two buttons of one height, labels centred (${lang})`, async ({
