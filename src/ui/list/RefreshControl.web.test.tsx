@@ -2,20 +2,24 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
+import type { ReactElement } from 'react';
 
 import { RefreshControl } from './RefreshControl.web';
 
 // The browser build draws with react-native-web: so does this test.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
+type Root = { render: (element: ReactElement) => void; unmount: () => void };
+// The browser's renderer (the project carries no type declarations for it).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let host: HTMLElement;
 
-function draw(element: React.ReactElement) {
+function draw(element: ReactElement) {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
