@@ -39,10 +39,11 @@ for (const lang of ['ar', 'en'] as const) {
 
     const orderRow = shown(page, 'notification-1');
     await expect(orderRow).toContainText(TEXTS[lang].order);
-    // Showing the tab reloads the list once, from its first page.
+    // Showing the tab reloads the list once, from its first page; that page of ten does not
+    // fill the screen, so the second page follows by itself.
     await expect
       .poll(async () => (await requestLog(request, '/api/notifications')).map((r) => r.query))
-      .toEqual([{ page: '1' }]);
+      .toEqual([{ page: '1' }, { page: '2' }]);
     await expect(cardOf(orderRow)).toHaveCSS('background-color', UNREAD);
     await expect(cardOf(shown(page, 'notification-5'))).toHaveCSS('background-color', READ);
     await expect(orderRow.getByTestId('notification-message')).toHaveCSS('font-family', /Bold/);

@@ -59,6 +59,7 @@ async function main() {
   }
   await drawLogo(browser);
   await drawEmptyPictures(browser);
+  await drawPhotoPicture(browser);
   await browser.close();
 }
 
@@ -256,6 +257,28 @@ async function drawEmptyPictures(browser: Browser) {
       </svg></body></html>`);
     await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
   }
+  await page.close();
+}
+
+/**
+ * The photo picture of the boxes that attach photos: a framed landscape with a sun, and an
+ * orange "add" badge, in the empty pictures' colours; drawn 5:4 and shown contained.
+ */
+async function drawPhotoPicture(browser: Browser) {
+  const page = await browser.newPage({
+    viewport: { width: 150, height: 120 },
+    deviceScaleFactor: 2,
+  });
+  await page.setContent(`<html><body style="margin:0;background:transparent">
+    <svg xmlns="http://www.w3.org/2000/svg" width="150" height="120" viewBox="0 0 100 80">
+      <rect x="8" y="10" width="70" height="56" rx="6" fill="#FFFFFF" stroke="${NAVY}" stroke-width="3.5"/>
+      <rect x="14" y="16" width="58" height="44" rx="2.5" fill="${PALE}"/>
+      <path d="M14 56 L34 34 L46 46 L54 38 L72 56 V60 H14 Z" fill="${BLUE}"/>
+      <circle cx="58" cy="26" r="5" fill="${ORANGE}" opacity="0.85"/>
+      <circle cx="78" cy="62" r="15" fill="${ORANGE}"/>
+      <path d="M78 55 V69 M71 62 H85" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/>
+    </svg></body></html>`);
+  await page.screenshot({ path: path.join(IMAGES, 'photo.png'), omitBackground: true });
   await page.close();
 }
 

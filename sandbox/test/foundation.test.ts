@@ -34,7 +34,10 @@ describe('start-up endpoints', () => {
       assert.ok(
         res.body.data.some((s: any) => s.type === 'products' && typeof s.type_id === 'number'),
       );
-      for (const slide of res.body.data) assert.match(slide.title, pattern);
+      const titled = res.body.data.filter((s: any) => s.title !== undefined);
+      for (const slide of titled) assert.match(slide.title, pattern);
+      // One pressable promotion comes without a title, as a marketplace's usually do.
+      assert.ok(res.body.data.some((s: any) => s.title === undefined && s.type === 'products'));
       const cover = await fetch(res.body.data[0].cover.url);
       assert.equal(cover.status, 200);
       assert.match(cover.headers.get('content-type') ?? '', /image\/svg\+xml/);

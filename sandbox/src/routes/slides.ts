@@ -8,7 +8,7 @@ export function registerSlides(app: FastifyInstance, sb: Sandbox): void {
     return {
       data: sb.world.slides.map((s) => ({
         id: s.id,
-        title: s.title[lang],
+        ...(s.isUntitled ? {} : { title: s.title[lang] }),
         type: s.type,
         type_id: s.type_id,
         cover: { url: sb.url(s.coverUrl) },

@@ -31,5 +31,14 @@ export function seedSlides(): Slide[] {
       coverUrl: '/media/slides/4.svg',
       title: tx('مستلزمات التنظيف', 'Cleaning supplies'),
     },
+    {
+      // A promotion that opens a product and carries no title: the app must name it itself.
+      id: 5,
+      type: 'products',
+      type_id: 5,
+      coverUrl: '/media/slides/5.svg',
+      title: tx('أسعار الجملة كل يوم', 'Wholesale prices every day'),
+      isUntitled: true,
+    },
   ];
 }

@@ -18,7 +18,10 @@ export type Slide = {
   type: string;
   type_id: number | null;
   coverUrl: string;
+  /** The text drawn on the cover picture. */
   title: Text;
+  /** Sent without a title, as a marketplace's promotions usually come: the text is in the picture. */
+  isUntitled?: boolean;
 };
 
 /**

@@ -1,6 +1,9 @@
 /* Pictures that ship with the app; the tab pictures are in ./tab, the empty-state ones in ./empty. */
 export const logo = require('./logo.png');
 
+/** The photo picture of the boxes that attach photos, drawn by scripts/make-pictures.ts. */
+export const photoPicture = require('./photo.png');
+
 /** One picture for each empty list of the app, drawn by scripts/make-pictures.ts. */
 export const emptyPictures = {
   favourites: require('./empty/favourites.png'),

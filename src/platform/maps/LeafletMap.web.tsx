@@ -15,6 +15,8 @@ import {
   sameRegion,
   useStableValue,
 } from './sameValue';
+import { fitArea } from './fitArea';
+import { fitMapTo } from './leafletFit';
 import { installLeafletStyles } from './leafletStyles';
 import type { LatLng, MapMarker, MapViewProps, MarkerSymbol, Region } from './types';
 
@@ -155,17 +157,8 @@ function Controller(props: MapViewProps) {
   }, [map, region]);
 
   useEffect(() => {
-    const points = (fit ?? []).filter(isUsablePoint);
-    if (points.length === 0) return;
-    if (points.length === 1) {
-      map.setView(toLeaflet(points[0]), Math.max(map.getZoom(), 14), { animate: true });
-      return;
-    }
-    map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
-      paddingTopLeft: [padding.left, padding.top],
-      paddingBottomRight: [padding.right, padding.bottom],
-      animate: true,
-    });
+    const area = fitArea(fit);
+    if (area) fitMapTo(map, area, padding);
   }, [map, fit, padding]);
 
   const isScrollEnabled = props.isScrollEnabled ?? true;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MapView } from '.';
-import type { Region } from './types';
+import { MIN_FIT_SPAN } from './fitArea';
+import type { LatLng, Region } from './types';
 
 // The module the adapter imported (the root mock), not a second instance of it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -90,6 +91,40 @@ describe('MapView (phones)', () => {
       edgePadding: expected,
       animated: true,
     });
+  });
+
+  it.each([
+    { name: 'one point', points: [{ latitude: 32.8925, longitude: 13.1802 }] },
+    {
+      name: 'two identical points',
+      points: [
+        { latitude: 32.8925, longitude: 13.1802 },
+        { latitude: 32.8925, longitude: 13.1802 },
+      ],
+    },
+  ])('fits $name as a street-sized area centred on it', ({ points }) => {
+    render(<MapView fitToCoordinates={points} />);
+    const [[south, north]] = fitToCoordinates.mock.calls[0]! as [[LatLng, LatLng]];
+    expect(north.latitude - south.latitude).toBeCloseTo(MIN_FIT_SPAN, 9);
+    expect(north.longitude - south.longitude).toBeCloseTo(MIN_FIT_SPAN, 9);
+    expect((north.latitude + south.latitude) / 2).toBeCloseTo(32.8925, 9);
+    expect((north.longitude + south.longitude) / 2).toBeCloseTo(13.1802, 9);
+  });
+
+  it('keeps the margins within a measured map (Android refuses margins larger than the map)', () => {
+    const points = [
+      { latitude: 32.8, longitude: 13.1 },
+      { latitude: 32.9, longitude: 13.3 },
+    ];
+    const margins = { top: 120, right: 0, bottom: 320, left: 0 };
+    const { rerender } = render(<MapView testID="map" />);
+    fireEvent(screen.getByTestId('map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    rerender(<MapView testID="map" fitToCoordinates={points} fitPadding={margins} />);
+    const { edgePadding } = fitToCoordinates.mock.calls[0]![1];
+    expect(edgePadding.top + edgePadding.bottom).toBeLessThan(300);
+    expect(edgePadding.bottom).toBeGreaterThan(edgePadding.top);
   });
 
   it('draws badges centred on their point and symbols standing on it', () => {

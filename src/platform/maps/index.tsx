@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { LongPressEvent, MapPressEvent, MarkerDragStartEndEvent } from 'react-native-maps';
 
 import FontAwesome5 from '../../ui/components/icons/FontAwesome5';
 import MaterialIcons from '../../ui/components/icons/MaterialIcons';
+import { fitArea, paddingWithin } from './fitArea';
 import {
   edgePaddingOf,
   isUsablePoint,
@@ -35,13 +37,24 @@ export function MapView(props: MapViewProps) {
     if (isUsableRegion(region)) ref.current?.animateToRegion(region, REGION_ANIMATION_MS);
   }, [region]);
 
+  // Google's map on Android refuses (throws) margins that leave it no room, so they are kept
+  // within the map's measured size; until it has been measured they are used as given.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+
   useEffect(() => {
-    const points = (fit ?? []).filter(isUsablePoint);
-    if (points.length === 0) return;
-    ref.current?.fitToCoordinates(points, {
-      edgePadding: padding,
+    // One point or points too close together are shown in an area of street size around them.
+    const area = fitArea(fit);
+    if (!area) return;
+    ref.current?.fitToCoordinates(area, {
+      edgePadding: size ? paddingWithin(padding, size.width, size.height) : padding,
       animated: true,
     });
+    // A new size alone does not move the map: only new points or margins do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fit, padding]);
 
   const initialRegion = isUsableRegion(props.initialRegion)
@@ -58,6 +71,7 @@ export function MapView(props: MapViewProps) {
       provider={PROVIDER_GOOGLE}
       style={[{ alignSelf: 'stretch' }, props.style]}
       testID={props.testID}
+      onLayout={onLayout}
       initialRegion={initialRegion}
       scrollEnabled={props.isScrollEnabled ?? true}
       zoomEnabled={props.isZoomEnabled ?? true}

@@ -1,3 +1,4 @@
+import { photoPicture } from '../../assets/images';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Image, Text, View } from '../../ui';
@@ -18,7 +19,13 @@ export function ComplaintPhotos({ photos, onAdd, onRemove }: ComplaintPhotosProp
   return (
     <View stretch>
       <View stretch center height={16} mv={2} {...BOX} onPress={onAdd} testID="complaint-add-photo">
-        <Icon type="MaterialCommunityIcons" name="image-plus" size={16} color="#9DB4CC" />
+        <Image
+          source={photoPicture as number}
+          width={20}
+          height={7}
+          resizeMode="contain"
+          testID="complaint-photo-picture"
+        />
         <Text color="grey" size={5} alignCenter mt={2}>
           {t('Attach photos of your complaint here')}
         </Text>

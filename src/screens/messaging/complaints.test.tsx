@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -201,6 +201,13 @@ describe('filing a complaint', () => {
     renderScreen(<AddComplaint />);
     await flush();
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it("draws the app's photo picture in the box that attaches photos", async () => {
+    renderScreen(<AddComplaint />);
+    await flush();
+    const box = screen.getByTestId('complaint-add-photo');
+    expect(within(box).getByTestId('complaint-photo-picture')).toBeTruthy();
   });
 
   it('shows a category whose title is not text with an empty label', async () => {

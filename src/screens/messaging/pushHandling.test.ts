@@ -108,9 +108,9 @@ describe('a delivered message', () => {
     handleDelivery(delivery({}));
     handleDelivery(delivery({ message: { data: { type: 'settlements' } } }));
     jest.advanceTimersByTime(BACKGROUND_ROUTE_DELAY_MS);
-    expect(push.mock.calls.map(([target]) => (target as { name: string }).name)).toEqual([
-      'OrderDetails',
-      'Wallet',
+    expect(push.mock.calls).toStrictEqual([
+      orderOpened,
+      [{ name: 'Wallet', passProps: {} }, false],
     ]);
   });
 
@@ -124,6 +124,22 @@ describe('a delivered message', () => {
     jest.runAllTimers();
     expect(push).not.toHaveBeenCalled();
     expect(d.finish).toHaveBeenCalledTimes(1);
+  });
+
+  // The whole push each kind makes: screen, exactly its inputs, and the bottom tabs' fate.
+  it.each([
+    [
+      { type: 'chat', id: '41', order_id: '12' },
+      { name: 'Chat', passProps: { chatRoomId: '41', notification: true, order: '12' } },
+      false,
+    ],
+    [{ type: 'users', id: '7' }, { name: 'Profile', passProps: {} }, false],
+    [{ type: 'complaints', id: '3' }, { name: 'ComplaintDetails', passProps: { id: '3' } }, false],
+    [{ type: 'wallet' }, { name: 'Wallet', passProps: {} }, false],
+    [{ type: 'products', id: '9' }, { name: 'ProductDetails', passProps: { id: '9' } }, true],
+  ])('a tapped %j opens exactly %j (tabs kept: %s)', (data, screen, isTabBarVisible) => {
+    handleDelivery(delivery({ userInteraction: true, message: { data } }));
+    expect(push.mock.calls).toStrictEqual([[screen, isTabBarVisible]]);
   });
 
   it('opens product details with the bottom tabs kept', () => {

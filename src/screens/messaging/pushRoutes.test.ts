@@ -1,39 +1,32 @@
 import { routeOf } from './pushRoutes';
 
+const route = (name: string, passProps: Record<string, unknown>, isTabBarVisible = false) => ({
+  name,
+  passProps,
+  isTabBarVisible,
+});
+
 describe('routing table', () => {
+  // The whole push: the screen, exactly its inputs, and whether the bottom tabs stay.
   it.each([
     [
       'a chat push',
       { type: 'chat', id: '41', order_id: '12' },
-      { name: 'Chat', passProps: { chatRoomId: '41', notification: true, order: '12' } },
+      route('Chat', { chatRoomId: '41', notification: true, order: '12' }),
     ],
     [
       'a chat push about no order',
       { type: 'chat', id: 41, order_id: '' },
-      { name: 'Chat', passProps: { chatRoomId: 41, notification: true, order: '' } },
+      route('Chat', { chatRoomId: 41, notification: true, order: '' }),
     ],
-    [
-      'a complaint',
-      { type: 'complaints', id: '3' },
-      { name: 'ComplaintDetails', passProps: { id: '3' } },
-    ],
-    ['the account', { type: 'users', id: '7' }, { name: 'Profile', passProps: {} }],
-    ['an order', { type: 'orders', id: 1001 }, { name: 'OrderDetails', passProps: { id: 1001 } }],
-    ['the wallet', { type: 'wallet' }, { name: 'Wallet', passProps: {} }],
-    ['a settlement', { type: 'settlements', id: '5' }, { name: 'Wallet', passProps: {} }],
-    [
-      'a product',
-      { type: 'products', id: '88' },
-      { name: 'ProductDetails', passProps: { id: '88' } },
-    ],
+    ['a complaint', { type: 'complaints', id: '3' }, route('ComplaintDetails', { id: '3' })],
+    ['the account', { type: 'users', id: '7' }, route('Profile', {})],
+    ['an order', { type: 'orders', id: 1001 }, route('OrderDetails', { id: 1001 })],
+    ['the wallet', { type: 'wallet' }, route('Wallet', {})],
+    ['a settlement', { type: 'settlements', id: '5' }, route('Wallet', {})],
+    ['a product', { type: 'products', id: '88' }, route('ProductDetails', { id: '88' }, true)],
   ])('%s opens its screen', (_case, fields, expected) => {
-    expect(routeOf(fields, 'push')).toMatchObject(expected);
-  });
-
-  it('keeps the bottom tabs only for product details', () => {
-    expect(routeOf({ type: 'products', id: 1 }, 'push')?.isTabBarVisible).toBe(true);
-    expect(routeOf({ type: 'orders', id: 1 }, 'push')?.isTabBarVisible).toBe(false);
-    expect(routeOf({ type: 'wallet' }, 'list')?.isTabBarVisible).toBe(false);
+    expect(routeOf(fields, 'push')).toStrictEqual(expected);
   });
 
   it.each([

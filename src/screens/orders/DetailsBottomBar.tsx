@@ -41,10 +41,13 @@ export function DetailsBottomBar({
       backgroundColor="primary"
       title={t('Order evaluation')}
       onPress={onEvaluate}
+      flexInnerTouchable
       style={{ width: bar.isConfirmShown ? HALF : '100%' }}
       testID="evaluation-button"
     />
   );
+  // Side by side the two buttons take the taller one's height (a label may need two lines), and
+  // each fills it to the middle, so both labels sit centred at one height.
   return (
     <View
       row
@@ -65,6 +68,7 @@ export function DetailsBottomBar({
           title={t('Confirm receipt of the order')}
           processing={isConfirming}
           onPress={onConfirm}
+          flexInnerTouchable
           style={{ width: HALF }}
           testID="confirm-receipt-button"
         />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { HandleError, refreshList, responseOf } from '../../api';
 import { t } from '../../locales';
@@ -19,6 +19,7 @@ import { ProductsSection } from './ProductsSection';
 import { SectionTabs } from './SectionTabs';
 import { StatusTimeline } from './StatusTimeline';
 import { LoadFailure } from '../LoadFailure';
+import { useSendOnce } from './useSendOnce';
 
 export type OrderDetailsProps = ScreenProps & {
   id: number | string;
@@ -56,8 +57,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
   const details = load.value;
   const [section, setSection] = useState<Section>('products');
   const [marks, setMarks] = useState<Marks>({ of: null, ratedVendors: [] });
-  const [isConfirming, setConfirming] = useState(false);
-  const isSending = useRef(false);
+  const receipt = useSendOnce();
 
   // Both order lists may show this order differently once the buyer leaves it.
   useEffect(
@@ -104,21 +104,16 @@ export function OrderDetails({ id }: OrderDetailsProps) {
         },
       });
 
-    const confirm = async () => {
-      if (isSending.current) return;
-      isSending.current = true;
-      setConfirming(true);
-      try {
-        await confirmReceipt(order.id ?? id);
-        mark({ isReceiptConfirmed: true });
-        showSuccess(t('Done receive order successfully'));
-      } catch (error) {
-        HandleError(responseOf(error));
-      } finally {
-        isSending.current = false;
-        setConfirming(false);
-      }
-    };
+    const confirm = () =>
+      receipt.run(async () => {
+        try {
+          await confirmReceipt(order.id ?? id);
+          mark({ isReceiptConfirmed: true });
+          showSuccess(t('Done receive order successfully'));
+        } catch (error) {
+          HandleError(responseOf(error));
+        }
+      });
 
     body = (
       <ScrollView flex stretch onRefresh={() => void reload()} testID="order-details-scroll">
@@ -217,7 +212,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
     bar = (
       <DetailsBottomBar
         bar={bottomBar(state, isReceiptConfirmed, isInventoryRated)}
-        isConfirming={isConfirming}
+        isConfirming={receipt.isSending}
         onTrack={() => void Navigation.push({ name: 'Tracking', passProps: { order, driver } })}
         onConfirm={() => void confirm()}
         onEvaluate={() =>

@@ -73,8 +73,8 @@ test('positions as text place the driver, draw the route and fit only on a latit
   expect(fitToCoordinates).toHaveBeenCalledTimes(1);
   const [points, options] = fitToCoordinates.mock.calls[0]!;
   expect(points).toEqual([
-    { latitude: 32.89, longitude: 13.15 },
-    { latitude: 32.8925, longitude: 13.1802 },
+    { latitude: expect.closeTo(32.88875, 9), longitude: 13.15 },
+    { latitude: expect.closeTo(32.89375, 9), longitude: 13.1802 },
   ]);
   expect(options.edgePadding.left).toBe(0);
   expect(options.edgePadding.right).toBe(0);
@@ -86,6 +86,56 @@ test('positions as text place the driver, draw the route and fit only on a latit
 
   await position(32.88, 13.17);
   expect(fitToCoordinates).toHaveBeenCalledTimes(2);
+});
+
+describe('the driver arriving at the delivery point', () => {
+  const area = () => {
+    const [[south, north]] = fitToCoordinates.mock.calls.at(-1)! as [
+      [{ latitude: number; longitude: number }, { latitude: number; longitude: number }],
+    ];
+    return {
+      middle: [(south.latitude + north.latitude) / 2, (south.longitude + north.longitude) / 2],
+      span: north.latitude - south.latitude,
+    };
+  };
+
+  test.each([
+    { name: 'as the first event', before: [] as [number, number][] },
+    { name: 'at the end of a drive', before: [[32.88, 13.17]] as [number, number][] },
+  ])('$name: the map centres on the point at street level', async ({ before }) => {
+    renderScreen(<Tracking order={order} driver={null} />);
+    for (const [lat, lng] of before) await position(lat, lng);
+    await position('32.8925', '13.1802');
+    expect(driverMarker()?.props.coordinate).toEqual({ latitude: 32.8925, longitude: 13.1802 });
+    expect(screen.getByTestId('tracking-delivery-marker')).toBeTruthy();
+    expect(area().middle[0]).toBeCloseTo(32.8925, 9);
+    expect(area().middle[1]).toBeCloseTo(13.1802, 9);
+    expect(area().span).toBeGreaterThan(0.001);
+  });
+});
+
+describe('Directions requests', () => {
+  test('a burst of positions asks for two routes: the first and the latest', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(<Tracking order={order} driver={null} />);
+    for (let i = 0; i < 50; i++) {
+      await act(async () => send({ position: { lat: 32.8 + i * 0.001, lng: 13.15 } }));
+    }
+    expect(get).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(directions)));
+    await flush();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(get.mock.calls[1]![1].params.origin).toBe(`${32.8 + 49 * 0.001},13.15`);
+  });
+
+  test('a position a few metres from the last one asks nothing', async () => {
+    renderScreen(<Tracking order={order} driver={null} />);
+    await position(32.89, 13.15);
+    await position(32.89002, 13.15002);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(driverMarker()?.props.coordinate).toEqual({ latitude: 32.89002, longitude: 13.15002 });
+  });
 });
 
 test.each([

@@ -12,6 +12,7 @@ import { useLatestLoad } from '../useLatestLoad';
 import { fetchOrderDetails } from './orderRequests';
 import type { ScreenProps } from '../types';
 import { drivingRoute } from './directions';
+import { RouteRequests } from './routeRequests';
 import { recordOf, textOf, urlOf } from './orderModel';
 import type { Rec } from './orderModel';
 import { deliveryPointOf, directionPointOf, initialRegionOf, nextFitPoints } from './trackingModel';
@@ -72,16 +73,21 @@ function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
     setFitPoints((previous) => nextFitPoints(previous, delivery, point));
   });
 
+  // One Directions request at a time, from the newest position; small moves ask nothing.
+  const [routes] = useState(
+    () =>
+      new RouteRequests(
+        (origin) => (delivery ? drivingRoute(origin, delivery) : Promise.resolve([])),
+        (origin, line) => setRoute({ for: origin, line }),
+      ),
+  );
   useEffect(() => {
-    if (!driverPoint || !delivery) return undefined;
-    let isCurrent = true;
-    void drivingRoute(driverPoint, delivery).then((line) => {
-      if (isCurrent) setRoute({ for: driverPoint, line });
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [driverPoint, delivery]);
+    routes.open();
+    return () => routes.close();
+  }, [routes]);
+  useEffect(() => {
+    if (driverPoint && delivery) routes.want(driverPoint);
+  }, [routes, driverPoint, delivery]);
 
   const carPicture = urlOf(recordOf(recordOf(driver).car).image);
   const markers = useMemo(() => {

@@ -1,11 +1,6 @@
 import { Children, Fragment, cloneElement, isValidElement, useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView as RNScrollView,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView as RNScrollView } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { getDeepProp } from '../layout/getDeepProp';
@@ -21,6 +16,7 @@ import {
 } from '../layout/styleRules';
 import type { LayoutOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
+import { RefreshControl } from '../list/RefreshControl';
 import { windowHeight } from '../theme/scale';
 
 export type ScrollViewProps = LayoutOptions & {
@@ -95,7 +91,7 @@ export function ScrollView(props: ScrollViewProps) {
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => props.onScroll?.(e.nativeEvent)}
         refreshControl={
           props.onRefresh ? (
-            <RefreshControl refreshing={false} onRefresh={props.onRefresh} />
+            <RefreshControl refreshing={false} onRefresh={props.onRefresh} enabled={!sideways} />
           ) : undefined
         }
         decelerationRate={snap ? 0 : undefined}

@@ -122,6 +122,65 @@ describe('List paging', () => {
     expect(requestedPages()).toEqual([1, 2]);
   });
 
+  describe('a page that leaves the list unfilled', () => {
+    const flat = () => screen.getByTestId('kit-list-flat');
+    const measure = (content: number, visible = 500) => {
+      fireEvent(flat(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: visible } },
+      });
+      fireEvent(flat(), 'contentSizeChange', 300, content);
+    };
+
+    it('is followed by the next page at once, once per page, until the last', async () => {
+      renderList();
+      await answer(page(1, 3));
+      measure(200);
+      measure(200); // measured again: the same page is not asked twice
+      expect(requestedPages()).toEqual([1, 2]);
+      await answer(page(2, 3));
+      measure(400);
+      await answer(page(3, 3));
+      measure(450);
+      expect(requestedPages()).toEqual([1, 2, 3]);
+      expect(screen.getByText('item 9')).toBeTruthy();
+    });
+
+    it.each([
+      { name: 'the server has no more pages', pageCount: 1, content: 200, limitData: false },
+      { name: 'the page fills the list', pageCount: 3, content: 900, limitData: false },
+      { name: 'the list never loads more', pageCount: 3, content: 200, limitData: true },
+    ])('asks nothing more when $name', async ({ pageCount, content, limitData }) => {
+      renderList({ limitData });
+      await answer(page(1, pageCount));
+      measure(content);
+      expect(requestedPages()).toEqual([1]);
+    });
+
+    it('asks nothing while the list is hidden (it measures nothing), and does once it shows', async () => {
+      renderList();
+      await answer(page(1, 3));
+      measure(900);
+      measure(0, 500); // its content is measured first as it hides
+      measure(0, 0);
+      expect(requestedPages()).toEqual([1]);
+      measure(900, 500); // shown again, as long as it was
+      expect(requestedPages()).toEqual([1]);
+    });
+
+    it('is not asked again by itself after the next page failed; a reload starts over', async () => {
+      renderList();
+      await answer(page(1, 3));
+      measure(200);
+      await fail();
+      measure(220);
+      expect(requestedPages()).toEqual([1, 2]);
+      fireEvent.press(screen.getByText('Retry'));
+      await answer(page(1, 3));
+      measure(200);
+      expect(requestedPages()).toEqual([1, 2, 1, 2]);
+    });
+  });
+
   it('ignores a marker flipped twice while the first page loads', async () => {
     const { rerenderKit } = renderList({ refreshControl: false });
     const again = (marker: boolean) =>

@@ -1,6 +1,6 @@
 import { cloneElement, isValidElement, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, View as RNView } from 'react-native';
+import { FlatList, View as RNView } from 'react-native';
 import type {
   ImageSourcePropType,
   LayoutChangeEvent,
@@ -30,6 +30,8 @@ import type { LayoutOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { APPBAR_HEIGHT, responsiveHeight, responsiveWidth, windowHeight } from '../theme/scale';
 import { getTheme } from '../theme/theme';
+import { RefreshControl } from './RefreshControl';
+import { REFRESH_MARKER_COLOR } from './refreshTypes';
 import { PLACEHOLDER_KEY, rowKeys } from './rowKeys';
 import type { ApiRequest, Item, ItemOperations } from './types';
 import { usePagedList } from './usePagedList';
@@ -147,6 +149,34 @@ export function List(props: ListProps) {
     if (isNearEnd(n, horizontal) && base.page <= base.pageCount && !props.limitData) {
       void base.fetch('loading');
     }
+  };
+
+  /*
+   * A page that leaves the list unfilled cannot be scrolled, so the scroll that asks for the
+   * next page never comes (only iOS bounces a short list): while the server has more pages,
+   * such a page is followed by the next one at once, once per page.
+   */
+  const measured = useRef({ visible: 0, content: -1, autoAsked: '' });
+  const fillIfShort = () => {
+    const m = measured.current;
+    if (!base || base.inFlight || props.limitData || live.current.errorLabel) return;
+    // A hidden list (a tab not on show) measures nothing: it is not short, it is away.
+    if (m.visible <= 0 || m.content <= 0 || m.content > m.visible) return;
+    if (base.page === 1 || base.page > base.pageCount) return;
+    const asking = `${base.loads}:${base.page}`;
+    if (m.autoAsked === asking) return;
+    m.autoAsked = asking;
+    void base.fetch('loading');
+  };
+  const onListLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    measured.current.visible = horizontal ? width : height;
+    fillIfShort();
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    measured.current.content = horizontal ? width : height;
+    props.onContentSizeChange?.(width, height);
+    fillIfShort();
   };
 
   const pull = () => {
@@ -317,7 +347,8 @@ export function List(props: ListProps) {
           scrollEventThrottle={SCROLL_EVENT_EVERY_MS}
           onScroll={onScroll}
           extraData={[props.extraData, state, inFlight]}
-          onContentSizeChange={props.onContentSizeChange}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onListLayout}
           ListHeaderComponent={props.ListHeaderComponent}
           ListFooterComponent={footerNode()}
           columnWrapperStyle={
@@ -331,8 +362,8 @@ export function List(props: ListProps) {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={pull}
-                colors={['#FFC107']}
-                tintColor="#FFC107"
+                color={REFRESH_MARKER_COLOR}
+                enabled={!horizontal}
               />
             ) : undefined
           }

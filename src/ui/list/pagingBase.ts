@@ -28,6 +28,8 @@ export class PagingBase {
   page = 1;
   pageCount = 1;
   inFlight = false;
+  /** How many times the list started again from page 1 (the first load included). */
+  loads = 0;
   private generation = 0;
   private disposed = false;
 
@@ -58,6 +60,7 @@ export class PagingBase {
     if (this.inFlight && !reset) return;
     const generation = ++this.generation;
     const page = reset ? 1 : this.page;
+    if (page === 1) this.loads++;
     const request = this.request;
     this.inFlight = true;
     this.hooks.setIndicator(indicator, true);

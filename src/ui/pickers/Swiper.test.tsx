@@ -236,4 +236,19 @@ describe('Swiper and the system', () => {
     const names = screen.UNSAFE_queryAllByType(Image).map((i) => i.props.alt as string);
     expect(new Set(names)).toEqual(new Set(['Wholesale offers', 'Rice']));
   });
+
+  it('names a pressable slide without a title by its place, "Slide n of m"; a still one stays decoration', () => {
+    const untitled = [
+      { title: 'Wholesale offers', type: 'products', type_id: 3, cover: { url: 'https://c/1' } },
+      { title: ' ', type: 'products', type_id: 4, cover: { url: 'https://c/2' } },
+      { type: 'products', type_id: 5, cover: { url: 'https://c/3' } },
+    ];
+    show({ home: true, press: true, data: untitled });
+    const names = () =>
+      screen.UNSAFE_queryAllByType(Image).map((i) => i.props.accessibilityLabel as string);
+    expect(new Set(names())).toEqual(new Set(['Wholesale offers', 'Slide 2 of 3', 'Slide 3 of 3']));
+    screen.unmount();
+    show({ home: true, data: untitled });
+    expect(names().filter((name) => name !== 'Wholesale offers')).toEqual([undefined, undefined]);
+  });
 });

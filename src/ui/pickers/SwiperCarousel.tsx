@@ -130,11 +130,11 @@ export function Swiper(props: SwiperProps) {
 
   const h = responsiveHeight(props.imageHeight ?? 25);
 
-  const renderSlide = ({ item }: { item: Slide }): ReactElement => (
-    <SlideFrame>{slideContent(item)}</SlideFrame>
+  const renderSlide = ({ item, index }: { item: Slide; index: number }): ReactElement => (
+    <SlideFrame>{slideContent(item, index)}</SlideFrame>
   );
 
-  const slideContent = (item: Slide): ReactNode => {
+  const slideContent = (item: Slide, index: number): ReactNode => {
     if (props.component) return item as ReactNode;
     // Every slide's picture takes the carousel's size, corners and fit.
     const frame = {
@@ -148,8 +148,12 @@ export function Swiper(props: SwiperProps) {
     const s = item as Record<string, unknown>;
     const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
     const target = props.press ? slideTarget(s, props.home) : null;
-    // A slide is named by its own title, else by what the carousel shows (a product's name).
-    const alt = typeof s.title === 'string' && s.title !== '' ? s.title : props.alt;
+    // A slide is named by its own title, else by what the carousel shows (a product's name); a
+    // slide that can be pressed is never a nameless button: failing both, it is "Slide 2 of 4"
+    // (a promotion as the marketplace sends it has no title).
+    const title = typeof s.title === 'string' && s.title.trim() !== '' ? s.title : undefined;
+    const isPressable = !!target || !!props.imageViewer;
+    const alt = title ?? props.alt ?? (isPressable ? slideName(index, slides.length) : undefined);
     return (
       <Image
         source={typeof url === 'string' ? { uri: url } : undefined}

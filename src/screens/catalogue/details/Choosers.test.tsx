@@ -45,4 +45,23 @@ describe('ColorChooser', () => {
       borderRadius: 10,
     });
   });
+
+  it.each([
+    ['en', 'Red', 'Blue'],
+    ['ar', 'أحمر', 'أزرق'],
+  ] as const)('names each disc by its colour and says which is chosen (%s)', (lang, red, blue) => {
+    const named = [
+      { name: red, color: 'FF0000', position: 0 },
+      { name: blue, color: '0000FF', position: 1 },
+      { name: ' ', color: '00FF00', position: 2 },
+    ];
+    renderScreen(<ColorChooser colors={named} chosen={named[1]} onChoose={jest.fn()} />, { lang });
+    expect(screen.getByRole('radio', { name: red }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByRole('radio', { name: blue }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: '#00FF00' })).toBeTruthy();
+  });
 });

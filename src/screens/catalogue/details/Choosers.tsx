@@ -36,6 +36,10 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
               bc={fill}
               style={{ width: RING, height: RING, borderRadius: RING / 2 }}
               onPress={() => onChoose(color.position)}
+              // A disc shows no text: it is named by its colour's name (its code if it has none)
+              // and read as one choice of the colours.
+              accessibilityLabel={color.name.trim() || fill}
+              accessibilityChoice={{ kind: 'radio', checked: isChosen }}
               testID={`color-${color.name}`}
             >
               <View
