@@ -17,7 +17,7 @@ function renderLoad(fetch: (param?: number) => Promise<string>) {
   setLookupLanguage('en');
   const store = createAppStore();
   const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store }, children);
+    createElement(Provider, { store, children });
   const utils = renderHook(() => useLatestLoad(fetch), { wrapper });
   const setConnected = (isConnected: boolean) =>
     act(() => {
