@@ -58,8 +58,7 @@ export function useLatestLoad<T, P = undefined>(
   useEffect(() => {
     const isBack = isConnected && !wasConnected.current;
     wasConnected.current = isConnected;
-    // The network's return loads again what failed without it; it arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // The network's return loads again what failed without it.
     if (isBack && last.current.isOffline) void reload(last.current.param);
   }, [isConnected, reload]);
 
