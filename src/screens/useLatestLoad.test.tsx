@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -16,8 +15,9 @@ installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
 function renderLoad(fetch: (param?: number) => Promise<string>) {
   setLookupLanguage('en');
   const store = createAppStore();
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(Provider, { store, children });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   const utils = renderHook(() => useLatestLoad(fetch), { wrapper });
   const setConnected = (isConnected: boolean) =>
     act(() => {
