@@ -32,7 +32,30 @@ describe('ReconciledSend', () => {
   it.each([
     // name, sends, server checks, outcomes of each press, sends made, checks made
     ['an answered send is done without asking', ['ok'], [], [true], 1, 0],
-    ['a refusal is reported with its answer, without asking', ['refused'], [], ['refused'], 1, 0],
+    [
+      'a refusal is reported with its answer once the server says it holds nothing',
+      ['refused'],
+      [false],
+      ['refused'],
+      1,
+      1,
+    ],
+    [
+      "a refusal of the browser's resend of a send that went through is done",
+      ['refused'],
+      [true],
+      [true],
+      1,
+      1,
+    ],
+    [
+      'a refusal is reported with its answer when the server cannot be asked; the next press sends',
+      ['refused', 'ok'],
+      ['unreadable'],
+      ['refused', true],
+      2,
+      1,
+    ],
     [
       'a lost answer of a send that went through is done, sent once',
       ['lost'],
@@ -85,6 +108,16 @@ describe('ReconciledSend', () => {
     }
     expect(send).toHaveBeenCalledTimes(sent);
     expect(wentThrough).toHaveBeenCalledTimes(asked);
+  });
+
+  it('never asks about a refused session', async () => {
+    const send = jest.fn(async () => {
+      throw refused(401);
+    });
+    const wentThrough = jest.fn(async () => true);
+    const outcome = await new ReconciledSend().run(send, wentThrough);
+    expect(outcome).toMatchObject({ isDone: false, response: { status: 401 } });
+    expect(wentThrough).not.toHaveBeenCalled();
   });
 
   it('asks about the time the unknown send was made', async () => {

@@ -26,6 +26,9 @@ export function isStoredSince(iso: unknown, sentAt: number): boolean {
   return stored >= sentAt - CLOCK_SKEW_MS;
 }
 
+/** A refusal of the request itself (not a refused session, not a server failure). */
+const isRefusal = (status: number) => status >= 400 && status < 500 && status !== 401;
+
 export type ReconciledOutcome =
   | { isDone: true }
   /** `response` is absent when no answer came: the report is then the network text. */
@@ -35,8 +38,10 @@ export type ReconciledOutcome =
  * One send of a screen that the marketplace cannot deduplicate (it has no idempotency key).
  * When a send's answer is lost, the server is asked whether it holds the send (`wentThrough`,
  * which reads what the server holds) before the buyer is told anything; if the question
- * cannot be answered either, the next press asks again before sending again. So a send that
- * went through is never made twice, and its success path is shown instead.
+ * cannot be answered either, the next press asks again before sending again. A refusal is
+ * checked the same way, since it may answer the browser's own resend of a send that went
+ * through. So a send that went through is never made twice by the app, and its success path
+ * is shown instead.
  */
 export class ReconciledSend {
   private isUnknown = false;
@@ -57,11 +62,20 @@ export class ReconciledSend {
       await send();
       return { isDone: true };
     } catch (error) {
-      if (!isOutcomeUnknown(error)) return { isDone: false, response: responseOf(error) };
-      this.isUnknown = true;
-      const isThrough = await this.ask(wentThrough);
-      if (isThrough) return { isDone: true };
-      return { isDone: false, response: undefined };
+      const response = responseOf(error);
+      if (isOutcomeUnknown(error)) {
+        this.isUnknown = true;
+        const isThrough = await this.ask(wentThrough);
+        return isThrough ? { isDone: true } : { isDone: false, response: undefined };
+      }
+      // A browser resends a request whose connection was reset before any answer: the
+      // refusal may be the answer to that second copy ("Your cart is empty.", "already
+      // rated") while the first went through. The server's word decides.
+      if (response && isRefusal(response.status)) {
+        const isThrough = await this.ask(wentThrough);
+        if (isThrough) return { isDone: true };
+      }
+      return { isDone: false, response };
     }
   }
 
