@@ -17,7 +17,7 @@ const TEXT = {
     orderDone: 'Order done successfully',
     complaintDone: 'Done add complaint successfully',
     ratedDone: 'Done evaluation order successfully',
-    driverDone: 'The driver has been evaluated successfully',
+    sellerDone: 'The seller has been evaluated successfully',
     account: 'My account',
     myOrders: 'My orders',
   },
@@ -25,7 +25,7 @@ const TEXT = {
     orderDone: 'تم الطلب بنجاح',
     complaintDone: 'تم إضافة الشكوى بنجاح',
     ratedDone: 'تم تقييم الطلب بنجاح',
-    driverDone: 'تم تقييم السائق بنجاح',
+    sellerDone: 'تم تقييم البائع بنجاح',
     account: 'حسابي',
     myOrders: 'طلباتي',
   },
@@ -156,16 +156,19 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(products).toHaveCount(0);
     expect(await answeredSends(request, '/api/client/rate-answer')).toEqual([]);
 
-    // The driver.
-    await details.getByTestId('driver-rating-button').click();
-    const driver = page.getByTestId('screen-evaluation-driver');
-    await expect(driver.getByTestId('criterion-card').first()).toBeVisible();
+    // A seller.
+    const sellers = details.getByTestId('seller-rating-button');
+    await expect(sellers).toHaveCount(2);
+    await sellers.first().click();
+    const seller = page.getByTestId('screen-evaluation-vendor');
+    await expect(seller.getByTestId('criterion-card').first()).toBeVisible();
     await clearRequestLog(request);
     await loseNextAnswer(request, '/api/client/rate-answer');
-    await driver.getByTestId('evaluation-send').click();
-    await expect(page.getByText(TEXT[lang].driverDone)).toBeVisible();
-    await expect(driver).toHaveCount(0);
+    await seller.getByTestId('evaluation-send').click();
+    await expect(page.getByText(TEXT[lang].sellerDone)).toBeVisible();
+    await expect(seller).toHaveCount(0);
     expect(await answeredSends(request, '/api/client/rate-answer')).toEqual([]);
-    await expect(details.getByTestId('driver-rating-button')).toHaveCount(0);
+    // The details screen hides the rated seller's button.
+    await expect(sellers).toHaveCount(1);
   });
 }
