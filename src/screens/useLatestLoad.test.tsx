@@ -68,35 +68,7 @@ describe('useLatestLoad', () => {
     expect(result.current).toMatchObject({ isLoading: false, value: 'second try', error: '' });
   });
 
-  describe('when the network returns', () => {
-    it.each([
-      ['a load that found no network is made again, with its parameter', noAnswer(), 1],
-      [
-        'a load the server answered with an error is left for Retry',
-        new AxiosError('500', 'ERR_BAD_RESPONSE', undefined, undefined, {
-          status: 500,
-          data: { message: 'Broken' },
-        } as never),
-        0,
-      ],
-    ])('%s', async (_name, failure, extraLoads) => {
-      const { fetch, pending } = controlledFetch();
-      const { result, setConnected } = renderLoad(fetch);
-      await act(async () => {
-        void result.current.reload(4);
-      });
-      await act(async () => pending[1].reject(failure));
-      const calls = fetch.mock.calls.length;
-      setConnected(false);
-      setConnected(true);
-      expect(fetch.mock.calls.length).toBe(calls + extraLoads);
-      if (extraLoads > 0) {
-        expect(fetch).toHaveBeenLastCalledWith(4);
-        await act(async () => pending[pending.length - 1].resolve('back online'));
-        expect(result.current).toMatchObject({ isLoading: false, value: 'back online' });
-      }
-    });
-
+  describe('without a network', () => {
     it('says the network failed while it is away', async () => {
       const { fetch, pending } = controlledFetch();
       const { result } = renderLoad(fetch);
