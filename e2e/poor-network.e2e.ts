@@ -15,11 +15,15 @@ type Lang = 'ar' | 'en';
 const TEXT = {
   en: {
     account: 'My account',
+    cart: 'Cart',
+    home: 'Home',
     network: 'Network Connection Error',
     retry: 'Retry',
   },
   ar: {
     account: 'حسابي',
+    cart: 'سلة التسوق',
+    home: 'الرئيسية',
     network: 'خطأ في الإتصال',
     retry: 'إعادة المحاولة',
   },
@@ -104,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(errors).toEqual([]);
     });
 
-    test('a tab root whose part fails keeps the tab bar, and the carousel falls back to a still slide', async ({
+    test('a carousel whose code does not arrive shows its first slide still, and Home stays', async ({
       page,
       request,
     }) => {
@@ -138,6 +142,36 @@ for (const lang of ['en', 'ar'] as const) {
       await page.context().setOffline(false);
       await expect(visible(page, 'kit-swiper-dots')).toBeVisible();
       await expect(page.locator('[data-testid="kit-swiper-still"]:visible')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+    test('a tab root whose code does not arrive keeps the tab bar, without a back control', async ({
+      page,
+      request,
+    }) => {
+      await resetSandbox(request);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      let isBlocked = true;
+      await page.route(chunk('CartProducts'), (route) =>
+        isBlocked ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      await openAsBuyer(page, request, lang);
+      await page.getByRole('tab', { name: TEXT[lang].cart }).click();
+      const failure = visible(page, 'screen-failure-CartProducts');
+      await expect(failure.getByText(TEXT[lang].network, { exact: true })).toBeVisible();
+      await expect(failure.getByText(TEXT[lang].cart, { exact: true })).toBeVisible();
+      await expect(failure.getByTestId('kit-header-back')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/poor-network-tab-root-${lang}.png` });
+      // The other tabs still work.
+      await page.getByRole('tab', { name: TEXT[lang].home }).click();
+      await expect(visible(page, 'screen-Home')).toBeVisible();
+      await page.getByRole('tab', { name: TEXT[lang].cart }).click();
+      await expect(visible(page, 'screen-failure-CartProducts')).toBeVisible();
+      // The network returns: the cart draws by itself.
+      isBlocked = false;
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await expect(visible(page, 'screen-CartProducts')).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
