@@ -43,6 +43,22 @@ async function failChunk(page: Page, pattern: RegExp, times: number) {
   return seen;
 }
 
+/**
+ * Aborts the kit's gesture code (the carousel and the picture viewer) while `isBlocked`: it
+ * is the one chunk named `index` besides the entry bundle the page itself loads.
+ */
+async function blockGestureCode(page: Page, request: APIRequestContext) {
+  const start = await request.get('/');
+  const entry = /_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(await start.text())?.[1];
+  const gesture = { requests: 0, isBlocked: true };
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    if (entry && route.request().url().includes(entry)) return route.fallback();
+    gesture.requests += 1;
+    return gesture.isBlocked ? route.abort('internetdisconnected') : route.fallback();
+  });
+  return gesture;
+}
+
 async function openAccountRow(page: Page, lang: Lang, row: string) {
   await page.getByRole('tab', { name: TEXT[lang].account }).click();
   await expect(visible(page, 'screen-MyAccount')).toBeVisible();
@@ -115,35 +131,25 @@ for (const lang of ['en', 'ar'] as const) {
       await resetSandbox(request);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      // The kit's gesture code (the carousel) is the one chunk named `index` besides the
-      // entry bundle the page itself loads.
-      const page0 = await request.get('/');
-      const entry = /_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(await page0.text())?.[1];
-      let carouselRequests = 0;
-      let isBlocked = true;
-      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-        if (entry && route.request().url().includes(entry)) return route.fallback();
-        carouselRequests += 1;
-        if (isBlocked) return route.abort('internetdisconnected');
-        return route.fallback();
-      });
+      const gesture = await blockGestureCode(page, request);
       await openAsBuyer(page, request, lang);
       const still = visible(page, 'kit-swiper-still');
       await expect(still).toBeVisible();
       await expect(visible(page, 'screen-Home')).toBeVisible();
       await expect(page.getByRole('tab', { name: TEXT[lang].account })).toBeVisible();
       await page.screenshot({ path: `test-results/poor-network-still-slide-${lang}.png` });
-      expect(carouselRequests).toBeGreaterThan(1);
+      expect(gesture.requests).toBeGreaterThan(1);
       expect(errors).toEqual([]);
 
       // The network comes back: the carousel is asked for again and replaces the still slide.
-      isBlocked = false;
+      gesture.isBlocked = false;
       await page.context().setOffline(true);
       await page.context().setOffline(false);
       await expect(visible(page, 'kit-swiper-dots')).toBeVisible();
       await expect(page.locator('[data-testid="kit-swiper-still"]:visible')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
+
     test('a tab root whose code does not arrive keeps the tab bar, without a back control', async ({
       page,
       request,
@@ -174,6 +180,31 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(visible(page, 'screen-CartProducts')).toBeVisible();
       expect(errors).toEqual([]);
     });
+  });
+
+  test(`a picture viewer whose code does not arrive closes and leaves its screen be (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const gesture = await blockGestureCode(page, request);
+    await openAsBuyer(page, request, lang);
+    await openAccountRow(page, lang, 'complaints');
+    await visible(page, 'complaint-1').click();
+    const details = visible(page, 'screen-ComplaintDetails');
+    await expect(details.getByTestId('complaint-images')).toBeVisible();
+    await details.getByTestId('kit-image-viewer-open').first().click();
+    await expect.poll(() => gesture.requests).toBeGreaterThan(1);
+    await page.waitForTimeout(2000);
+    await expect(details).toBeVisible();
+    await expect(page.locator('[data-testid^="screen-failure"]:visible')).toHaveCount(0);
+    // The code can arrive now: the next opening asks for it again and shows the picture.
+    gesture.isBlocked = false;
+    await details.getByTestId('kit-image-viewer-open').first().click();
+    await expect(visible(page, 'kit-image-viewer-close')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test.describe(`screens opened offline (${lang})`, () => {

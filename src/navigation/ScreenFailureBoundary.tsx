@@ -10,7 +10,14 @@ import { TAB_ROOTS } from './homeTabs';
 import type { Props } from './host/types';
 import { isCodeLoadError, retryFailedCode } from './lazyPart';
 
-type BoundaryProps = { name: string; isTabRoot: boolean; children: ReactNode };
+type BoundaryProps = {
+  name: string;
+  /** A tab root keeps its tab's title. */
+  isTabRoot: boolean;
+  /** The root of its stack: there is no back control. */
+  isRoot: boolean;
+  children: ReactNode;
+};
 type BoundaryState = { error: unknown; attempt: number };
 
 /**
@@ -50,6 +57,7 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
       <ScreenFailureView
         name={this.props.name}
         isTabRoot={this.props.isTabRoot}
+        isRoot={this.props.isRoot}
         isCodeMissing={isCodeLoadError(error)}
         onRetry={this.retry}
       />
@@ -62,12 +70,19 @@ const WAITING = { flex: 1, backgroundColor: '#F2F3F7' } as const;
 type FailureViewProps = {
   name: string;
   isTabRoot: boolean;
+  isRoot: boolean;
   isCodeMissing: boolean;
   onRetry: () => void;
 };
 
 /** The failure view itself: header, reason, Retry; it tries again when the network returns. */
-export function ScreenFailureView({ name, isTabRoot, isCodeMissing, onRetry }: FailureViewProps) {
+export function ScreenFailureView({
+  name,
+  isTabRoot,
+  isRoot,
+  isCodeMissing,
+  onRetry,
+}: FailureViewProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
   const lang = useAppSelector((s) => s.lang.lang);
   // A tab root keeps its tab's title; a pushed screen's title is its own code's to draw.
@@ -82,7 +97,7 @@ export function ScreenFailureView({ name, isTabRoot, isCodeMissing, onRetry }: F
   return (
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID={`screen-failure-${name}`}>
-        <ScreenHeader hideBack={isTabRoot} title={tab ? tab[lang] : undefined} />
+        <ScreenHeader hideBack={isRoot} title={tab ? tab[lang] : undefined} />
         <LoadFailure
           message={t(isNetwork ? 'ui-networkConnectionError' : 'ui-error-happened')}
           onRetry={onRetry}
@@ -95,6 +110,8 @@ export function ScreenFailureView({ name, isTabRoot, isCodeMissing, onRetry }: F
 }
 
 const TAB_ROOT_NAMES = new Set(TAB_ROOTS.map((root) => root.screen));
+/** The start screen is only ever the root of the main stack: there is nothing to go back to. */
+const ROOT_ONLY_SCREENS = new Set(['StartApp']);
 
 /** The registry's wrap: every screen drawn inside its own failure boundary. */
 export function withScreenBoundary(
@@ -105,7 +122,11 @@ export function withScreenBoundary(
     // A tab root's component id is its screen name; pushed screens get host-made ids.
     const isTabRoot = TAB_ROOT_NAMES.has(name) && props.componentId === name;
     return (
-      <ScreenFailureBoundary name={name} isTabRoot={isTabRoot}>
+      <ScreenFailureBoundary
+        name={name}
+        isTabRoot={isTabRoot}
+        isRoot={isTabRoot || ROOT_ONLY_SCREENS.has(name)}
+      >
         {createElement(screen, props)}
       </ScreenFailureBoundary>
     );

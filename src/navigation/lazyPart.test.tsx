@@ -123,6 +123,7 @@ describe('the screen failure view', () => {
   it.each([
     ['a tab root keeps the tab bar and has no back control', 'MyAccount', 'MyAccount', 0],
     ['a pushed screen has its back control', 'MyAccount', 'host-made-7', 1],
+    ['the start screen, always a stack root, has no back control', 'StartApp', 'host-made-1', 0],
   ])('a screen that throws while drawing: %s', async (_case, name, id, backs) => {
     const Broken = () => {
       throw new Error('bad record');

@@ -37,6 +37,7 @@ export function StillSlide(props: SwiperProps) {
       accessibilityLabel={alt}
       {...frame}
       testID="kit-swiper-still"
+      imageViewer={props.imageViewer}
       onPress={
         target
           ? () =>
