@@ -1,4 +1,4 @@
-import { Component, createElement, Suspense, useEffect, useRef } from 'react';
+import { Component, createElement, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 
@@ -87,12 +87,7 @@ export function ScreenFailureView({
   const lang = useAppSelector((s) => s.lang.lang);
   // A tab root keeps its tab's title; a pushed screen's title is its own code's to draw.
   const tab = isTabRoot ? TAB_ROOTS.find((root) => root.screen === name) : undefined;
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const isBack = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (isBack) onRetry();
-  }, [isConnected, onRetry]);
+  // The shared failure view draws the screen afresh by itself when the network returns.
   const isNetwork = isCodeMissing || !isConnected;
   return (
     <Wrapper>
