@@ -8,3 +8,5 @@ export { answerMessage, answerMessageText, showAnswerMessage } from './answerMes
 export { refreshList } from './refreshList';
 export { autoLogin, ForceLogout, logout, UserData } from './session';
 export { endSessionToHomeTabs, handleExpiredSession } from './expiredSession';
+export { CLOCK_SKEW_MS, isOutcomeUnknown, isStoredSince, ReconciledSend } from './reconcile';
+export type { ReconciledOutcome } from './reconcile';

@@ -5,7 +5,11 @@ import { API_ENDPOINT } from '../app/config';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store';
 import { apiClient } from './client';
-import { autoLogin, logout, UserData } from './session';
+import { RECENT_SEARCH_KEY } from '../screens/catalogue/recentlySearch';
+import { HINT_STORAGE_KEY } from '../screens/addresses/firstVisitHint';
+import { LANG_KEY } from '../locales/language';
+import { RECENTLY_SEARCH } from '../store/actionTypes';
+import { autoLogin, forgetSession, logout, UserData } from './session';
 
 jest.mock('../navigation/Navigation', () => ({
   Navigation: { navigateToHome: jest.fn(), navigateToHomeAr: jest.fn() },
@@ -118,5 +122,44 @@ describe('logout', () => {
       expect.anything(),
     );
     expect(local.getState().auth.token).toBe('');
+  });
+});
+
+describe('the buyer data at the end of a session', () => {
+  const searches = [{ id: 4, type: 'product', title: 'Rice' }];
+
+  async function sessionWithData() {
+    const local = createAppStore();
+    await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }));
+    await AsyncStorage.setItem(RECENT_SEARCH_KEY, JSON.stringify(searches));
+    await AsyncStorage.setItem(HINT_STORAGE_KEY, 'true');
+    await AsyncStorage.setItem(LANG_KEY, JSON.stringify({ lang: 'en', rtl: false }));
+    local.dispatch({ type: RECENTLY_SEARCH, recentlySearch: searches as never });
+    return local;
+  }
+
+  it.each([
+    ['a logout', (local: ReturnType<typeof createAppStore>) => local.dispatch(logout())],
+    // What the expired-session handling runs once the store has let go of the token.
+    ['an expired session', () => forgetSession('abc', 'ar')],
+  ])(
+    'after %s the search history is gone; the language and the device hint stay',
+    async (_case, end) => {
+      const local = await sessionWithData();
+      await end(local);
+      expect(await AsyncStorage.getItem(RECENT_SEARCH_KEY)).toBeNull();
+      expect(await AsyncStorage.getItem(HINT_STORAGE_KEY)).toBe('true');
+      expect(JSON.parse((await AsyncStorage.getItem(LANG_KEY)) ?? 'null')).toEqual({
+        lang: 'en',
+        rtl: false,
+      });
+    },
+  );
+
+  it('empties the history the store holds at logout', async () => {
+    const local = await sessionWithData();
+    expect(local.getState().recentlySearch.recentlySearch).toHaveLength(1);
+    await local.dispatch(logout());
+    expect(local.getState().recentlySearch.recentlySearch).toEqual([]);
   });
 });

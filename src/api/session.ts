@@ -9,7 +9,7 @@ import { LOGIN_SUCCESS, LOGOUT, UPDATE_INFO } from '../store/actionTypes';
 import type { UserRecord } from '../store/types';
 import { apiClient } from './client';
 import { subscribeDeviceToken } from './pushSubscription';
-import { DEVICE_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './storageKeys';
+import { BUYER_DATA_KEYS, DEVICE_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './storageKeys';
 
 const isUserRecord = (value: unknown): value is UserRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -86,15 +86,22 @@ export const UserData =
     void subscribeDeviceToken(token);
   };
 
+/** The buyer's own data on the device (the search history): the next user must not see it. */
+async function removeBuyerData(): Promise<void> {
+  for (const key of BUYER_DATA_KEYS) await AsyncStorage.removeItem(key).catch(() => undefined);
+}
+
 /**
- * What is left of a session once it has ended in the store: its storage keys go, and the
- * server is told to forget this device's push token. The unsubscribe carries the closing
- * session's token as its own header, and its 401 can end nothing.
+ * What is left of a session once it has ended in the store: its storage keys and the
+ * buyer's own data go, and the server is told to forget this device's push token. The
+ * unsubscribe carries the closing session's token as its own header, and its 401 can end
+ * nothing.
  */
 export async function forgetSession(closingToken: string, lang: string): Promise<void> {
   try {
     const pushToken = await AsyncStorage.getItem(DEVICE_TOKEN_KEY);
     await removeSessionKeys();
+    await removeBuyerData();
     apiClient
       .post(
         `${API_ENDPOINT}/notifications/unsubscribe`,

@@ -20,6 +20,7 @@ export type ScreenRecord = {
 };
 export type TabsRecord = { bottomTabs: TabRecord[]; rtl?: boolean; sideMenu?: string };
 export type LayoutDescription = string | ScreenRecord | TabsRecord;
+export type ScreenWrap = (name: string, screen: ComponentType<Props>) => ComponentType<Props>;
 
 /** A second back press at a stack root within this window leaves the application. */
 export const EXIT_WINDOW_MS = 2000;
@@ -75,14 +76,21 @@ export class Navigation {
     throw new Error('Cannot construct singleton');
   }
 
-  /** `screen` is a component, or a `lazyScreen` whose code is fetched when first needed. */
-  static registerScreen(name: string, screen: ComponentType<never> | LazyScreen): void {
+  /**
+   * `screen` is a component, or a `lazyScreen` whose code is fetched when first needed;
+   * `wrap` puts what every screen is drawn inside (its failure boundary) around it.
+   */
+  static registerScreen(
+    name: string,
+    screen: ComponentType<never> | LazyScreen,
+    wrap: ScreenWrap = (_name, component) => component,
+  ): void {
     // The host passes each screen the inputs it was opened with, whatever their shape.
     if (isLazyScreen(screen)) {
       const { component, preload } = lazyComponent(name, screen);
-      registerHostScreen(name, component, preload);
+      registerHostScreen(name, wrap(name, component), preload);
     } else {
-      registerHostScreen(name, screen as ComponentType<Props>);
+      registerHostScreen(name, wrap(name, screen as ComponentType<Props>));
     }
   }
 

@@ -1,6 +1,8 @@
 import { createElement, use } from 'react';
 import type { ComponentType } from 'react';
 
+import { lazyValue } from './lazyPart';
+
 type ScreenModule = Record<string, unknown>;
 
 const LAZY = Symbol('lazyScreen');
@@ -11,75 +13,43 @@ export type LazyScreen = { readonly [LAZY]: true; load: () => Promise<ScreenModu
 /**
  * Registers a screen by the module that holds it, so that its code (and the libraries only
  * it uses) leave the start bundle: `OrderDetails: lazyScreen(() => import('./OrderDetails'))`.
- * The module's export named like the screen is drawn, or else its default export. The
- * import starts once; a failed one is tried again the next time.
+ * The module's export named like the screen is drawn, or else its default export.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let pending: Promise<ScreenModule> | undefined;
-  return {
-    [LAZY]: true,
-    load: () => {
-      pending ??= load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-      return pending;
-    },
-  };
+  return { [LAZY]: true, load };
 }
 
 export function isLazyScreen(entry: unknown): entry is LazyScreen {
   return typeof entry === 'object' && entry !== null && LAZY in entry;
 }
 
-/** A promise that says synchronously how it settled, as React's `use` reads it. */
-type Tracked<T> = Promise<T> & {
-  status?: 'pending' | 'fulfilled' | 'rejected';
-  value?: T;
-  reason?: unknown;
-};
-
-function track<T>(promise: Promise<T>): Tracked<T> {
-  const tracked = promise as Tracked<T>;
-  tracked.status = 'pending';
-  tracked.then(
-    (value) => {
-      tracked.status = 'fulfilled';
-      tracked.value = value;
-    },
-    (reason: unknown) => {
-      tracked.status = 'rejected';
-      tracked.reason = reason;
-    },
-  );
-  return tracked;
-}
-
 /**
  * What the host draws for a lazy screen registered under `name`, and how to fetch it ahead.
  * Once fetched (by a prefetch, say), the screen draws in the same pass as the push that
- * opens it; before that, the host shows its waiting page until the code arrives.
+ * opens it; before that, its waiting page shows until the code arrives. Code that does not
+ * arrive is asked for again a few times with a pause between; when it still fails, the
+ * screen's failure view shows (drawn by the screen boundary around it), whose Retry, or the
+ * network's return, asks again: a failure is never kept.
  */
 export function lazyComponent(
   name: string,
   screen: LazyScreen,
 ): { component: ComponentType<Record<string, unknown>>; preload: () => Promise<unknown> } {
-  let found: Tracked<ComponentType<Record<string, unknown>>> | undefined;
-  const resolve = () => {
-    if (!found || found.status === 'rejected') {
-      found = track(
-        screen.load().then((module) => {
-          const exported = module[name] ?? module.default;
-          if (!exported) throw new Error(`The module of ${name} exports no screen of that name`);
-          return exported as ComponentType<Record<string, unknown>>;
-        }),
-      );
-    }
-    return found;
-  };
+  const code = lazyValue(`the screen ${name}`, async () => {
+    const module = await screen.load();
+    const exported = module[name] ?? module.default;
+    if (!exported) throw new Error(`The module of ${name} exports no screen of that name`);
+    return exported as ComponentType<Record<string, unknown>>;
+  });
   function LazyLoadedScreen(props: Record<string, unknown>) {
-    return createElement(use(resolve() as Promise<ComponentType<Record<string, unknown>>>), props);
+    return createElement(use(code.get()), props);
   }
   LazyLoadedScreen.displayName = `Lazy(${name})`;
-  return { component: LazyLoadedScreen, preload: resolve };
+  // A prefetch that failed leaves nothing behind: the real opening asks again.
+  const preload = () =>
+    code.get().catch((error: unknown) => {
+      code.forget();
+      throw error;
+    });
+  return { component: LazyLoadedScreen, preload };
 }

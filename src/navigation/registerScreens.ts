@@ -8,6 +8,7 @@ import { placeholderFor } from '../screens/ScreenPlaceholder';
 import { supportScreens } from '../screens/support';
 import type { ScreenMap } from '../screens/types';
 import { Navigation } from './Navigation';
+import { withScreenBoundary } from './ScreenFailureBoundary';
 import { SCREEN_NAMES } from './screenNames';
 
 const SCREENS: ScreenMap = {
@@ -20,9 +21,13 @@ const SCREENS: ScreenMap = {
   ...supportScreens,
 };
 
-/** Registers every name; one whose screen is not built yet opens a placeholder page. */
+/**
+ * Registers every name; one whose screen is not built yet opens a placeholder page. Each
+ * screen is drawn inside its own failure boundary, which keeps a way out of a screen that
+ * failed to draw.
+ */
 export function registerScreens(): void {
   for (const name of SCREEN_NAMES) {
-    Navigation.registerScreen(name, SCREENS[name] ?? placeholderFor(name));
+    Navigation.registerScreen(name, SCREENS[name] ?? placeholderFor(name), withScreenBoundary);
   }
 }

@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
+
 import { t } from '../locales';
+import { useAppSelector } from '../store';
 import { Button, Text, View } from '../ui';
 
 export type LoadFailureProps = {
@@ -11,12 +14,27 @@ export type LoadFailureProps = {
   isBold?: boolean;
 };
 
-/** A screen whose own load failed: the red failure text and "Retry", centred in its body. */
+/**
+ * A screen whose own load failed: the red failure text and "Retry", centred in its body.
+ * While the device is offline it says so (whatever the answer was), and when the network
+ * returns it loads again by itself, as a press of "Retry" would.
+ */
 export function LoadFailure({ message, onRetry, testID, retryTestID, isBold }: LoadFailureProps) {
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+  const wasConnected = useRef(isConnected);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    const isBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (isBack) retry.current();
+  }, [isConnected]);
   return (
     <View flex center stretch p={10} testID={testID}>
       <Text color="red" bold={isBold} alignCenter>
-        {message}
+        {isConnected ? message : t('ui-networkConnectionError')}
       </Text>
       <Button
         mt={8}

@@ -8,7 +8,8 @@ export type LatestLoad<T> = { isLoading: boolean; error: string; value: T | null
  * A screen's own load: started as the screen opens, started again by `reload` (with an
  * optional parameter, such as the address a checkout is priced for). Only the
  * answer to the latest load fills the screen, and nothing lands after the screen closed.
- * A failure shows the shared load-failure text (nothing for an expired session).
+ * A failure shows the shared load-failure text (nothing for an expired session); its
+ * `LoadFailure` view loads again by itself when the network returns.
  */
 export function useLatestLoad<T, P = undefined>(
   fetch: (param?: P) => Promise<T>,

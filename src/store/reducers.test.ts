@@ -40,7 +40,7 @@ describe('store slices', () => {
     expect(store.getState().list).toEqual({ cartList: false });
   });
 
-  it('LOGOUT resets the session only', () => {
+  it("LOGOUT resets the session and the buyer's search history; language and slider stay", () => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_LANG', lang: 'en', rtl: false });
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { id: 7 }, token: 'abc' });
@@ -50,7 +50,7 @@ describe('store slices', () => {
     const state = store.getState();
     expect(state.auth).toEqual({ user: {}, token: '' });
     expect(state.lang).toEqual({ lang: 'en', rtl: false });
-    expect(state.recentlySearch.recentlySearch).toHaveLength(1);
+    expect(state.recentlySearch.recentlySearch).toEqual([]);
     expect(state.slider.sliderData).toEqual([{ id: 1 }]);
   });
 

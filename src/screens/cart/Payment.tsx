@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
@@ -19,6 +20,8 @@ export function Payment(_props: ScreenProps) {
   const [isSending, setSending] = useState(false);
   // Presses while an order is being sent are ignored, even before the busy state is drawn.
   const isSendingNow = useRef(false);
+  // One checkout across presses: a press after a lost answer first asks whether it went through.
+  const [checkout] = useState(() => new ReconciledSend());
   // Only the answer to the latest load may fill the screen.
   const load = useLatestLoad(async (addressId?: number | string) =>
     readSummary((await loadCheckout(addressId)).data),
@@ -48,7 +51,7 @@ export function Payment(_props: ScreenProps) {
     if (addressId === undefined || isSendingNow.current) return;
     isSendingNow.current = true;
     setSending(true);
-    const isPlaced = await placeOrder(addressId);
+    const isPlaced = await placeOrder(addressId, checkout);
     isSendingNow.current = false;
     if (!isPlaced) setSending(false);
   };

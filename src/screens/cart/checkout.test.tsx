@@ -124,6 +124,18 @@ describe('wallet', () => {
   });
 });
 
+/** A cart answer with one line (or none): what the server holds after a checkout or not. */
+const cartHolding = (isEmpty = false) => ({
+  data: {
+    packages: isEmpty ? [] : [[{ id: 1, quantity: 2, inventory: { inventory_id: 1004 } }]],
+  },
+});
+/** The current orders, the newest stored at `iso`. */
+const currentOrders = (iso: string) => ({
+  data: [{ id: 2000, created_at: { iso } }],
+  pageCount: 1,
+});
+
 describe('Payment', () => {
   let get: jest.SpyInstance;
   let post: jest.SpyInstance;
@@ -206,6 +218,8 @@ describe('Payment', () => {
   it('after a failure, only a new press sends again', async () => {
     await openPayment(summary());
     post.mockRejectedValueOnce(failure(422, { message: 'Your wallet balance is not enough.' }));
+    // Asked whether the order went through after all: the cart still holds it.
+    get.mockResolvedValueOnce(ok(cartHolding()));
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
@@ -226,5 +240,40 @@ describe('Payment', () => {
     await flush();
     expect(get).toHaveBeenLastCalledWith(expect.stringMatching(/\/client\/checkout$/));
     expect(screen.getByTestId('checkout-pay')).toBeTruthy();
+  });
+
+  describe('a checkout whose answer was lost', () => {
+    const justNow = () => new Date().toISOString();
+    it.each([
+      ['the cart is empty and an order was just placed: the placed order', true, justNow, true],
+      ['the cart still holds the goods: the network text', false, justNow, false],
+      [
+        'the cart is empty but no order is new: the network text',
+        true,
+        () => '2020-01-01T00:00:00Z',
+        false,
+      ],
+    ])('%s', async (_case, isCartEmpty, orderTime, isPlaced) => {
+      await openPayment(summary());
+      post.mockRejectedValueOnce(failure());
+      get.mockResolvedValueOnce(ok(cartHolding(isCartEmpty)));
+      get.mockResolvedValueOnce(ok(currentOrders(orderTime())));
+      fireEvent.press(screen.getByTestId('checkout-pay'));
+      // The send, then the two questions to the server, each a few steps.
+      for (let step = 0; step < 8; step++) await flush();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(get.mock.calls.slice(1).map((call) => String(call[0]))).toEqual(
+        isCartEmpty
+          ? [expect.stringMatching(/\/client\/cart$/), expect.stringMatching(/\/client\/orders$/)]
+          : [expect.stringMatching(/\/client\/cart$/)],
+      );
+      const homes = [Navigation.navigateToHome, Navigation.navigateToHomeAr] as jest.Mock[];
+      expect(homes.some((home) => home.mock.calls.length > 0)).toBe(isPlaced);
+      expect((Toast.show as jest.Mock).mock.calls.at(-1)?.[0]).toMatchObject(
+        isPlaced
+          ? { type: 'success', text1: 'Order done successfully' }
+          : { type: 'error', text1: 'Network Connection Error' },
+      );
+    });
   });
 });

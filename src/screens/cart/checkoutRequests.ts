@@ -1,5 +1,6 @@
 import { API_ENDPOINT } from '../../app/config';
-import { apiClient } from '../../api';
+import { apiClient, isStoredSince } from '../../api';
+import { readCart } from './cartModel';
 
 export const loadCheckout = (addressId?: number | string) =>
   apiClient.get(
@@ -10,3 +11,30 @@ export const loadCheckout = (addressId?: number | string) =>
 
 export const postCheckout = (addressId: number | string) =>
   apiClient.post(`${API_ENDPOINT}/client/checkout`, { address_id: addressId });
+
+/** The current orders' list type (the order list's "current" tab). */
+const CURRENT_ORDERS = 2;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Whether a checkout whose answer was lost placed the order: the server then holds an empty
+ * cart and a current order stored since the send. An answer that cannot be read is thrown:
+ * the question stays open.
+ */
+export async function orderWentThrough(sentAt: number): Promise<boolean> {
+  const cart = await apiClient.get(`${API_ENDPOINT}/client/cart`);
+  if (readCart(cart.data).handlings.length > 0) return false;
+  const orders = await apiClient.get(`${API_ENDPOINT}/client/orders`, {
+    params: { type: CURRENT_ORDERS, page: 1 },
+  });
+  const body: unknown = orders.data;
+  const list = isRecord(body) && Array.isArray(body.data) ? body.data : null;
+  if (!list) throw new Error('Current orders answer without a list');
+  return list.some(
+    (order) =>
+      isRecord(order) &&
+      isStoredSince(isRecord(order.created_at) ? order.created_at.iso : null, sentAt),
+  );
+}

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
-import { refreshList, responseOf } from '../../api';
+import { ReconciledSend, refreshList } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
@@ -29,7 +29,7 @@ import { requiredText } from '../account/rules';
 import type { ScreenProps } from '../types';
 import { isRecord, textOf } from './chatModel';
 import { ComplaintPhotos } from './ComplaintPhotos';
-import { fileComplaint, reportFilingFailure } from './complaintRequests';
+import { complaintWentThrough, fileComplaint, reportFilingFailure } from './complaintRequests';
 import type { ComplaintPhoto } from './complaintRequests';
 
 type Values = { category_id: string; subject: string; body: string };
@@ -64,6 +64,8 @@ export function AddComplaint(_props: ScreenProps) {
   const [isSending, setSending] = useState(false);
   // A press while the filing is on its way sends nothing more.
   const isSendingNow = useRef(false);
+  // A filing whose answer was lost is looked up on the server before it could be made twice.
+  const [filing] = useState(() => new ReconciledSend());
   const nextPhotoKey = useRef(0);
   const resolver = useMemo(() => valibotResolver(complaintSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
   const form = useForm<Values>({
@@ -87,18 +89,19 @@ export function AddComplaint(_props: ScreenProps) {
     if (isSendingNow.current) return;
     isSendingNow.current = true;
     setSending(true);
-    try {
-      await fileComplaint(values, photos);
-      isSendingNow.current = false;
-      setSending(false);
-      void dispatch(refreshList('complaints'));
-      await Navigation.pop().catch(() => undefined);
-      showSuccess(t('Done add complaint successfully'));
-    } catch (error) {
-      isSendingNow.current = false;
-      setSending(false);
-      reportFilingFailure(responseOf(error), lang);
+    const outcome = await filing.run(
+      () => fileComplaint(values, photos),
+      (sentAt) => complaintWentThrough(values, sentAt),
+    );
+    isSendingNow.current = false;
+    setSending(false);
+    if (!outcome.isDone) {
+      reportFilingFailure(outcome.response, lang);
+      return;
     }
+    void dispatch(refreshList('complaints'));
+    await Navigation.pop().catch(() => undefined);
+    showSuccess(t('Done add complaint successfully'));
   };
 
   return (

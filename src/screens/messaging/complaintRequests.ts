@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient, HandleError, problemOfResponse } from '../../api';
+import { apiClient, HandleError, isStoredSince, problemOfResponse } from '../../api';
 import { API_ENDPOINT } from '../../app/config';
 import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
@@ -39,6 +39,40 @@ export async function fileComplaint(values: ComplaintValues, photos: ComplaintPh
     `${API_ENDPOINT}/complaint`,
     toFormData(complaintParts(values, photos)),
     MULTIPART,
+  );
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The server may trim what it stores. */
+const sameText = (stored: unknown, sent: string) =>
+  typeof stored === 'string' && stored.trim() === sent.trim();
+
+/** Newest first, every status: where a complaint just filed is found. */
+const NEWEST_FIRST = 2;
+
+/**
+ * Whether a filing whose answer was lost was stored: the newest complaints then hold one with
+ * the same subject and text, filed since the send. An answer that cannot be read is thrown:
+ * the question stays open.
+ */
+export async function complaintWentThrough(
+  values: ComplaintValues,
+  sentAt: number,
+): Promise<boolean> {
+  const response = await apiClient.get(`${API_ENDPOINT}/complaint`, {
+    params: { order: NEWEST_FIRST, status: '', page: 1 },
+  });
+  const body: unknown = response.data;
+  const list = isRecord(body) && Array.isArray(body.data) ? body.data : null;
+  if (!list) throw new Error('Complaints answer without a list');
+  return list.some(
+    (complaint) =>
+      isRecord(complaint) &&
+      sameText(complaint.subject, values.subject) &&
+      sameText(complaint.body, values.body) &&
+      isStoredSince(isRecord(complaint.created_at) ? complaint.created_at.iso : null, sentAt),
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { HandleError, responseOf } from '../../api';
+import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import {
@@ -16,7 +16,7 @@ import {
 import { useLatestLoad } from '../useLatestLoad';
 import { criteriaFormFields, formDataOf } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
-import { fetchCriteria, postRatingForm } from './evaluationRequests';
+import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
 import { useSendOnce } from './useSendOnce';
 import { LoadFailure } from '../LoadFailure';
@@ -43,6 +43,8 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
     values: {},
   });
   const sending = useSendOnce();
+  // A rating whose answer was lost is looked up on the order before it could be sent twice.
+  const [rating] = useState(() => new ReconciledSend());
   const criteria = load.value ?? [];
   const values = rates.of === load.value ? rates.values : {};
   const rated = criteria.map((c, i) => ({ ...c, rate: values[i] ?? c.rate }));
@@ -50,10 +52,16 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
   const send = () =>
     void sending.run(async () => {
       const fields = criteriaFormFields(props.party, props.orderId, rated, props.partyId);
-      try {
-        await postRatingForm(formDataOf(fields));
-      } catch (error) {
-        HandleError(responseOf(error));
+      const part =
+        props.party === 'driver'
+          ? { kind: 'driver' as const }
+          : { kind: 'vendor' as const, id: props.partyId };
+      const outcome = await rating.run(
+        () => postRatingForm(formDataOf(fields)),
+        () => isRatedOnServer(props.orderId, part),
+      );
+      if (!outcome.isDone) {
+        HandleError(outcome.response);
         return undefined;
       }
       showSuccess(props.successText);

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { HandleError, responseOf } from '../../api';
+import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../types';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
-import { postRatingJson } from './evaluationRequests';
+import { isRatedOnServer, postRatingJson } from './evaluationRequests';
 import { isRecord, listOf, recordOf } from './orderModel';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
@@ -32,15 +32,19 @@ const groupsOf = (products: unknown): SellerGroup[] =>
 export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEvaluationProps) {
   const [entries, setEntries] = useState<ProductEntry[]>(() => productEntries(groupsOf(products)));
   const sending = useSendOnce();
+  // A rating whose answer was lost is looked up on the order before it could be sent twice.
+  const [rating] = useState(() => new ReconciledSend());
   const change = (key: string, changes: Partial<ProductEntry>) =>
     setEntries((old) => old.map((e) => (e.key === key ? { ...e, ...changes } : e)));
 
   const send = () =>
     void sending.run(async () => {
-      try {
-        await postRatingJson(productRatingBody(orderId, entries));
-      } catch (error) {
-        HandleError(responseOf(error));
+      const outcome = await rating.run(
+        () => postRatingJson(productRatingBody(orderId, entries)),
+        () => isRatedOnServer(orderId, { kind: 'products' }),
+      );
+      if (!outcome.isDone) {
+        HandleError(outcome.response);
         return undefined;
       }
       showSuccess(t('Done evaluation order successfully'));

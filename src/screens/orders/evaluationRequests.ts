@@ -1,6 +1,7 @@
 import { API_ENDPOINT } from '../../app/config';
 import { apiClient } from '../../api';
 import { criteriaOf } from './evaluationModel';
+import { fetchOrderDetails } from './orderRequests';
 
 export const RATE_ANSWER_URL = () => `${API_ENDPOINT}/client/rate-answer`;
 
@@ -19,4 +20,20 @@ export async function postRatingForm(form: FormData): Promise<void> {
   await apiClient.post(RATE_ANSWER_URL(), form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
+}
+
+/** What an evaluation rates, as the order details report it rated. */
+export type RatedPart = { kind: 'products' } | { kind: 'driver' } | { kind: 'vendor'; id: unknown };
+
+/**
+ * Whether an evaluation whose answer was lost was stored: the order's details then report
+ * that part rated. An answer that cannot be read is thrown: the question stays open.
+ */
+export async function isRatedOnServer(orderId: unknown, part: RatedPart): Promise<boolean> {
+  const details = await fetchOrderDetails(orderId);
+  if (part.kind === 'products') return details.isInventoryRated;
+  if (part.kind === 'driver') return details.driver?.is_driver_rated === true;
+  return details.groups.some(
+    (group) => group.vendor.id === part.id && group.vendor.is_rated === true,
+  );
 }

@@ -40,6 +40,11 @@ const formFields = (form: unknown) => {
   return parts ?? [...(form as FormData & { entries(): Iterable<[string, string]> }).entries()];
 };
 
+/** An order's details as the server answers them, with the given rated flags. */
+const orderDetails = (flags: Record<string, unknown> = {}, vendors: unknown[] = []) => ({
+  data: { order: { id: 1018, status_number: 4 }, vendor_orders: vendors, ...flags },
+});
+
 describe('product evaluation', () => {
   test('four entries from two sellers; the third star of one and a note on another', async () => {
     const onDone = jest.fn();
@@ -85,6 +90,8 @@ describe('product evaluation', () => {
     renderScreen(<OrderEvaluation products={groups} order_id={7} onDone={onDone} />);
     fireEvent.press(screen.getAllByTestId('kit-star-2')[0]!);
     post.mockRejectedValueOnce(failure());
+    // The answer was lost; the order says the products are not rated, so nothing was stored.
+    get.mockResolvedValue(ok(orderDetails({ is_inventory_rated: false })));
     fireEvent.press(screen.getByTestId('evaluation-send'));
     await flush();
     expect(onDone).not.toHaveBeenCalled();
@@ -186,5 +193,85 @@ describe.each([
     fireEvent.press(screen.getByText('Retry'));
     await flush();
     expect(screen.getAllByTestId('criterion-card')).toHaveLength(questions.length);
+  });
+});
+
+describe('an evaluation whose answer was lost', () => {
+  const vendor = (id: number, isRated: boolean) => ({ vendor: { id, is_rated: isRated } });
+  it.each([
+    {
+      name: 'the products, rated on the server',
+      screen: (onDone: () => void) => (
+        <OrderEvaluation products={groups} order_id={1018} onDone={onDone} />
+      ),
+      loadsCriteria: false,
+      details: orderDetails({ is_inventory_rated: true }),
+      success: 'Done evaluation order successfully',
+    },
+    {
+      name: 'the driver, rated on the server',
+      screen: (onDone: () => void) => (
+        <OrderEvaluationDriver driver={{ id: 303, name: 'Omar' }} order_id={1018} onDone={onDone} />
+      ),
+      loadsCriteria: true,
+      details: orderDetails({ driver: { id: 303 }, is_driver_rated: true }),
+      success: 'The driver has been evaluated successfully',
+    },
+    {
+      name: 'a seller, rated on the server (another seller is not)',
+      screen: (onDone: () => void) => (
+        <OrderEvaluationVendor
+          vendor={{ id: 101, organization_name: 'Acme' }}
+          order_id={1018}
+          onDone={onDone}
+        />
+      ),
+      loadsCriteria: true,
+      details: orderDetails({}, [vendor(103, false), vendor(101, true)]),
+      success: 'The seller has been evaluated successfully',
+    },
+  ])(
+    '$name: the success path, sent once',
+    async ({ screen: draw, loadsCriteria, details, success }) => {
+      const onDone = jest.fn();
+      if (loadsCriteria) get.mockResolvedValueOnce(ok(criteria));
+      renderScreen(draw(onDone));
+      await flush();
+      post.mockRejectedValueOnce(failure());
+      get.mockResolvedValueOnce(ok(details));
+      fireEvent.press(screen.getByTestId('evaluation-send'));
+      await flush();
+      await flush();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(get.mock.calls.at(-1)?.[0]).toMatch(/\/client\/orders\/1018$/);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(Navigation.pop).toHaveBeenCalledTimes(1);
+      expect((Toast.show as jest.Mock).mock.calls.at(-1)?.[0]).toMatchObject({
+        type: 'success',
+        text1: success,
+      });
+    },
+  );
+
+  test('when the order cannot be read either, the next press asks again before sending', async () => {
+    const onDone = jest.fn();
+    get.mockResolvedValueOnce(ok(criteria));
+    renderScreen(<OrderEvaluationVendor vendor={{ id: 101 }} order_id={1018} onDone={onDone} />);
+    await flush();
+    post.mockRejectedValueOnce(failure());
+    get.mockRejectedValueOnce(failure());
+    fireEvent.press(screen.getByTestId('evaluation-send'));
+    await flush();
+    await flush();
+    expect((Toast.show as jest.Mock).mock.calls.at(-1)?.[0]).toMatchObject({
+      type: 'error',
+      text1: 'Network Connection Error',
+    });
+    get.mockResolvedValueOnce(ok(orderDetails({}, [vendor(101, true)])));
+    fireEvent.press(screen.getByTestId('evaluation-send'));
+    await flush();
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

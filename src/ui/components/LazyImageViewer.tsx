@@ -1,6 +1,8 @@
-import { Suspense, useState } from 'react';
+import { Component, Suspense, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { retryFailedCode } from '../../navigation/lazyPart';
 import { t } from '../../locales/catalogue';
 import { LazyImageViewer } from '../motion/lazy';
 import type { ImageViewerProps } from './ImageViewer';
@@ -21,6 +23,14 @@ export function ImageViewer(props: ImageViewerProps) {
   const isVisible = isSelfManaged ? isOwnOpen : !!props.isVisible;
   const [hasOpened, setHasOpened] = useState(isVisible);
   if (isVisible && !hasOpened) setHasOpened(true);
+  // An opening after the viewer's code failed to arrive asks for it again.
+  const [attempt, setAttempt] = useState({ count: 0, hasFailed: false });
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible && attempt.hasFailed) setAttempt({ count: attempt.count + 1, hasFailed: false });
+  }
+  const close = () => (isSelfManaged ? setOwnOpen(false) : props.changeState?.(false));
   return (
     <>
       {isSelfManaged ? (
@@ -34,14 +44,46 @@ export function ImageViewer(props: ImageViewerProps) {
         </Pressable>
       ) : null}
       {hasOpened ? (
-        <Suspense fallback={null}>
-          <Viewer
-            {...viewer}
-            isVisible={isVisible}
-            changeState={isSelfManaged ? setOwnOpen : props.changeState}
-          />
-        </Suspense>
+        <ViewerBoundary
+          key={attempt.count}
+          onFailed={() => {
+            setAttempt((a) => ({ ...a, hasFailed: true }));
+            close();
+          }}
+        >
+          <Suspense fallback={null}>
+            <Viewer
+              {...viewer}
+              isVisible={isVisible}
+              changeState={isSelfManaged ? setOwnOpen : props.changeState}
+            />
+          </Suspense>
+        </ViewerBoundary>
       ) : null}
     </>
   );
+}
+
+/**
+ * A viewer whose code did not arrive closes instead of taking the screen with it; the next
+ * opening asks for the code again.
+ */
+class ViewerBoundary extends Component<
+  { onFailed: () => void; children: ReactNode },
+  { hasFailed: boolean }
+> {
+  state = { hasFailed: false };
+
+  static getDerivedStateFromError(): { hasFailed: boolean } {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(): void {
+    retryFailedCode();
+    this.props.onFailed();
+  }
+
+  render() {
+    return this.state.hasFailed ? null : this.props.children;
+  }
 }

@@ -11,6 +11,7 @@ import type {
 } from 'react-native';
 
 import { t } from '../../locales/catalogue';
+import { useAppSelector } from '../../store';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
 import { Image } from '../components/Image';
@@ -30,6 +31,7 @@ import type { LayoutOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { APPBAR_HEIGHT, responsiveHeight, responsiveWidth, windowHeight } from '../theme/scale';
 import { getTheme } from '../theme/theme';
+import { NETWORK_ERROR_LABEL } from './pagingBase';
 import { RefreshControl } from './RefreshControl';
 import { REFRESH_MARKER_COLOR } from './refreshTypes';
 import { PLACEHOLDER_KEY, rowKeys } from './rowKeys';
@@ -139,6 +141,15 @@ export function List(props: ListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.refreshControl]);
 
+  // A list that failed while the network was away loads again by itself once it is back.
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const isBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (isBack && live.current.errorLabel) void base?.fetch('loading', true);
+  }, [isConnected, base, live]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const n = e.nativeEvent;
     const offset = horizontal ? n.contentOffset.x : n.contentOffset.y;
@@ -228,6 +239,12 @@ export function List(props: ListProps) {
           ) : (
             <Icon type="MaterialCommunityIcons" name="cloud-alert" size={14} color="disabled" />
           )}
+          {errorLabel === NETWORK_ERROR_LABEL || !isConnected ? (
+            // Offline, the buyer is told so; other failures only offer "Retry".
+            <Text color="red" bold alignCenter mt={4} testID="kit-list-network-error">
+              {t('ui-networkConnectionError')}
+            </Text>
+          ) : null}
           <Button
             stretch
             title={t('ui-retry')}

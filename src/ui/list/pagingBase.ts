@@ -1,8 +1,15 @@
+import { isAxiosError } from 'axios';
+
 import { apiClient } from '../../api/client';
 import type { ApiRequest, Indicator, Item, PagingHooks } from './types';
 
 /** Never shown to the user (the footer only offers "Retry"); kept for diagnostics. */
 export const ERROR_LABEL = 'ui-error-happened';
+/** A failure where no answer came: the footer says the network failed (and it may return). */
+export const NETWORK_ERROR_LABEL = 'ui-networkConnectionError';
+
+const isNoAnswer = (error: unknown) =>
+  isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
 
 export class MalformedAnswerError extends Error {
   constructor(detail: string) {
@@ -100,7 +107,7 @@ export class PagingBase {
       this.inFlight = false;
       this.hooks.setIndicator(indicator, false);
       this.hooks.setEndFetching();
-      this.hooks.setError(ERROR_LABEL);
+      this.hooks.setError(isNoAnswer(error) ? NETWORK_ERROR_LABEL : ERROR_LABEL);
     }
   }
 

@@ -1,9 +1,13 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Component, Suspense, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { retryFailedCode } from '../../navigation/lazyPart';
+import { useAppSelector } from '../../store';
 import { LazySwiper } from '../motion/lazy';
 import { responsiveHeight } from '../theme/scale';
 import { whenIdle } from '../whenIdle';
+import { StillSlide } from './StillSlide';
 import type { SwiperProps } from './SwiperCarousel';
 
 export { slideTarget } from './slideTarget';
@@ -14,10 +18,13 @@ export type { Slide, SwiperProps } from './SwiperCarousel';
 
 /**
  * The kit's carousel. Its code is asked for once the page around it has been drawn, and
- * until it arrives the carousel's place is kept empty at its size.
+ * until it arrives the carousel's place is kept empty at its size. A carousel whose code
+ * does not arrive shows its first slide as a still picture, and asks again when the network
+ * returns: it is decoration, and never fails the screen it is on.
  */
 export function Swiper(props: SwiperProps) {
   const [mayLoad, setMayLoad] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => whenIdle(() => setMayLoad(true)), []);
   const placeholder = (
     <View
@@ -29,9 +36,57 @@ export function Swiper(props: SwiperProps) {
     />
   );
   if (!mayLoad) return placeholder;
-  return (
-    <Suspense fallback={placeholder}>
-      <LazySwiper {...props} />
-    </Suspense>
+  const still = (
+    <StillOnFailure
+      onNetworkBack={() => {
+        retryFailedCode();
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <View style={[{ alignSelf: 'stretch' }, props.style]} testID={props.testID}>
+        <StillSlide {...props} />
+      </View>
+    </StillOnFailure>
   );
+  return (
+    <DecorationBoundary key={attempt} fallback={still}>
+      <Suspense fallback={placeholder}>
+        <LazySwiper {...props} />
+      </Suspense>
+    </DecorationBoundary>
+  );
+}
+
+/** Draws `fallback` in place of children that failed to draw; nothing goes further up. */
+class DecorationBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { hasFailed: boolean }
+> {
+  state = { hasFailed: false };
+
+  static getDerivedStateFromError(): { hasFailed: boolean } {
+    return { hasFailed: true };
+  }
+
+  render() {
+    return this.state.hasFailed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** The still picture, which asks for the carousel again once the network is back. */
+function StillOnFailure({
+  onNetworkBack,
+  children,
+}: {
+  onNetworkBack: () => void;
+  children: ReactNode;
+}) {
+  const isConnected = useAppSelector((s) => s.network.isConnected);
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const isBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (isBack) onNetworkBack();
+  }, [isConnected, onNetworkBack]);
+  return children;
 }

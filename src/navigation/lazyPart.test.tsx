@@ -1,0 +1,137 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { SET_INTERNET_CONNECTION } from '../store/actionTypes';
+import { installCatalogues, setLookupLanguage } from '../locales/catalogue';
+import { createAppStore } from '../store';
+import { LocaleAr, LocaleEn } from '../ui/texts';
+import { CodeLoadError, importWithRetry, lazyPart, lazyValue, retryFailedCode } from './lazyPart';
+import { lazyComponent, lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './ScreenFailureBoundary';
+
+installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
+
+const chunkMissing = () => new Error('Loading module MyOrders.js failed.');
+
+/** A loader that fails its first `failures` calls and then gives `value`. */
+function flakyLoader<T>(failures: number, value: T) {
+  let calls = 0;
+  const load = jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw chunkMissing();
+    return value;
+  });
+  return load;
+}
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('importWithRetry', () => {
+  it.each([
+    ['arrives on the first try', 0, 1],
+    ['arrives on the second try', 1, 2],
+    ['arrives on the last try', 2, 3],
+  ])('code that %s is fetched without a failure', async (_case, failures, calls) => {
+    const load = flakyLoader(failures, 'code');
+    await expect(importWithRetry('a screen', load, [0, 0])).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+
+  it('gives up after its tries with a code-load error', async () => {
+    const load = flakyLoader(10, 'code');
+    await expect(importWithRetry('a screen', load, [0, 0])).rejects.toBeInstanceOf(CodeLoadError);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('lazyValue', () => {
+  it('keeps what arrived, and forgets a failure only when asked to try again', async () => {
+    const load = flakyLoader(1, 'code');
+    const code = lazyValue('a part', load, []);
+    await expect(code.get()).rejects.toBeInstanceOf(CodeLoadError);
+    // Drawing again (a re-render) does not start a loop of fetches.
+    await expect(code.get()).rejects.toBeInstanceOf(CodeLoadError);
+    expect(load).toHaveBeenCalledTimes(1);
+    retryFailedCode();
+    await expect(code.get()).resolves.toBe('code');
+    retryFailedCode();
+    await expect(code.get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed prefetch of a screen leaves nothing behind for its real opening', async () => {
+    const Screen = () => <Text>orders</Text>;
+    const load = flakyLoader(3, { MyOrders: Screen });
+    const { preload } = lazyComponent('MyOrders', lazyScreen(load));
+    await expect(preload()).rejects.toBeInstanceOf(CodeLoadError);
+    await expect(preload()).resolves.toBe(Screen);
+  }, 10_000);
+});
+
+describe('the screen failure view', () => {
+  const Orders = () => <Text>the orders</Text>;
+
+  /** Drawn with an awaited render: a screen that suspends needs React to see its code arrive. */
+  async function renderBounded(
+    name: string,
+    component: ComponentType<Record<string, unknown>>,
+    id = 'c1',
+  ) {
+    const Bounded = withScreenBoundary(name, component);
+    const store = createAppStore({ lang: { lang: 'en', rtl: false } });
+    setLookupLanguage('en');
+    await renderAsync(
+      <Provider store={store}>
+        <Bounded componentId={id} />
+      </Provider>,
+    );
+    await settle();
+    return { store };
+  }
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('keeps the back control and offers Retry when the code did not arrive; Retry draws it', async () => {
+    const load = flakyLoader(1, Orders);
+    await renderBounded('MyOrders', lazyPart('MyOrders', load, []));
+    expect(screen.getByTestId('screen-failure-MyOrders')).toBeTruthy();
+    expect(screen.getByTestId('kit-header-back')).toBeTruthy();
+    expect(screen.getByText('Network Connection Error')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('screen-failure-retry'));
+    });
+    await settle();
+    expect(screen.getByText('the orders')).toBeTruthy();
+  });
+
+  it('draws the screen by itself when the network returns', async () => {
+    const load = flakyLoader(1, Orders);
+    const { store } = await renderBounded('Complaints', lazyPart('Complaints', load, []));
+    expect(screen.getByTestId('screen-failure-Complaints')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: SET_INTERNET_CONNECTION, payload: false });
+    });
+    await act(async () => {
+      store.dispatch({ type: SET_INTERNET_CONNECTION, payload: true });
+    });
+    await settle();
+    expect(screen.getByText('the orders')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tab root keeps the tab bar and has no back control', 'MyAccount', 'MyAccount', 0],
+    ['a pushed screen has its back control', 'MyAccount', 'host-made-7', 1],
+    ['the start screen, always a stack root, has no back control', 'StartApp', 'host-made-1', 0],
+  ])('a screen that throws while drawing: %s', async (_case, name, id, backs) => {
+    const Broken = () => {
+      throw new Error('bad record');
+    };
+    await renderBounded(name, Broken, id);
+    expect(screen.getByTestId(`screen-failure-${name}`)).toBeTruthy();
+    expect(screen.getByText('An error happened')).toBeTruthy();
+    expect(screen.queryAllByTestId('kit-header-back')).toHaveLength(backs);
+    expect(screen.getByTestId('screen-failure-retry')).toBeTruthy();
+  });
+});
