@@ -4,7 +4,11 @@ import { postForm } from './postForm';
 
 /** What pusher-js hands a channel authoriser, and what it expects back. */
 export type ChannelAuthorizationRequest = { socketId: string; channelName: string };
-export type ChannelAuthorizationData = { auth: string; channel_data?: string; shared_secret?: string };
+export type ChannelAuthorizationData = {
+  auth: string;
+  channel_data?: string;
+  shared_secret?: string;
+};
 export type ChannelAuthorizationCallback = (
   error: Error | null,
   data: ChannelAuthorizationData | null,

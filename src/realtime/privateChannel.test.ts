@@ -21,7 +21,7 @@ jest.mock('./postForm', () => ({
   postForm: (url: string, form: string, headers: Record<string, string>) =>
     new Promise((resolve, reject) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const req = (require('node:http') as typeof import('node:http')).request(
+      const req = (require('node:http') as typeof http).request(
         url,
         { method: 'POST', headers },
         (res) => {
@@ -216,10 +216,15 @@ test('a refused authorisation gives no events and no error to the caller', async
 describe('what ends live events, and what brings them back', () => {
   const open = (name = channel) => {
     const seen = { payloads: [] as unknown[], resubscribed: 0, stopped: 0 };
-    const subscription = subscribePrivateChannel(name, DIRECTION_EVENT, (p) => seen.payloads.push(p), {
-      onResubscribed: () => (seen.resubscribed += 1),
-      onStopped: () => (seen.stopped += 1),
-    });
+    const subscription = subscribePrivateChannel(
+      name,
+      DIRECTION_EVENT,
+      (p) => seen.payloads.push(p),
+      {
+        onResubscribed: () => (seen.resubscribed += 1),
+        onStopped: () => (seen.stopped += 1),
+      },
+    );
     return { seen, subscription };
   };
   const armFault = (body: Record<string, unknown>) => api('POST', '/__sandbox/faults', body);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -52,8 +52,8 @@ export function ChatConversation({
   const me = useAppSelector((s) => s.auth.user);
   // Held in a ref as well: live events, reloads and sends merge into what is held at that
   // moment, whichever render they began in.
-  const messagesRef = useRef<ChatRecord[]>(firstPage?.messages ?? []);
-  const [messages, setMessages] = useState<ChatRecord[]>(messagesRef.current);
+  const [messages, setMessages] = useState<ChatRecord[]>(firstPage?.messages ?? []);
+  const messagesRef = useRef<ChatRecord[]>(messages);
   // A known conversation without its first page starts loading at once: no empty-state flash.
   const [isLoading, setLoading] = useState(!firstPage && textOf(givenConversationId) !== '');
   // A ref, not state: the list may report its older end through the handler of a render that
@@ -69,7 +69,9 @@ export function ChatConversation({
   const [text, setText] = useState('');
   const [image, setImage] = useState<FileRecord | null>(null);
   const draftRef = useRef({ text, image });
-  draftRef.current = { text, image };
+  useLayoutEffect(() => {
+    draftRef.current = { text, image };
+  });
   const [isSending, setSending] = useState(false);
   const lastPage = useRef(1);
   const isLoadingRef = useRef(false);
@@ -127,7 +129,8 @@ export function ChatConversation({
     fetchConversationPage(conversationRef.current, page)
       .then((answer) => {
         if (!isMounted.current) return;
-        if (page === 1) mergeNewest(answer.messages);
+        // A first page that finds live messages already held is merged with them.
+        if (page === 1 && messagesRef.current.length > 0) mergeNewest(answer.messages);
         else commit(withOlder(messagesRef.current, answer.messages));
         pageCount.current = answer.pageCount;
       })
@@ -302,7 +305,9 @@ export function ChatConversation({
 
   const area = (
     <>
-      {live.isStopped ? <LiveUpdatesStopped onRetry={live.retry} testID="chat-live-stopped" /> : null}
+      {live.isStopped ? (
+        <LiveUpdatesStopped onRetry={live.retry} testID="chat-live-stopped" />
+      ) : null}
       <View flex stretch>
         <FlatList
           ref={listRef}
@@ -320,9 +325,7 @@ export function ChatConversation({
           onEndReachedThreshold={OLDER_END_THRESHOLD}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          renderItem={({ item }) => (
-            <MessageBubble message={item} isOwn={isOwnMessage(item, me)} />
-          )}
+          renderItem={({ item }) => <MessageBubble message={item} isOwn={isOwnMessage(item, me)} />}
           ListFooterComponent={
             isLoading ? <Spinner size={10} color="secondary" marginVertical={4} /> : null
           }
