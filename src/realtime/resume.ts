@@ -21,7 +21,8 @@ function watchAppState(): void {
   if (appStateSubscription) return;
   appState = AppState.currentState;
   appStateSubscription = AppState.addEventListener('change', (next) => {
-    const wasAway = appState !== 'active';
+    // Only a return from the background counts: the first report of an app just started does not.
+    const wasAway = appState === 'background' || appState === 'inactive';
     appState = next;
     if (next === 'active' && wasAway) announceResume();
   });
