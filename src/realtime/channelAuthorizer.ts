@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The answer of a private-channel authorisation, or null when it cannot be one: pusher-js
- * reads `auth` of whatever it is given, so a `null`, a list or a record without a signature
+ * reads `auth` of whatever it is given, so a null answer, a list or a record without a signature
  * would throw inside it instead of failing the subscription.
  */
 export function readChannelAuthorization(body: unknown): ChannelAuthorizationData | null {

@@ -8,18 +8,7 @@ export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp
 export const PICTURE_HEAD_BYTES = 16;
 
 /** HEIF brands of still pictures (HEIC and the general HEIF brands phones write). */
-const HEIF_BRANDS = new Set([
-  'heic',
-  'heix',
-  'hevc',
-  'hevx',
-  'heim',
-  'heis',
-  'hevm',
-  'hevs',
-  'mif1',
-  'msf1',
-]);
+const HEIF_BRANDS = new Set('heic heix hevc hevx heim heis hevm hevs mif1 msf1'.split(' '));
 
 const ascii = (bytes: Uint8Array, from: number, to: number) =>
   String.fromCharCode(...bytes.subarray(from, to));

@@ -111,7 +111,7 @@ export function ChatConversation({
   const clearDraft = () => {
     setText('');
     setImage(null);
-    // The field is empty now: the other party's app stops showing "typing".
+    // The field is empty now: the other party's app stops showing that the buyer types.
     dispatch(setTyping({}, false));
   };
 

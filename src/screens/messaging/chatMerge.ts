@@ -59,7 +59,7 @@ export function withOlder(held: ChatRecord[], page: ChatRecord[]): ChatRecord[] 
 export function contentOf(message: ChatRecord): string {
   const image = message.image;
   const hasImage = isRecord(image) ? textOf(image.url) !== '' : textOf(image) !== '';
-  return `${textOf(message.body)}\u0000${hasImage ? 'picture' : ''}`;
+  return `${textOf(message.body)}\u0000${hasImage ? 'with image' : ''}`;
 }
 
 const timeOf = (message: ChatRecord): number => {
