@@ -2,7 +2,8 @@ import 'dayjs/locale/en';
 
 import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
-import { isRecord, readableTime, textOf } from './chatModel';
+import { isRecord, textOf } from './chatModel';
+import { readableTime } from './readableTime';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
 import type { ChatRecord } from './chatRequests';
 

@@ -6,7 +6,8 @@ import type { AxiosResponse } from 'axios';
 import type { ResolvedPage } from '../../ui';
 import { pageOf } from '../catalogue/shared/listRequests';
 import type { ChatParty, ChatProps } from './chatModel';
-import { isRecord, readableTime } from './chatModel';
+import { isRecord } from './chatModel';
+import { readableTime } from './readableTime';
 
 dayjs.extend(relativeTime);
 
