@@ -248,6 +248,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
     await expect(page.getByText(text.notAPicture)).toBeVisible();
     await expect(page.getByTestId('chat-attachment')).toBeVisible();
+    await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/chatshots/sound-not-a-picture-${lang}.png` });
   });
 

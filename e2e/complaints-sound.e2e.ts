@@ -48,6 +48,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(shown(page, 'complaint-photo-0')).toBeVisible();
     await expect(shown(page, 'complaint-photo-1')).toBeVisible();
     await expect(page.locator('[data-testid="complaint-photo-2"]:visible')).toHaveCount(0);
+    await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/chatshots/sound-complaint-refused-${lang}.png` });
   });
 
