@@ -184,7 +184,10 @@ export function ChatConversation({
     isRefreshing.current = true;
     fetchConversationPage(conversationRef.current, 1)
       .then((answer) => {
-        if (isMounted.current) mergeNewest(answer.messages);
+        if (!isMounted.current) return;
+        mergeNewest(answer.messages);
+        // New messages push the oldest onto a further page, which must stay reachable.
+        pageCount.current = Math.max(pageCount.current, answer.pageCount);
       })
       // A reload nobody asked for fails quietly: what is shown stays, the next one tries again.
       .catch(() => undefined)

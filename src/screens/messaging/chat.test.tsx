@@ -589,6 +589,18 @@ describe('a conversation kept whole', () => {
     store.dispatch(closeChatSocket());
   });
 
+  it('keeps the oldest messages reachable when the reload finds one more page', async () => {
+    get.mockResolvedValueOnce(page([theirs(30), theirs(29)], 1));
+    await openChat({ chatRoomId: 3 });
+    get.mockResolvedValueOnce(page([theirs(31), theirs(30)], 2));
+    await liveChannel().resubscribed();
+    get.mockResolvedValueOnce(page([theirs(29)], 2));
+    fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+    await flush();
+    expect(get.mock.calls.map(([url]) => String(url).split('page=')[1])).toEqual(['1', '1', '2']);
+    expect(shownIds()).toEqual(['31', '30', '29']);
+  });
+
   it('a reload after a reconnect that fails keeps what is shown, quietly', async () => {
     get.mockResolvedValueOnce(page([theirs(30)]));
     await openChat({ chatRoomId: 3 });
