@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { startApp, TINY_PNG } from './support/account';
+import { checkA11y } from './support/a11y';
 import {
   driverRow,
   isChatChannelOpen,
@@ -287,6 +288,7 @@ for (const lang of ['ar', 'en'] as const) {
     await sendAsOtherParty(request, { from: 'admin', conversationId: 3, body: 'A fresh reply' });
     const marker = page.getByRole('button', { name: text.newMessage });
     await expect(marker).toBeVisible();
+    await checkA11y(page, 'Chat with the new-message marker', '[data-testid="screen-Chat"]');
     await page.screenshot({ path: `/tmp/chatshots/sound-marker-${lang}.png` });
     await marker.click();
     await expect(list.getByText('A fresh reply')).toBeInViewport();
@@ -315,6 +317,7 @@ for (const lang of ['ar', 'en'] as const) {
     const line = page.getByTestId('chat-live-stopped');
     await expect(line).toBeVisible({ timeout: 15_000 });
     await expect(line).toContainText(text.stopped);
+    await checkA11y(page, 'Chat with live updates stopped', '[data-testid="screen-Chat"]');
     await page.screenshot({ path: `/tmp/chatshots/sound-stopped-${lang}.png` });
     await request.delete(`${API_ORIGIN}/__sandbox/realtime/refuse`);
     await page.getByTestId('chat-live-stopped-retry').click();
