@@ -4,12 +4,12 @@ import { refreshList } from '../../api';
 import { loadFailureText } from '../../api/loadFailureText';
 import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { ScreenHeader, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
-import { pictureOf, textOf } from './chatModel';
+import { otherPartyOf, pictureOf, textOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
 import { fetchConversationFacts, fetchConversationPage } from './chatRequests';
 import { LoadFailure } from '../LoadFailure';
@@ -33,6 +33,7 @@ const mustLearnFacts = ({ notification, friend, chatRoomId }: ChatProps) =>
 export function Chat(props: ChatProps & ScreenProps) {
   const { chatRoomId, order, stopped, onBack } = props;
   const dispatch = useAppDispatch();
+  const me = useAppSelector((s) => s.auth.user);
   const isLearning = mustLearnFacts(props);
   const [opened, setOpened] = useState<Opened | null>(() =>
     isLearning ? null : { friend: props.friend ?? {}, order, isClosed: !!stopped },
@@ -49,11 +50,13 @@ export function Chat(props: ChatProps & ScreenProps) {
     Promise.all([fetchConversationPage(chatRoomId, 1), fetchConversationFacts(chatRoomId)])
       .then(([page, facts]) => {
         if (!isMounted.current) return;
-        if (!facts) {
+        // A row that names nobody readable leaves the newest message of the other party.
+        const friend = facts ? (facts.friend ?? otherPartyOf(page.messages, me)) : null;
+        if (!facts || !friend) {
           setError(t('chatNotFound'));
           return;
         }
-        setOpened({ ...facts, firstPage: page });
+        setOpened({ ...facts, friend, firstPage: page });
       })
       .catch((failure: unknown) => {
         if (isMounted.current) setError(loadFailureText(failure));

@@ -460,6 +460,33 @@ describe('Chat opened by its address or a push message', () => {
     });
   });
 
+  it.each([
+    ['a party without an id', { name: 'Nobody' }, 'Ali'],
+    ['no party at all', null, 'Ali'],
+  ])(
+    'takes the other party from the newest messages when the row names %s',
+    async (_case, user, shown) => {
+      serve({
+        '/chat/12/messages?page=1': () => page([mine(9), theirs(8)]),
+        '/chat/contacts?page=1': () =>
+          listPage([entry(1, user, { id: 12, order_id: 1019, is_closed: false })]),
+      });
+      await openChat(byAddress);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByTestId('chat-composer')).toBeTruthy();
+    },
+  );
+
+  it('says so when neither the row nor the messages name the other party', async () => {
+    serve({
+      '/chat/12/messages?page=1': () => page([mine(9)]),
+      '/chat/contacts?page=1': () => listPage([entry(1, null, { id: 12 })]),
+    });
+    await openChat(byAddress);
+    expect(screen.getByText('This conversation could not be found among your chats.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-composer')).toBeNull();
+  });
+
   it('opens an empty conversation the lists know, ready for a first message', async () => {
     serve({
       '/chat/12/messages?page=1': () => page([]),

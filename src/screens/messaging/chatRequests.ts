@@ -121,8 +121,11 @@ export async function findChatListEntry(
   return null;
 }
 
-/** What the server says of a conversation: who it is with, its order and whether it is closed. */
-export type ConversationFacts = { friend: ChatParty; order: unknown; isClosed: boolean };
+/**
+ * What the server says of a conversation: who it is with (null when its row names nobody
+ * readable), its order and whether it is closed.
+ */
+export type ConversationFacts = { friend: ChatParty | null; order: unknown; isClosed: boolean };
 
 /** The facts of a conversation from its row in the chat lists, or null when it is not there. */
 export async function fetchConversationFacts(
@@ -131,10 +134,10 @@ export async function fetchConversationFacts(
   const entry = await findChatListEntry(
     (row) => !!row.contact && sameId(row.contact.id, conversationId),
   );
-  if (!entry || !entry.contact || !isRecord(entry.user) || textOf(entry.user.id) === '')
-    return null;
+  if (!entry || !entry.contact) return null;
   const props = chatPropsOf(entry);
-  return { friend: entry.user, order: props.order, isClosed: !!props.stopped };
+  const friend = isRecord(entry.user) && textOf(entry.user.id) !== '' ? entry.user : null;
+  return { friend, order: props.order, isClosed: !!props.stopped };
 }
 
 /**
