@@ -4,8 +4,32 @@
  */
 type Handler = (...args: unknown[]) => void;
 
+/** The socket's manager: the connection underneath, which reports its reconnects. */
+export class FakeManager {
+  readonly handlers = new Map<string, Handler[]>();
+
+  on(event: string, handler: Handler): this {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+
+  off(event: string, handler: Handler): this {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+    );
+    return this;
+  }
+
+  /** Plays an event of the connection, such as "reconnect". */
+  serverSends(event: string, ...args: unknown[]): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(...args);
+  }
+}
+
 export class FakeSocket {
   readonly handlers = new Map<string, Handler[]>();
+  readonly io = new FakeManager();
   readonly emitted: { event: string; args: unknown[]; isVolatile: boolean }[] = [];
   isDisconnected = false;
 

@@ -50,6 +50,8 @@ export class Sandbox {
   storeVersions: StoreVersions = { android: '1.0.5', ios: '1.0.10' };
   broadcast: Broadcaster = { pusher: () => 0, chatToUser: () => {} };
   pusherSubscriptions: () => { socketId: string; channels: string[] }[] = () => [];
+  /** Channels clients left with a "pusher:unsubscribe", oldest first. */
+  pusherLeaves: () => { socketId: string; channel: string; at: string }[] = () => [];
 
   constructor(
     /** Address clients reach the API port at, without a trailing slash. */

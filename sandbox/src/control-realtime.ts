@@ -18,6 +18,9 @@ export function registerRealtimeControl(app: FastifyInstance, sb: Sandbox): void
     data: { connections: sb.realtime.connections(), refusals: sb.realtimeFaults.list() },
   }));
 
+  // Whether a client's "pusher:unsubscribe" arrived before it closed its connection.
+  app.get('/__sandbox/pusher/leaves', async () => ({ data: sb.pusherLeaves() }));
+
   app.post('/__sandbox/realtime/drop', async (req) => {
     const body = (req.body ?? {}) as Body;
     const which = body.server === undefined ? SERVERS : [serverOf(body.server)];

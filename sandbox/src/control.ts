@@ -47,6 +47,7 @@ export function registerControl(
       'POST /__sandbox/users/:id/approve',
       'POST /__sandbox/users/:id/wallet',
       'GET /__sandbox/pusher/subscriptions',
+      'GET /__sandbox/pusher/leaves',
       'GET /__sandbox/realtime',
       'POST /__sandbox/pusher/event',
       'POST /__sandbox/socketio/emit',

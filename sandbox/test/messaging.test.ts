@@ -44,6 +44,29 @@ describe('messaging as the screens and the control API use it', () => {
     assert.equal(contacts[2].contact.is_seen, true);
   });
 
+  test('a conversation holding only the buyer messages is listed with its party, and a send to it stays there', async () => {
+    const page = (await sb.get('/chat/5/messages?page=1', { token })).body.data;
+    assert.equal(page.length, 2);
+    assert.ok(page.every((m: any) => m.user.type === 'client' && m.user.id === 7));
+    const admins = (await sb.get('/chat/admins', { token })).body.data;
+    const row = admins.find((e: any) => e.contact?.id === 5);
+    assert.deepEqual(
+      {
+        id: row.user.id,
+        type: row.user.type,
+        order: row.contact.order_id,
+        closed: row.contact.is_closed,
+      },
+      { id: 3, type: 'admin', order: null, closed: false },
+    );
+    const sent = await sb.post(
+      '/chat/message',
+      { user_type: 'admin', body: 'Any news?', user_id: 3 },
+      { token },
+    );
+    assert.equal(sent.body.data.id, 5);
+  });
+
   test('a picture for a closed conversation is refused before anything is stored', async () => {
     const media = sb.running.sandbox.media;
     const stored = media.size;

@@ -6,8 +6,8 @@ import { en } from './en';
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 describe('catalogue tables', () => {
-  it('hold the same 353 keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(353);
+  it('hold the same 357 keys in the same order in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(357);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
   });
 

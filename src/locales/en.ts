@@ -303,6 +303,10 @@ export const en: Record<string, string> = {
   'Minimum quantity of product': 'Minimum quantity of product to buy',
   'Done receive order successfully': 'Done receive order successfully',
   noConversations: 'No Conversations found',
+  chatNotFound: 'This conversation could not be found among your chats.',
+  newMessage: 'New message',
+  liveUpdatesStopped: 'Live updates have stopped.',
+  notAPicture: 'This file is not a picture. Choose a PNG, JPEG, GIF, WebP or HEIC photo.',
   'E-mails': 'E-mails',
   'must be number positive and integer': 'Must be number positive and integer',
   updateAppText:

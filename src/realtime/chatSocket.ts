@@ -7,6 +7,7 @@ import type { AppThunk } from '../store';
 import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';
 import { normaliseChatMessage } from './chatMessage';
 import { CHAT_LIST, ChatSocketEvent } from './chatEvents';
+import { announceResume } from './resume';
 
 /**
  * Socket.IO reads the path of the address it is given as the namespace, so the chat
@@ -20,6 +21,7 @@ export function chatSocketUrl(base: string = API_SOCKET): string {
 }
 
 let held: Socket | null = null;
+let stopHearingReconnects: (() => void) | null = null;
 let openConversation: string | null = null;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -53,6 +55,8 @@ export function chatSocketOptions(
 }
 
 function release(): void {
+  stopHearingReconnects?.();
+  stopHearingReconnects = null;
   if (!held) return;
   held.removeAllListeners();
   held.disconnect();
@@ -69,6 +73,15 @@ export const openChatSocket = (): AppThunk => (dispatch, getState) => {
   const socket = io(url, chatSocketOptions(getState().auth, url));
   held = socket;
   socket.on(ChatSocketEvent.connect, () => undefined);
+  // Events sent while the connection was down are not replayed: the chat lists and an open
+  // chat ask for what they may have missed.
+  const onReconnect = () => {
+    dispatch({ type: REFRESH_LIST, list: CHAT_LIST });
+    announceResume();
+  };
+  // The manager is shared by every socket on the same address; only this listener is removed.
+  socket.io.on('reconnect', onReconnect);
+  stopHearingReconnects = () => socket.io.off('reconnect', onReconnect);
   socket.on(ChatSocketEvent.newMessageCount, (payload: unknown) => {
     const count = isRecord(payload) ? payload.chatCount : undefined;
     if (typeof count === 'number' && Number.isFinite(count)) {

@@ -21,6 +21,7 @@ import {
   setTyping,
   updateSeen,
 } from './chatSocket';
+import { onResume } from './resume';
 
 jest.mock('../navigation/Navigation', () => ({
   Navigation: { navigateToHome: jest.fn(), navigateToHomeAr: jest.fn() },
@@ -307,5 +308,23 @@ describe('the session opens and closes the chat socket', () => {
   it('opens nothing when no session is restored', async () => {
     await createAppStore().dispatch(autoLogin());
     expect(fakeSockets).toHaveLength(0);
+  });
+});
+
+describe('a chat socket that reconnects', () => {
+  it('reloads the chat lists and announces a resume, until it is closed', () => {
+    const store = memberStore();
+    const resumes = jest.fn();
+    const stop = onResume(resumes);
+    store.dispatch(openChatSocket());
+    const socket = lastSocket()!;
+    const marker = store.getState().list.chatList;
+    socket.io.serverSends('reconnect');
+    expect(store.getState().list.chatList).toBe(!marker);
+    expect(resumes).toHaveBeenCalledTimes(1);
+    store.dispatch(closeChatSocket());
+    // The manager is shared by sockets on the same address: only this listener is gone.
+    expect(socket.io.handlers.get('reconnect')).toEqual([]);
+    stop();
   });
 });

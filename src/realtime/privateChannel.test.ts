@@ -16,6 +16,33 @@ jest.mock('../../sandbox/src/media/pdf', () => ({ writePdf: () => Buffer.from('%
 // The real pusher-js, in its Node build: the test talks to a real websocket server.
 jest.mock('pusher-js', () => jest.requireActual('pusher-js/dist/node/pusher.js'));
 
+// The phone's fetch is a stand-in under this test runner; the authorisation goes out as Node's.
+jest.mock('./postForm', () => ({
+  postForm: (url: string, form: string, headers: Record<string, string>) =>
+    new Promise((resolve, reject) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const req = (require('node:http') as typeof http).request(
+        url,
+        { method: 'POST', headers },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => {
+            let body: unknown = null;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              body = null;
+            }
+            resolve({ status: res.statusCode, body });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(form);
+    }),
+}));
+
 // The app is built for the sandbox's default ports; this sandbox listens on free ones, which
 // are written into the settings once it runs.
 jest.mock('../app/config', () => ({ ...jest.requireActual('../app/config') }));
@@ -131,18 +158,23 @@ test('subscribes with the bearer token, receives the event, then leaves before d
 
   expect(calls).toEqual([expect.stringMatching(/^sent pusher:subscribe .*"auth":"sandbox-key:/)]);
   calls.length = 0;
+  const socketId = subscribers()[0]!.socketId;
   subscription.close();
-  // The leave goes out on the open connection before it is closed. (The server cannot be asked:
-  // Node's websocket, unlike a phone's or a browser's, drops a frame written just before close.)
+  // The leave is written first; the client is disconnected only once it has gone out, so the
+  // server hears it on the open connection.
   expect(calls).toEqual([
     `unsubscribe ${wireChannel}`,
     `sent pusher:unsubscribe ${JSON.stringify({ channel: wireChannel })}`,
-    'disconnect',
   ]);
+  await until(() => calls.includes('disconnect'), 'the disconnect');
   await until(() => running.sandbox.pusherSubscriptions().length === 0, 'the connection to close');
+  expect(running.sandbox.pusherLeaves().filter((l) => l.socketId === socketId)).toEqual([
+    expect.objectContaining({ channel: wireChannel }),
+  ]);
 
   // Nothing reaches a closed subscription, and closing twice is harmless.
   subscription.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(calls).toHaveLength(3);
   const after = await api('POST', `/__sandbox/orders/${ORDER_ID}/position`, { lat: 1, lng: 2 });
   expect(after.data.delivered).toBe(0);
@@ -179,4 +211,69 @@ test('a refused authorisation gives no events and no error to the caller', async
   expect(running.sandbox.pusherSubscriptions().flatMap((s) => s.channels)).toEqual([]);
   subscription.close();
   expect(payloads).toEqual([]);
+});
+
+describe('what ends live events, and what brings them back', () => {
+  const open = (name = channel) => {
+    const seen = { payloads: [] as unknown[], resubscribed: 0, stopped: 0 };
+    const subscription = subscribePrivateChannel(
+      name,
+      DIRECTION_EVENT,
+      (p) => seen.payloads.push(p),
+      {
+        onResubscribed: () => (seen.resubscribed += 1),
+        onStopped: () => (seen.stopped += 1),
+      },
+    );
+    return { seen, subscription };
+  };
+  const armFault = (body: Record<string, unknown>) => api('POST', '/__sandbox/faults', body);
+  afterEach(async () => {
+    await api('DELETE', '/__sandbox/faults');
+    await api('DELETE', '/__sandbox/realtime/refuse');
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', []],
+    ['a record without a signature', { token: 'x' }],
+    ['a signature that is not text', { auth: 12 }],
+    ['text that is not JSON', 'auth'],
+  ])('an authorisation answering %s is a failed subscription, not a throw', async (_case, body) => {
+    await armFault({ path: '/api/broadcasting/auth', status: 200, body });
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on('uncaughtException', onError);
+    try {
+      const { seen, subscription } = open();
+      await until(() => seen.stopped === 1, 'the stop');
+      expect(subscribers()).toHaveLength(0);
+      expect(errors).toEqual([]);
+      subscription.close();
+    } finally {
+      process.off('uncaughtException', onError);
+    }
+  });
+
+  test('a refusal pusher-js takes as final, after a drop, stops live events for good', async () => {
+    const { seen, subscription } = open();
+    await until(() => subscribers().length === 1, 'the subscription');
+    await api('POST', '/__sandbox/realtime/refuse', { server: 'pusher', times: 5, code: 4001 });
+    await api('POST', '/__sandbox/realtime/drop', { server: 'pusher' });
+    await until(() => seen.stopped === 1, 'the stop');
+    expect(seen.resubscribed).toBe(0);
+    subscription.close();
+  });
+
+  test('a subscription that comes back after a drop says so; events flow again', async () => {
+    const { seen, subscription } = open();
+    await until(() => subscribers().length === 1, 'the subscription');
+    expect(seen.resubscribed).toBe(0);
+    await api('POST', '/__sandbox/realtime/drop', { server: 'pusher' });
+    await until(() => seen.resubscribed === 1, 'the resubscription');
+    await api('POST', `/__sandbox/orders/${ORDER_ID}/position`, { lat: 5, lng: 6 });
+    await until(() => seen.payloads.length === 1, 'the event after the drop');
+    expect(seen.stopped).toBe(0);
+    subscription.close();
+  }, 20_000);
 });

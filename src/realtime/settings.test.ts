@@ -1,3 +1,4 @@
+import { authorizeChannel } from './channelAuthorizer';
 import { pusherClientSettings } from './settings';
 
 test('the client settings come from the build settings and carry the token given', () => {
@@ -14,6 +15,7 @@ test('the client settings come from the build settings and carry the token given
       endpoint: 'http://localhost:4010/api/broadcasting/auth',
       transport: 'ajax',
       headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' },
+      customHandler: authorizeChannel,
     },
     withoutInterceptors: true,
   });

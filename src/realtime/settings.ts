@@ -1,4 +1,5 @@
 import { AuthEndpoint, WsHost, WssPort, appSettings } from '../app/config';
+import { authorizeChannel } from './channelAuthorizer';
 
 /** The options one Pusher-protocol client is created with (laravel-echo hands them to pusher-js). */
 export type PusherClientSettings = {
@@ -14,6 +15,8 @@ export type PusherClientSettings = {
     endpoint: string;
     transport: 'ajax';
     headers: Record<string, string>;
+    /** Asks with the token of the moment and checks the answer before pusher-js reads it. */
+    customHandler: typeof authorizeChannel;
   };
   /** Echo would otherwise hook a global axios or jQuery it finds; our client is not one of them. */
   withoutInterceptors: true;
@@ -38,6 +41,7 @@ export function pusherClientSettings(token: string): PusherClientSettings {
       endpoint: AuthEndpoint,
       transport: 'ajax',
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+      customHandler: authorizeChannel,
     },
     withoutInterceptors: true,
   };

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { subscribePrivateChannel } from './privateChannel';
 import { usePrivateChannel } from './usePrivateChannel';
@@ -64,5 +64,37 @@ test('a new handler on re-render gets the events without reconnecting', () => {
   expect(subscribe.mock.calls[0]!.slice(0, 2)).toEqual(['order.1.tracking', 'direction']);
   expect(first).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledWith({ position: { lat: 1, lng: 2 } });
+  unmount();
+});
+
+test('a subscription that stopped for good is reported, and retry opens a new one', () => {
+  const { result, unmount } = renderHook(() =>
+    usePrivateChannel('order.1.tracking', 'direction', () => {}),
+  );
+  expect(result.current.isStopped).toBe(false);
+  const watchers = subscribe.mock.calls[0]![3]!;
+  act(() => watchers.onStopped?.());
+  expect(result.current.isStopped).toBe(true);
+  act(() => result.current.retry());
+  expect(result.current.isStopped).toBe(false);
+  expect(log).toEqual(['open order.1.tracking', 'close order.1.tracking', 'open order.1.tracking']);
+  // A stop reported by the subscription already closed says nothing about the new one.
+  act(() => watchers.onStopped?.());
+  expect(result.current.isStopped).toBe(false);
+  unmount();
+});
+
+test('a resubscription calls the latest handler', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const { rerender, unmount } = renderHook(
+    ({ onResubscribed }: { onResubscribed: () => void }) =>
+      usePrivateChannel('chat.client.7', 'new-message', () => {}, onResubscribed),
+    { initialProps: { onResubscribed: first } },
+  );
+  rerender({ onResubscribed: second });
+  act(() => subscribe.mock.calls[0]![3]!.onResubscribed?.());
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
   unmount();
 });

@@ -24,6 +24,7 @@ export function attachRealtime(
     chatToUser: (userId, event, data) => void chat.to(userRoom(userId)).emit(event, data),
   };
   sb.pusherSubscriptions = () => pusher.subscriptions();
+  sb.pusherLeaves = () => pusher.leaves();
   sb.realtime = {
     drop: (which) => {
       if (which === 'pusher') return pusher.dropAll();

@@ -8,6 +8,8 @@ import { authMatches, channelAuth } from './signature';
 export const ACTIVITY_TIMEOUT = 120;
 const SUPPORTED_PROTOCOLS = new Set(['5', '6', '7']);
 const APP_PATH = /\/app\/([^/?#]+)$/;
+/** How many leaves the control API can show. */
+const MAX_LEAVES_KEPT = 500;
 
 type Client = { socketId: string; channels: Set<string> };
 
@@ -24,6 +26,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export class PusherServer {
   private readonly wss = new WebSocketServer({ noServer: true, clientTracking: true });
   private readonly clients = new Map<WebSocket, Client>();
+  private readonly left: { socketId: string; channel: string; at: string }[] = [];
 
   constructor(
     private readonly key: string,
@@ -120,7 +123,15 @@ export class PusherServer {
       case 'pusher:subscribe':
         return this.subscribe(ws, client, fields);
       case 'pusher:unsubscribe':
-        if (typeof fields.channel === 'string') client.channels.delete(fields.channel);
+        if (typeof fields.channel === 'string') {
+          client.channels.delete(fields.channel);
+          this.left.push({
+            socketId: client.socketId,
+            channel: fields.channel,
+            at: new Date().toISOString(),
+          });
+          if (this.left.length > MAX_LEAVES_KEPT) this.left.shift();
+        }
         return undefined;
       default:
         // Client events (client-*) would need a second client to go to; nothing listens here.
@@ -166,6 +177,11 @@ export class PusherServer {
       count++;
     }
     return count;
+  }
+
+  /** The leaves received, oldest first (the latest few hundred). */
+  leaves(): { socketId: string; channel: string; at: string }[] {
+    return this.left.map((l) => ({ ...l }));
   }
 
   subscriptions(): { socketId: string; channels: string[] }[] {

@@ -14,6 +14,7 @@ const buyer = DEMO_ACCOUNTS.buyer.id;
 export const ADMINS: Admin[] = [
   { id: 1, name: tx('خدمة العملاء', 'Customer service') },
   { id: 2, name: tx('قسم المبيعات', 'Sales department') },
+  { id: 3, name: tx('قسم الحسابات', 'Accounts department') },
 ];
 
 export const COMPLAINT_CATEGORIES: ComplaintCategory[] = [
@@ -55,6 +56,15 @@ export function seedConversations(): Conversation[] {
       userId: buyer,
       with: { kind: 'driver', id: 304 },
       orderId: 1020,
+      is_closed: false,
+      is_seen: true,
+    },
+    // Nobody has answered yet: its messages are all the buyer's, so they name no other party.
+    {
+      id: 5,
+      userId: buyer,
+      with: { kind: 'admin', id: 3 },
+      orderId: null,
       is_closed: false,
       is_seen: true,
     },
@@ -123,6 +133,8 @@ export function seedMessages(): ChatMessage[] {
     [me, 'شكراً على المتابعة'],
   ];
   history.forEach(([from, body], i) => add(4, from, body, 8 * 24 * 60 - i * 180));
+  add(5, me, 'مرحباً، أحتاج كشف حساب المحفظة لشهر يونيو', 300);
+  add(5, me, 'Could you also send the June invoices?', 240);
   return messages;
 }
 

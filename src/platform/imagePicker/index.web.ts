@@ -1,8 +1,10 @@
 import { FALLBACK_IMAGE_TYPE, PICKED_FILE_NAME, REDUCED_QUALITY, fitWithin } from './limits';
+import { NotAPictureError, pictureTypeOf, readHead } from './pictureBytes';
 import type { FileRecord, ImagePickOptions, PickImage } from './types';
 
 export { appendFilePart, isFileRecord } from './filePart';
 export { fitWithin, MAX_PICTURE_SIDE, REDUCED_QUALITY } from './limits';
+export { isNotAPicture, NotAPictureError, pictureTypeOf } from './pictureBytes';
 export type { FileRecord, ImagePickOptions, ImageSource, PickImage } from './types';
 
 /**
@@ -63,17 +65,24 @@ async function reduce(file: File): Promise<Blob> {
 }
 
 /**
- * Browsers report an empty or a generic type for pictures they do not know (HEIC among them);
- * the chooser only offers pictures, so such a file is still one, and travels as "image/png".
+ * Hands back the picked picture, redrawn smaller when asked. Its type is what its first bytes
+ * say (a browser reports an empty or a generic type for pictures it does not know, HEIC among
+ * them, and relabels any file the chooser was given); a file that is not a picture is refused.
  */
-const pictureType = (type: string) => (type.startsWith('image/') ? type : FALLBACK_IMAGE_TYPE);
-
 export const pickImage: PickImage = async ({ source, isReducedQuality }: ImagePickOptions) => {
+  let file: File | null;
+  let kind: string | null;
   try {
-    const file = await chooseFile(source === 'camera');
+    file = await chooseFile(source === 'camera');
     if (!file) return null;
+    kind = pictureTypeOf(await readHead(file));
+  } catch {
+    return null;
+  }
+  if (!kind) throw new NotAPictureError();
+  try {
     const drawn = isReducedQuality ? await reduce(file) : file;
-    const type = pictureType(drawn.type);
+    const type = drawn === file ? kind : drawn.type || FALLBACK_IMAGE_TYPE;
     // The bytes carry the type too: a browser's form data sends the blob's own.
     const blob = drawn.type === type ? drawn : new Blob([drawn], { type });
     const picked: FileRecord = {

@@ -12,5 +12,8 @@ export type ImagePickOptions = {
   isReducedQuality: boolean;
 };
 
-/** Resolves to the picked picture, or null when the pick was cancelled, refused or failed. */
+/**
+ * Resolves to the picked picture, or null when the pick was cancelled, refused or failed;
+ * rejects with `NotAPictureError` when the file picked is not a picture (the caller says so).
+ */
 export type PickImage = (options: ImagePickOptions) => Promise<FileRecord | null>;

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { t } from '../../locales/catalogue';
-import { pickImage } from '../../platform/imagePicker';
+import { isNotAPicture, pickImage } from '../../platform/imagePicker';
 import type { FileRecord, ImageSource } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store';
-import { Icon, Modal, Text, View } from '../../ui';
+import { Icon, Modal, Text, View, showError } from '../../ui';
 
 /** iOS keeps the sheet until the picker is gone, then closes it after this long. */
 export const IOS_CLOSE_AFTER_CAMERA_MS = 50;
@@ -69,16 +69,25 @@ export function ImageSourceSheet({
     // Elsewhere the sheet goes first, so it is not left over the camera or the library.
     if (!isIos) onClose();
     const picking = pickImage({ source, isReducedQuality: !normalQuality });
-    void picking.then((file) => {
-      if (!isMounted.current) return;
+    const settle = () => {
+      if (!isMounted.current) return false;
       if (isIos) {
         closeTimer.current = setTimeout(
           onClose,
           source === 'camera' ? IOS_CLOSE_AFTER_CAMERA_MS : IOS_CLOSE_AFTER_LIBRARY_MS,
         );
       }
-      if (file) onSuccess(file, name);
-    });
+      return true;
+    };
+    void picking.then(
+      (file) => {
+        if (settle() && file) onSuccess(file, name);
+      },
+      (error: unknown) => {
+        // A file that is not a picture: said so, and what was chosen before stays as it was.
+        if (settle() && isNotAPicture(error)) showError(t('notAPicture'));
+      },
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { refreshList } from '../../api';
 import { loadFailureText } from '../../api/loadFailureText';
+import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { ScreenHeader, View, Wrapper } from '../../ui';
@@ -10,33 +11,52 @@ import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
 import { otherPartyOf, pictureOf, textOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
-import { fetchConversationPage } from './chatRequests';
+import { fetchConversationFacts, fetchConversationPage } from './chatRequests';
 import { LoadFailure } from '../LoadFailure';
 
-type Opened = { friend: ChatParty; firstPage?: ConversationPage };
+type Opened = {
+  friend: ChatParty;
+  order: unknown;
+  isClosed: boolean;
+  firstPage?: ConversationPage;
+};
+
+/**
+ * A chat opened by its address, a shared link or a push message knows only its conversation:
+ * whom it is with, its order and whether it is closed come from the server before the buyer
+ * may send, or a send would go to a new conversation (or to the buyer).
+ */
+const mustLearnFacts = ({ notification, friend, chatRoomId }: ChatProps) =>
+  textOf(chatRoomId) !== '' && (!!notification || textOf(friend?.id) === '');
 
 /** One conversation with a driver or with the administration. */
 export function Chat(props: ChatProps & ScreenProps) {
-  const { notification, chatRoomId, order, stopped, onBack } = props;
+  const { chatRoomId, order, stopped, onBack } = props;
   const dispatch = useAppDispatch();
   const me = useAppSelector((s) => s.auth.user);
+  const isLearning = mustLearnFacts(props);
   const [opened, setOpened] = useState<Opened | null>(() =>
-    notification ? null : { friend: props.friend ?? {} },
+    isLearning ? null : { friend: props.friend ?? {}, order, isClosed: !!stopped },
   );
-  const [isLoading, setLoading] = useState(!!notification);
+  const [isLoading, setLoading] = useState(isLearning);
   const [error, setError] = useState<string | null>(null);
   const isMounted = useRef(true);
 
-  // Opened from a push message: only the conversation is known; its newest page names the
-  // other party. An empty page leaves nobody to talk to, so nothing is shown.
-  const learnOtherParty = () => {
+  // The newest page (shown at once, without being asked for again) and the conversation's row
+  // in the chat lists (the other party, the order, whether it is closed) are asked together.
+  const learnFacts = () => {
     setLoading(true);
     setError(null);
-    fetchConversationPage(chatRoomId, 1)
-      .then((page) => {
+    Promise.all([fetchConversationPage(chatRoomId, 1), fetchConversationFacts(chatRoomId)])
+      .then(([page, facts]) => {
         if (!isMounted.current) return;
-        const friend = otherPartyOf(page.messages, me);
-        if (friend) setOpened({ friend, firstPage: page });
+        // A row that names nobody readable leaves the newest message of the other party.
+        const friend = facts ? (facts.friend ?? otherPartyOf(page.messages, me)) : null;
+        if (!facts || !friend) {
+          setError(t('chatNotFound'));
+          return;
+        }
+        setOpened({ ...facts, friend, firstPage: page });
       })
       .catch((failure: unknown) => {
         if (isMounted.current) setError(loadFailureText(failure));
@@ -52,9 +72,9 @@ export function Chat(props: ChatProps & ScreenProps) {
   });
   useEffect(() => {
     isMounted.current = true;
-    // The other party is asked for as the screen opens; its answer arrives later.
+    // What the conversation is is asked for as the screen opens; its answer arrives later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (notification) learnOtherParty();
+    if (isLearning) learnFacts();
     return () => {
       isMounted.current = false;
       // Leaving the chat: the caller reloads what it shows, the chat lists their last message.
@@ -75,7 +95,7 @@ export function Chat(props: ChatProps & ScreenProps) {
         {error ? (
           <LoadFailure
             message={error}
-            onRetry={learnOtherParty}
+            onRetry={learnFacts}
             testID="chat-error"
             retryTestID="chat-retry"
           />
@@ -84,8 +104,8 @@ export function Chat(props: ChatProps & ScreenProps) {
           <ChatConversation
             friend={opened.friend}
             conversationId={chatRoomId}
-            order={order}
-            isClosed={!!stopped}
+            order={opened.order}
+            isClosed={opened.isClosed}
             firstPage={opened.firstPage}
           />
         ) : null}

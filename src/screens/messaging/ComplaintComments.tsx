@@ -2,6 +2,7 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Image, ImageViewer, Input, Spinner, Text, View } from '../../ui';
 import type { ComplaintComment } from './complaintModel';
+import { WRAP_LONG_WORDS } from './wrapLongWords';
 
 type ComplaintCommentsProps = {
   comments: ComplaintComment[];
@@ -69,7 +70,9 @@ export function ComplaintComments(props: ComplaintCommentsProps) {
               }
             />
           ) : null}
-          <Text mt={1}>{comment.comment}</Text>
+          <Text mt={1} style={WRAP_LONG_WORDS} testID="complaint-comment-text">
+            {comment.comment}
+          </Text>
         </View>
       ))}
       {isOpen ? (

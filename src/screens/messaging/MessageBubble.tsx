@@ -1,9 +1,10 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
 import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
 import { isRecord, textOf } from './chatModel';
+import { readableTime } from './readableTime';
+import { WRAP_LONG_WORDS } from './wrapLongWords';
 import type { ChatRecord } from './chatRequests';
 
 const TIME_PATTERN = 'DD/MM/YYYY - hh:mm A';
@@ -14,10 +15,8 @@ const IMAGE_SIDE = 25;
 
 /** The time line of a message, in English in both languages; nothing when unreadable. */
 export function messageTime(message: ChatRecord): string {
-  const at = isRecord(message.message_at) ? textOf(message.message_at.iso) : '';
-  if (at === '') return '';
-  const time = dayjs(at);
-  return time.isValid() ? time.locale('en').format(TIME_PATTERN) : '';
+  const time = readableTime(isRecord(message.message_at) ? message.message_at.iso : undefined);
+  return time ? time.locale('en').format(TIME_PATTERN) : '';
 }
 
 /** The picture of a message: a stored image's `url`, or a local echo's own address. */
@@ -68,7 +67,7 @@ export function MessageBubble({ message, isOwn }: MessageBubbleProps) {
           <Text
             size={7}
             color={isOwn ? 'white' : 'primary'}
-            style={{ textAlign: isOwn ? 'right' : 'left' }}
+            style={[{ textAlign: isOwn ? 'right' : 'left', flexShrink: 1 }, WRAP_LONG_WORDS]}
           >
             {body}
           </Text>

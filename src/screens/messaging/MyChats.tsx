@@ -2,12 +2,13 @@ import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { API_ENDPOINT } from '../../app/config';
-import { apiClient } from '../../api';
+import { apiClient, refreshList } from '../../api';
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
+import { useResume } from '../../realtime/resume';
 import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../types';
@@ -51,6 +52,9 @@ export function MyChats(_props: ScreenProps) {
 
 function ChatLists() {
   const [tab, setTab] = useState<ChatTab>('driver');
+  const dispatch = useAppDispatch();
+  // Back in the foreground: a conversation may have moved while the app was away.
+  useResume(() => void dispatch(refreshList(CHAT_LIST)));
   const marker = useAppSelector((s) => s.list[CHAT_LIST]);
   const drivers = useMemo<ApiRequest>(
     () => ({

@@ -6,7 +6,8 @@ import type { AxiosResponse } from 'axios';
 import type { ResolvedPage } from '../../ui';
 import { pageOf } from '../catalogue/shared/listRequests';
 import type { ChatParty, ChatProps } from './chatModel';
-import { isRecord, textOf } from './chatModel';
+import { isRecord } from './chatModel';
+import { readableTime } from './readableTime';
 
 dayjs.extend(relativeTime);
 
@@ -51,11 +52,8 @@ export function chatPropsOf(entry: ChatListEntry): ChatProps {
 
 /** "2 hours ago": the time of a last message from now, in English in both languages. */
 export function relativeTimeOf(iso: unknown, now: dayjs.ConfigType = undefined): string {
-  const text = textOf(iso);
-  if (text === '') return '';
-  const time = dayjs(text);
-  if (!time.isValid()) return '';
-  return time.locale('en').from(dayjs(now));
+  const time = readableTime(iso);
+  return time ? time.locale('en').from(dayjs(now)) : '';
 }
 
 export const lastMessageOf = (contact: ChatContact) =>

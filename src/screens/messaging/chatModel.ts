@@ -55,8 +55,24 @@ export function liveMessageOf(
 ): Record<string, unknown> | null {
   if (!isRecord(payload) || !sameId(payload.id, conversationId)) return null;
   const message = payload.last_message;
-  if (!isRecord(message) || isOwnMessage(message, me)) return null;
+  if (!isRecord(message) || isOwnMessage(message, me) || !isShowable(message)) return null;
   return message;
+}
+
+const hasPicture = (image: unknown) =>
+  (isRecord(image) && typeof image.url === 'string' && image.url !== '') ||
+  (typeof image === 'string' && image !== '');
+
+/**
+ * Whether a message can be drawn as one: it has an id to be held by, a body that is text (or
+ * none), and something to show. An empty record, or a body that is a list or a record, would
+ * be an empty bubble.
+ */
+export function isShowable(message: Record<string, unknown>): boolean {
+  if (textOf(message.id) === '') return false;
+  const { body } = message;
+  if (body !== undefined && body !== null && typeof body !== 'string') return false;
+  return (typeof body === 'string' && body !== '') || hasPicture(message.image);
 }
 
 /** The other party of a conversation opened from a push message, learnt from its newest page. */
@@ -64,7 +80,8 @@ export function otherPartyOf(
   messages: Record<string, unknown>[],
   me: Record<string, unknown>,
 ): ChatParty | null {
+  // A page holding only the buyer's own messages names nobody else: the buyer is never the
+  // other party.
   const theirs = messages.find((m) => isRecord(m.user) && !isOwnMessage(m, me));
-  const source = theirs ?? messages[0];
-  return source && isRecord(source.user) ? (source.user as ChatParty) : null;
+  return theirs && isRecord(theirs.user) ? (theirs.user as ChatParty) : null;
 }

@@ -7,8 +7,10 @@ import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
 import { pageOf } from '../catalogue/shared/listRequests';
+import type { ChatListEntry } from './chatListModel';
+import { chatPropsOf, readChatListPage } from './chatListModel';
 import type { ChatParty } from './chatModel';
-import { isRecord, textOf } from './chatModel';
+import { isRecord, sameId, textOf } from './chatModel';
 
 /** A message as the history and the live channel deliver it (every field may be missing). */
 export type ChatRecord = Record<string, unknown>;
@@ -92,4 +94,64 @@ export function makeEcho(draft: Draft, user: UserRecord, now = new Date()): Chat
   if (draft.text !== '') echo.body = draft.text;
   if (draft.image) echo.image = draft.image.uri;
   return echo;
+}
+
+/** The two chat lists, where every conversation of the buyer appears with its facts. */
+const CHAT_LISTS = ['chat/contacts', 'chat/admins'] as const;
+/** A bound on the pages read while looking for one conversation. */
+const MAX_LIST_PAGES = 30;
+
+/**
+ * The row of the chat lists that `matches`, or null when neither list holds one; a failed
+ * or unreadable page is thrown, so that "not found" is never confused with "not asked".
+ */
+export async function findChatListEntry(
+  matches: (entry: ChatListEntry) => boolean,
+): Promise<ChatListEntry | null> {
+  for (const list of CHAT_LISTS) {
+    let pageCount = 1;
+    for (let page = 1; page <= pageCount && page <= MAX_LIST_PAGES; page += 1) {
+      const response = await apiClient.get(`${API_ENDPOINT}/${list}`, { params: { page } });
+      const answer = readChatListPage(response);
+      const found = (answer.data as ChatListEntry[]).find(matches);
+      if (found) return found;
+      pageCount = answer.pageCount ?? 1;
+    }
+  }
+  return null;
+}
+
+/**
+ * What the server says of a conversation: who it is with (null when its row names nobody
+ * readable), its order and whether it is closed.
+ */
+export type ConversationFacts = { friend: ChatParty | null; order: unknown; isClosed: boolean };
+
+/** The facts of a conversation from its row in the chat lists, or null when it is not there. */
+export async function fetchConversationFacts(
+  conversationId: unknown,
+): Promise<ConversationFacts | null> {
+  const entry = await findChatListEntry(
+    (row) => !!row.contact && sameId(row.contact.id, conversationId),
+  );
+  if (!entry || !entry.contact) return null;
+  const props = chatPropsOf(entry);
+  const friend = isRecord(entry.user) && textOf(entry.user.id) !== '' ? entry.user : null;
+  return { friend, order: props.order, isClosed: !!props.stopped };
+}
+
+/**
+ * The conversation with this party about this order, if the server holds one: a first send
+ * whose answer was lost may have opened it.
+ */
+export async function findConversationWith(friend: ChatParty | undefined, order: unknown) {
+  const entry = await findChatListEntry(
+    (row) =>
+      !!row.contact &&
+      textOf(row.contact.id) !== '' &&
+      sameId(row.user.id, friend?.id) &&
+      textOf(row.user.type) === textOf(friend?.type) &&
+      textOf(row.contact.order_id) === textOf(order),
+  );
+  return entry?.contact ? entry.contact.id : null;
 }

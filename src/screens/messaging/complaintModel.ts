@@ -1,5 +1,6 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
+
+import { readableTime } from './readableTime';
 
 /** A complaint as lists and the details screen show it, whatever the answer left out. */
 export type Complaint = {
@@ -84,8 +85,8 @@ export function readComplaintDetails(body: unknown): Complaint {
 
 /** The filing date: weekday in the interface language, then "DD / MM / YYYY". */
 export function filingDate(iso: string, lang: 'ar' | 'en'): string {
-  const d = dayjs(iso);
-  if (!iso || !d.isValid()) return '';
+  const d = readableTime(iso);
+  if (!d) return '';
   // The Arabic locale would also turn the digits; only the weekday's name is taken from it.
   return `${d.locale(lang).format('dddd')} ${d.locale('en').format('DD / MM / YYYY')}`;
 }

@@ -85,6 +85,7 @@ describe('complaint records', () => {
   ] as const)('dates a filing in %s', (lang, text) => {
     expect(filingDate('2026-03-05T10:00:00Z', lang)).toBe(text);
     expect(filingDate('not a date', lang)).toBe('');
+    expect(filingDate('+275760-09-13T00:00:00.000Z', lang)).toBe('');
   });
 });
 

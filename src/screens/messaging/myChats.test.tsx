@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { apiClient } from '../../api';
 import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
@@ -217,5 +218,23 @@ describe('MyChats', () => {
     expect([get.mock.calls.length, post.mock.calls.length]).toEqual([0, 0]);
     act(() => appeared.forEach((handler) => handler({ componentId: 'MyChats' })));
     expect(screen.getByTestId('chats-drivers')).toBeTruthy();
+  });
+});
+
+describe('MyChats and the app coming back', () => {
+  it('reloads both lists when the app returns to the foreground, not before', async () => {
+    const listeners = jest.spyOn(AppState, 'addEventListener');
+    await openChats([{ id: 1, user: driver(301, 'Ali'), contact: contact() }]);
+    const asked = get.mock.calls.length;
+    const onChange = listeners.mock.calls[listeners.mock.calls.length - 1]![1] as (
+      state: string,
+    ) => void;
+    await act(async () => onChange('active'));
+    await flush();
+    expect(get.mock.calls.length).toBe(asked);
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    await flush();
+    expect(urls(get).slice(asked).sort()).toEqual(['/chat/admins', '/chat/contacts']);
   });
 });

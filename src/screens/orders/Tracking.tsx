@@ -7,6 +7,7 @@ import type { MapMarker } from '../../platform/maps';
 import { DIRECTION_EVENT, orderTrackingChannel } from '../../realtime/channels';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { ScreenHeader, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
+import { LiveUpdatesStopped } from '../LiveUpdatesStopped';
 import { LoadFailure } from '../LoadFailure';
 import { useLatestLoad } from '../useLatestLoad';
 import { fetchOrderDetails } from './orderRequests';
@@ -66,12 +67,16 @@ function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
   const [fitPoints, setFitPoints] = useState<Point[] | undefined>(undefined);
   const [route, setRoute] = useState<{ for: Point; line: Point[] } | null>(null);
 
-  usePrivateChannel(orderId ? orderTrackingChannel(orderId) : null, DIRECTION_EVENT, (payload) => {
-    const point = directionPointOf(payload);
-    if (!point) return;
-    setDriverPoint(point);
-    setFitPoints((previous) => nextFitPoints(previous, delivery, point));
-  });
+  const live = usePrivateChannel(
+    orderId ? orderTrackingChannel(orderId) : null,
+    DIRECTION_EVENT,
+    (payload) => {
+      const point = directionPointOf(payload);
+      if (!point) return;
+      setDriverPoint(point);
+      setFitPoints((previous) => nextFitPoints(previous, delivery, point));
+    },
+  );
 
   // One Directions request at a time, from the newest position; small moves ask nothing.
   const [routes] = useState(
@@ -146,6 +151,9 @@ function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
     <Wrapper>
       <ScreenHeader title={`${t('trackOrder')} ${orderId}`} />
       <View flex stretch testID="screen-Tracking">
+        {live.isStopped ? (
+          <LiveUpdatesStopped onRetry={live.retry} testID="tracking-live-stopped" />
+        ) : null}
         <MapView
           style={{ flex: 1 }}
           testID="tracking-map"

@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+
+import { textOf } from './chatModel';
+
+/** The last year a date line can show; anything later is as unreadable as no date. */
+const LAST_SHOWN_YEAR = 9999;
+
+/**
+ * The moment a record's time text names, or null when it names none that can be shown: an
+ * empty or unreadable text, or a year outside 1 to 9999 (a formatter writes those wrongly).
+ */
+export function readableTime(value: unknown): dayjs.Dayjs | null {
+  const text = textOf(value);
+  if (text === '') return null;
+  const time = dayjs(text);
+  if (!time.isValid()) return null;
+  const year = time.year();
+  return year >= 1 && year <= LAST_SHOWN_YEAR ? time : null;
+}
