@@ -9,6 +9,11 @@
  * - `__bench.renders`: components React rendered since the last `resetRenders()`, counted
  *   as React's own Profiler does: through the developer-tools hook, every function or class
  *   component fiber that did work in a commit (subtrees React skipped are not walked).
+ * - `__bench.firstCard()`: the browser's own paint time (Element Timing) of the first product
+ *   card whose picture and title have both been painted inside the window and above the tab
+ *   bar: the later of the two paints, for the card that got there first; null until one has.
+ *   The probe marks each card's picture and title with `elementtiming` as they are added to
+ *   the page (a mutation callback runs before the next paint, so no paint is missed).
  */
 export const PROBE = `(() => {
   const bench = (window.__bench = { tapAt: 0, renders: 0, commits: 0 });
@@ -32,6 +37,57 @@ export const PROBE = `(() => {
     requestAnimationFrame(frame);
   });
   bench.resetRenders = () => { bench.renders = 0; bench.commits = 0; };
+
+  const CARD = '[data-testid^="product-card-"]';
+  const MARKS = [['picture', 'img'], ['title', '[data-testid="card-title"]']];
+  const markCards = (root) => {
+    const cards = root.matches(CARD) ? [root] : Array.from(root.querySelectorAll(CARD));
+    const inCard = root.closest(CARD);
+    if (inCard && !cards.includes(inCard)) cards.push(inCard);
+    for (const card of cards) {
+      const id = card.getAttribute('data-testid').slice('product-card-'.length);
+      for (const [part, selector] of MARKS) {
+        for (const el of card.querySelectorAll(selector)) {
+          if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', part + ':' + id);
+        }
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node.nodeType === 1) markCards(node);
+    }
+  }).observe(document, { subtree: true, childList: true });
+  const painted = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const r = e.intersectionRect;
+        painted.push({ id: e.identifier, time: e.renderTime || e.loadTime, top: r.top,
+          area: r.width * r.height });
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch (e) { /* no Element Timing: firstCard() stays null */ }
+  bench.painted = painted;
+  bench.firstCard = () => {
+    const bar = document.querySelector('[data-testid="bottom-tabs"]');
+    const floor = bar ? bar.getBoundingClientRect().top : innerHeight;
+    const cards = new Map();
+    for (const e of painted) {
+      if (e.area <= 0 || e.top >= floor) continue;
+      const [part, id] = e.id.split(':');
+      const card = cards.get(id) || {};
+      if (card[part] === undefined || e.time < card[part]) card[part] = e.time;
+      cards.set(id, card);
+    }
+    let first = null;
+    for (const card of cards.values()) {
+      if (card.picture === undefined || card.title === undefined) continue;
+      const at = Math.max(card.picture, card.title);
+      if (first === null || at < first) first = at;
+    }
+    return first;
+  };
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
   const PERFORMED_WORK = 1;
   const walk = (parent) => {
