@@ -12,6 +12,7 @@ import type { AppSample, LaunchRequests, LoadSample } from './pageLoad';
 import { measureApp, measureBlank, measureLaunchRequests } from './pageLoad';
 import { serveStatic } from './serve';
 import {
+  APP_DIST,
   BENCH_PORT,
   BLANK_PORT,
   CPU_RATES,
@@ -49,7 +50,7 @@ async function sessionStorageFor(apiUrl: string): Promise<Record<string, string>
 type Rate = (typeof CPU_RATES)[number];
 
 async function main() {
-  const appDir = resolve(ROOT, 'dist-bench');
+  const appDir = resolve(ROOT, APP_DIST);
   const blankDir = resolve(ROOT, 'dist-bench-blank');
   if (!process.argv.includes('--no-build')) {
     buildWeb(appDir, {
