@@ -94,12 +94,18 @@ export async function measureBlank(
   }
 }
 
+/** How long paint reports (Element Timing) are given to arrive after the paint. */
+const REPORTS_LAND_MS = 300;
+
 /** The first card's Element Timing paint, once there is one (page time). */
 async function firstCardPaint(page: Page): Promise<number> {
   await page.waitForFunction('window.__bench.firstCard() !== null', undefined, {
     timeout: 60000,
     polling: 50,
   });
+  // A picture's paint is reported a moment after it: give the reports time to land, in case
+  // an earlier card completes with them.
+  await page.waitForTimeout(REPORTS_LAND_MS);
   return (await page.evaluate('window.__bench.firstCard()')) as number;
 }
 
