@@ -13,8 +13,10 @@ export type ListSample = {
   blankFrames?: number;
   steadyFrames?: number;
   dom: number;
+  /** Frames over 50 ms while scrolling to the end, of all frames, and the longest one. */
   slowFrames: number;
   frames: number;
+  longestFrameMs: number;
   heapGrowthMb: number;
   seconds: number;
 };
@@ -22,11 +24,12 @@ export type ListSample = {
 const SCROLL_STEP = 600;
 const MAX_STEPS = 400;
 
-async function measure(page: Page, url: string, isList: boolean): Promise<ListSample> {
+async function measure(page: Page, url: string, isList: boolean, rate = 1): Promise<ListSample> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
   if (isList) await page.waitForSelector('[data-testid="bench-row"]', { timeout: 60000 });
   else await page.waitForTimeout(1500);
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
@@ -77,9 +80,17 @@ async function measure(page: Page, url: string, isList: boolean): Promise<ListSa
       dom: document.getElementsByTagName('*').length,
       frames: window.__frames.length,
       slow: window.__frames.filter((f) => f > 50).length,
+      longest: Math.max(0, ...window.__frames),
       last: document.body.innerText.includes('Product 2000'),
     };
-  })()`)) as { rows: number; dom: number; frames: number; slow: number; last: boolean };
+  })()`)) as {
+    rows: number;
+    dom: number;
+    frames: number;
+    slow: number;
+    longest: number;
+    last: boolean;
+  };
   if (isList && !end.last) console.warn('warning: the last row was not reached');
   await cdp.send('HeapProfiler.collectGarbage');
   const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -88,6 +99,7 @@ async function measure(page: Page, url: string, isList: boolean): Promise<ListSa
     dom: Math.max(maxDom, end.dom),
     slowFrames: end.slow,
     frames: end.frames,
+    longestFrameMs: end.longest,
     heapGrowthMb: (heapAfter - heapBefore) / 1048576,
     seconds: (Date.now() - started) / 1000,
   };
@@ -130,12 +142,15 @@ async function steadyScroll(page: Page, url: string): Promise<{ blank: number; f
   })`)) as { blank: number; frames: number };
 }
 
-/** The 2,000-row list and the blank page of the same build, each scrolled to the end. */
+/**
+ * The 2,000-row list and the blank page of the same build, each scrolled to the end; then the
+ * list again at 4× CPU, where its slow frames are counted.
+ */
 export async function measureList(
   browser: Browser,
   url: string,
-): Promise<Record<'blank' | 'list', ListSample>> {
-  const out: Partial<Record<'blank' | 'list', ListSample>> = {};
+): Promise<Record<'blank' | 'list' | 'list4x', ListSample>> {
+  const out: Partial<Record<'blank' | 'list' | 'list4x', ListSample>> = {};
   for (const [name, query, isList] of [
     ['blank', 'dev=blank', false],
     ['list', 'dev=bench-list&lang=en', true],
@@ -149,5 +164,9 @@ export async function measureList(
     }
     await page.close();
   }
-  return out as Record<'blank' | 'list', ListSample>;
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  page.on('pageerror', (e) => console.error(`[list 4×] page error: ${e.message}`));
+  out.list4x = await measure(page, `${url}/?dev=bench-list&lang=en`, true, 4);
+  await page.close();
+  return out as Record<'blank' | 'list' | 'list4x', ListSample>;
 }

@@ -26,9 +26,15 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.o
  * gzipped, everything but the page itself cacheable; unknown paths get the index page.
  * Both pages of a bench run go through this, so their bytes and timings compare.
  */
-export async function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+export async function serveStatic(
+  dir: string,
+  port = 0,
+): Promise<{ url: string; server: Server; requests: string[] }> {
   const cache = new Map<string, Buffer>();
+  /** Every request as "METHOD /path" (query left off), for counting what a page asks for. */
+  const requests: string[] = [];
   const server = createServer((req, res) => {
+    requests.push(`${req.method ?? 'GET'} ${(req.url ?? '/').split('?')[0]}`);
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -61,5 +67,5 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
     server.listen(port, '127.0.0.1', ok);
   });
   const address = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}`, server };
+  return { url: `http://127.0.0.1:${address.port}`, server, requests };
 }

@@ -3,9 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { I18nManager } from 'react-native';
 
 import { logo } from '../assets/images';
-import { installCatalogues } from '../locales/catalogue';
-import { ar } from '../locales/ar';
-import { en } from '../locales/en';
+import { installKitTexts, loadLanguage } from '../locales/catalogue';
+import { preloadStoredLanguage } from '../locales/language';
 import { setListErrorLogo } from '../ui/list/List';
 import { LocaleAr, LocaleEn } from '../ui/texts';
 import { AppRoot } from './AppRoot';
@@ -28,13 +27,19 @@ export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+  installKitTexts({ ar: LocaleAr, en: LocaleEn });
   setListErrorLogo(logo);
   const devPage = devPages ? devPages.getDevPage() : null;
   if (devPage) {
-    registerRootComponent(devPage);
+    // The development pages show both languages side by side.
+    void Promise.all([loadLanguage('ar'), loadLanguage('en')])
+      .catch(() => undefined)
+      .then(() => registerRootComponent(devPage));
     return;
   }
+  // The launch sets the stored language once it has read the session; its texts are
+  // fetched from here on, alongside.
+  preloadStoredLanguage('ar');
   startApp();
   registerRootComponent(AppRoot);
 }

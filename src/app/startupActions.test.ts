@@ -1,6 +1,14 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { apiClient } from '../api/client';
 import { createAppStore } from '../store';
-import { getEndpointConfig, getSlider, parseEndpointConfig } from './startupActions';
+
+import {
+  getEndpointConfig,
+  getSlider,
+  initInternetConnection,
+  parseEndpointConfig,
+} from './startupActions';
 
 const get = jest.spyOn(apiClient, 'get');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -127,5 +135,27 @@ describe('getSlider', () => {
     await store.dispatch(getSlider());
     await flush();
     expect(store.getState().slider).toEqual({ loading: false, error: false, sliderData: [] });
+  });
+});
+
+describe('initInternetConnection', () => {
+  it('reports connectivity changes without ever running the reachability probe', () => {
+    const configure = jest.mocked(NetInfo.configure);
+    const listen = jest.mocked(NetInfo.addEventListener);
+    configure.mockClear();
+    listen.mockClear();
+    const dispatch = jest.fn();
+    initInternetConnection(dispatch);
+    // Configured before the first listener creates NetInfo's state, which starts the probe.
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(listen.mock.invocationCallOrder[0]);
+    const settings = configure.mock.calls[0][0];
+    expect(settings.reachabilityShouldRun?.()).toBe(false);
+    const onChange = listen.mock.calls[0][0];
+    onChange({ isConnected: false } as Parameters<typeof onChange>[0]);
+    onChange({ isConnected: null } as Parameters<typeof onChange>[0]);
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'SET_INTERNET_CONNECTION', payload: false }],
+      [{ type: 'SET_INTERNET_CONNECTION', payload: true }],
+    ]);
   });
 });

@@ -68,8 +68,14 @@ export const getSlider = (): AppThunk<Promise<void>> => async (dispatch) => {
     });
 };
 
-/** Watches connectivity for the rest of the process. */
+/**
+ * Watches connectivity for the rest of the process. Only whether the device is connected is
+ * read, so NetInfo's own reachability probe stays off: in the browser it sends `HEAD /` to the
+ * page's origin at start (twice, as its first state is fetched twice) and again every minute,
+ * for a figure nothing uses.
+ */
 export function initInternetConnection(dispatch: AppDispatch): void {
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   NetInfo.addEventListener((state) => {
     dispatch({ type: SET_INTERNET_CONNECTION, payload: state.isConnected !== false });
   });

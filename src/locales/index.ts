@@ -1,4 +1,10 @@
-export { installCatalogues, setLookupLanguage, t } from './catalogue';
-export { existLang, initLang, LANG_KEY, setLang } from './language';
-export { ar } from './ar';
-export { en } from './en';
+export {
+  installCatalogues,
+  installKitTexts,
+  loadLanguage,
+  setLookupLanguage,
+  t,
+} from './catalogue';
+export { existLang, initLang, LANG_KEY, preloadStoredLanguage, setLang } from './language';
+// The catalogues themselves (`./ar`, `./en`) are fetched by `loadLanguage` when first needed:
+// exporting them here would put both in the start bundle.

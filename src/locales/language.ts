@@ -6,7 +6,7 @@ import { pageLanguage } from '../platform/pageLanguage';
 import type { AppThunk } from '../store';
 import { SET_LANG } from '../store/actionTypes';
 import type { Lang } from '../store/types';
-import { setLookupLanguage } from './catalogue';
+import { loadLanguage, setLookupLanguage } from './catalogue';
 
 export const LANG_KEY = 'lang';
 
@@ -17,11 +17,13 @@ export function setEnglishDates(): void {
 
 /**
  * Changes the language. Unless told not to, the whole root becomes the home tabs in the
- * order of the new direction.
+ * order of the new direction. The language's texts are fetched first: when they cannot be,
+ * it rejects and nothing has changed.
  */
 export const setLang =
   (lang: Lang, rtl: boolean, shouldSkipNavigation = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    await loadLanguage(lang);
     setEnglishDates();
     setLookupLanguage(lang);
     pageLanguage.set(lang);
@@ -55,9 +57,21 @@ export const initLang =
     await dispatch(setLang(stored?.lang ?? defaultLang, stored?.rtl ?? defaultRtl, true));
   };
 
+/**
+ * Starts fetching the texts of the stored language (or of `defaultLang`) at process start,
+ * so that they arrive while the launch waits for the session and the endpoint document.
+ */
+export function preloadStoredLanguage(defaultLang: Lang): void {
+  AsyncStorage.getItem(LANG_KEY)
+    .catch(() => null)
+    .then((text) => loadLanguage(parseStoredLang(text)?.lang ?? defaultLang))
+    .catch(() => undefined);
+}
+
 export const existLang = (): AppThunk<Promise<boolean>> => async () => {
   const text = await AsyncStorage.getItem(LANG_KEY).catch(() => null);
   if (text !== null) return true;
+  await loadLanguage('en').catch(() => undefined);
   setEnglishDates();
   setLookupLanguage('en');
   return false;

@@ -64,9 +64,7 @@ export type { FieldHandle, InputProps } from './form/Input';
 export { TextArea } from './form/TextArea';
 export { InputError } from './form/InputError';
 export { DatePicker } from './form/DatePicker';
-export { Form } from './form/Form';
-export type { FormRenderProps, InjectedFieldProps } from './form/Form';
-export { FormHolder } from './form/formHolder';
+// Form and FormHolder (and valibot behind them) are the kit entry `forms.ts`.
 
 export { Picker } from './pickers/Picker';
 export type { PickerProps } from './pickers/Picker';

@@ -2,7 +2,7 @@ import { t } from '../../locales/catalogue';
 import { setLang } from '../../locales/language';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Lang } from '../../store/types';
-import { Icon, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Icon, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../types';
 
 /** The language names are shown in their own language, whatever the current one. */
@@ -33,7 +33,13 @@ export function ChangeLanguage(_props: ScreenProps) {
                 bbc="#E5E5E5"
                 onPress={() => {
                   // Setting the language rebuilds the home tabs, so only a change does it.
-                  if (!isSelected) void dispatch(setLang(item.lang, item.rtl));
+                  // The other language's texts are fetched now: without a connection
+                  // nothing changes and the buyer is told why.
+                  if (!isSelected) {
+                    dispatch(setLang(item.lang, item.rtl)).catch(() =>
+                      showError(t('ui-networkConnectionError')),
+                    );
+                  }
                 }}
                 testID={`language-${item.lang}`}
               >

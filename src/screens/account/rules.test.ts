@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { ar, en } from '../../locales';
+import { ar } from '../../locales/ar';
+import { en } from '../../locales/en';
 import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { enterpriseSchema } from './SignUpEnterpriseStep';

@@ -5,7 +5,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 
 import { apiClient, installRequestDecoration } from '../../api';
-import { ar, en, installCatalogues, setLookupLanguage } from '../../locales';
+import { installCatalogues, setLookupLanguage } from '../../locales';
+import { ar } from '../../locales/ar';
+import { en } from '../../locales/en';
 import { Navigation } from '../../navigation/Navigation';
 import { store } from '../../store';
 import { LocaleAr, LocaleEn } from '../../ui';

@@ -3,7 +3,9 @@ import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ar, en, installCatalogues, setLookupLanguage } from '../../../locales';
+import { installCatalogues, setLookupLanguage } from '../../../locales';
+import { ar } from '../../../locales/ar';
+import { en } from '../../../locales/en';
 import { createAppStore } from '../../../store';
 import type { RootState } from '../../../store';
 import { LocaleAr, LocaleEn } from '../../../ui';

@@ -94,7 +94,7 @@ export const ProductCard = memo(function ProductCard({
           <Text color="#7A7A7A" size={5} numberOfLines={1}>
             {asText(asRecord(record.category).title)}
           </Text>
-          <Text bold size={6} numberOfLines={2}>
+          <Text bold size={6} numberOfLines={2} testID="card-title">
             {asText(record.title)}
           </Text>
           {showsPrice(token, offer) ? (

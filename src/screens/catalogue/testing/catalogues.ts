@@ -1,4 +1,6 @@
-import { ar, en, installCatalogues, setLookupLanguage } from '../../../locales';
+import { installCatalogues, setLookupLanguage } from '../../../locales';
+import { ar } from '../../../locales/ar';
+import { en } from '../../../locales/en';
 import { LocaleAr, LocaleEn } from '../../../ui';
 import type { Lang } from '../../../store';
 

@@ -43,13 +43,32 @@ export const runningLocalVersion = (platform: StorePlatform = runningStorePlatfo
 /** Checks under way, by what they ask: callers that ask together share one store request. */
 const checksUnderWay = new Map<string, Promise<VersionCheckResult>>();
 
+/** The last answer the store gave, by what was asked, and when it came. */
+const lastAnswers = new Map<string, { at: number; result: VersionCheckResult }>();
+
+/**
+ * How long a store answer may stand in for a new request, for a caller that says it may
+ * reuse one: a store's published version does not change from one minute to the next, and
+ * the account page mounts moments after Home has asked.
+ */
+export const STORE_ANSWER_REUSE_MS = 10 * 60 * 1000;
+
+export type VersionCheckOptions = {
+  /** An answer the store gave at most this long ago is returned instead of asking again. */
+  reuseWithinMs?: number;
+};
+
 /**
  * Compares the installed version with the one the store offers. Every field left out takes
  * the running platform's setting; a failure rejects with one of the check's messages. Home
  * and the account page both check as the tabs open: while one check runs, a second caller
- * gets its answer instead of asking the store again.
+ * gets its answer instead of asking the store again, and a caller that allows it
+ * (`reuseWithinMs`) gets a recent answer. Failures are never reused.
  */
-export function checkAppVersion(input: VersionCheckInput = {}): Promise<VersionCheckResult> {
+export function checkAppVersion(
+  input: VersionCheckInput = {},
+  options: VersionCheckOptions = {},
+): Promise<VersionCheckResult> {
   const key = JSON.stringify([
     input.platform,
     input.localVersion,
@@ -59,7 +78,20 @@ export function checkAppVersion(input: VersionCheckInput = {}): Promise<VersionC
   ]);
   const underWay = checksUnderWay.get(key);
   if (underWay) return underWay;
-  const check = runCheck(input).finally(() => checksUnderWay.delete(key));
+  const last = lastAnswers.get(key);
+  if (
+    last &&
+    options.reuseWithinMs !== undefined &&
+    Date.now() - last.at <= options.reuseWithinMs
+  ) {
+    return Promise.resolve(last.result);
+  }
+  const check = runCheck(input)
+    .then((result) => {
+      lastAnswers.set(key, { at: Date.now(), result });
+      return result;
+    })
+    .finally(() => checksUnderWay.delete(key));
   checksUnderWay.set(key, check);
   return check;
 }

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '../../../api/client';
-import { checkAppVersion } from './checkAppVersion';
+import { checkAppVersion, STORE_ANSWER_REUSE_MS } from './checkAppVersion';
 import { compareVersion } from './compareVersion';
 import { androidVersionInPage, isAndroidListingUrl } from './getAndroidVersion';
 import { iosAppId } from './getIOSVersion';
@@ -112,6 +112,46 @@ describe('checkAppVersion', () => {
     // A later check (the session changed) asks the store again.
     await expect(checkAppVersion(input)).resolves.toMatchObject({ result: 'equal' });
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives a caller that may reuse the last answer instead of asking the store again', async () => {
+    const get = jest
+      .spyOn(apiClient, 'get')
+      .mockResolvedValueOnce(answer(page('1.0.4')))
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValueOnce(answer(page('1.0.9')))
+      .mockResolvedValueOnce(answer(page('1.0.9')));
+    const input = { platform: 'android', localVersion: '1.0.8', androidStoreURL: LISTING } as const;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      // Home asks; the account page, mounting a moment later, takes that answer.
+      await expect(checkAppVersion(input)).resolves.toMatchObject({ result: 'old' });
+      now.mockReturnValue(1_000_000 + STORE_ANSWER_REUSE_MS);
+      await expect(
+        checkAppVersion({ ...input }, { reuseWithinMs: STORE_ANSWER_REUSE_MS }),
+      ).resolves.toMatchObject({ result: 'old', remote: '1.0.4' });
+      expect(get).toHaveBeenCalledTimes(1);
+      // Home asks afresh whatever it asked before; its failure is not kept, the answer is.
+      await expect(checkAppVersion(input)).rejects.toThrow();
+      await expect(
+        checkAppVersion(input, { reuseWithinMs: STORE_ANSWER_REUSE_MS }),
+      ).resolves.toMatchObject({ remote: '1.0.4' });
+      expect(get).toHaveBeenCalledTimes(2);
+      // Past the window the store is asked again; what else was asked is never mixed up.
+      now.mockReturnValue(1_000_001 + STORE_ANSWER_REUSE_MS);
+      await expect(
+        checkAppVersion(input, { reuseWithinMs: STORE_ANSWER_REUSE_MS }),
+      ).resolves.toMatchObject({ result: 'new', remote: '1.0.9' });
+      await expect(
+        checkAppVersion(
+          { ...input, localVersion: '1.0.7' },
+          { reuseWithinMs: STORE_ANSWER_REUSE_MS },
+        ),
+      ).resolves.toMatchObject({ local: '1.0.7', remote: '1.0.9' });
+      expect(get).toHaveBeenCalledTimes(4);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('reads the Android page with a plain GET and compares', async () => {
