@@ -9,7 +9,8 @@ export const ACTIVITY_TIMEOUT = 120;
 const SUPPORTED_PROTOCOLS = new Set(['5', '6', '7']);
 const APP_PATH = /\/app\/([^/?#]+)$/;
 
-type Client = { socketId: string; channels: Set<string> };
+/** `world`: the world the connection's page belongs to; events of other worlds never reach it. */
+type Client = { socketId: string; channels: Set<string>; world: string };
 
 type Frame = { event?: unknown; data?: unknown; channel?: unknown };
 
@@ -40,22 +41,28 @@ export class PusherServer {
   }
 
   /** `refuseWith`: a Pusher error code to close the new connection with at once. */
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, refuseWith?: number): void {
+  handleUpgrade(
+    req: IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+    refuseWith?: number,
+    world = '',
+  ): void {
     this.wss.handleUpgrade(req, socket, head, (ws) =>
       refuseWith === undefined
-        ? this.open(ws, req)
+        ? this.open(ws, req, world)
         : this.refuse(ws, refuseWith, 'Connection refused by the sandbox'),
     );
   }
 
-  /** Cuts every open connection without a closing handshake; returns how many. */
-  dropAll(): number {
-    const open = [...this.clients.keys()];
+  /** Cuts every open connection of the world without a closing handshake; returns how many. */
+  dropAll(world = ''): number {
+    const open = [...this.clients].filter(([, c]) => c.world === world).map(([ws]) => ws);
     for (const ws of open) ws.terminate();
     return open.length;
   }
 
-  private open(ws: WebSocket, req: IncomingMessage): void {
+  private open(ws: WebSocket, req: IncomingMessage, world: string): void {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const key = APP_PATH.exec(url.pathname)?.[1];
     if (key !== this.key) return this.refuse(ws, 4001, `App key ${key ?? ''} does not exist`);
@@ -66,6 +73,7 @@ export class PusherServer {
     const client: Client = {
       socketId: `${randomInt(1, 999_999_999)}.${randomInt(1, 999_999_999)}`,
       channels: new Set(),
+      world,
     };
     this.clients.set(ws, client);
     ws.on('close', () => this.clients.delete(ws));
@@ -157,22 +165,27 @@ export class PusherServer {
     this.send(ws, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
   }
 
-  /** Sends a server event to every connection subscribed to the channel; returns how many got it. */
-  broadcast(channel: string, event: string, payload: unknown): number {
+  /**
+   * Sends a server event to every connection of the world subscribed to the channel;
+   * returns how many got it.
+   */
+  broadcast(channel: string, event: string, payload: unknown, world = ''): number {
     let count = 0;
     for (const [ws, client] of this.clients) {
-      if (!client.channels.has(channel)) continue;
+      if (client.world !== world || !client.channels.has(channel)) continue;
       this.send(ws, { event, channel, data: JSON.stringify(payload) });
       count++;
     }
     return count;
   }
 
-  subscriptions(): { socketId: string; channels: string[] }[] {
-    return [...this.clients.values()].map((c) => ({
-      socketId: c.socketId,
-      channels: [...c.channels],
-    }));
+  subscriptions(world = ''): { socketId: string; channels: string[] }[] {
+    return [...this.clients.values()]
+      .filter((c) => c.world === world)
+      .map((c) => ({
+        socketId: c.socketId,
+        channels: [...c.channels],
+      }));
   }
 
   private send(ws: WebSocket, frame: Record<string, unknown>): void {
