@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.output/*',
       '**/*.json',
     ],
   },

@@ -6,6 +6,7 @@ import { checkA11y } from './support/a11y';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
 import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
+import { shot } from './support/output';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 
@@ -457,7 +458,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       outline: 'none',
       border: PRIMARY,
     });
-    await page.screenshot({ path: `/tmp/focus-field-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-field-${lang}.png`) });
     await page.keyboard.press('Tab');
     expect((await fieldLook(page, 'field-email')).border).toBe(resting.border);
 
@@ -470,7 +471,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       inner: 'none',
       isFocusVisible: true,
     });
-    await page.screenshot({ path: `/tmp/focus-button-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-button-${lang}.png`) });
 
     // Pressed with the mouse, the same button has the focus but no mark.
     await page.getByTestId('kit-header-back').click();
@@ -492,7 +493,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const tab = await focusMark(page);
     expect(tab).toMatchObject({ inside: ringOf(PRIMARY), isFocusVisible: true });
     expect(tab.outline).toMatch(/^none /);
-    await page.screenshot({ path: `/tmp/focus-tab-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-tab-${lang}.png`) });
 
     // A row across a rounded card would lose its ring's sides to the card: it is drawn inside.
     await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
@@ -503,7 +504,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       inner: 'none',
       isFocusVisible: true,
     });
-    await page.screenshot({ path: `/tmp/focus-row-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-row-${lang}.png`) });
   });
 }
 
@@ -593,6 +594,6 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       outline: 'none',
       border: PRIMARY,
     });
-    await page.screenshot({ path: `/tmp/focus-textarea-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-textarea-${lang}.png`) });
   });
 }

@@ -21,6 +21,7 @@
  */
 import { expect } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
+import { shot } from './output';
 
 export type Expectation = 'failure-text' | 'list-retry' | 'toast' | 'silent' | 'content';
 
@@ -219,7 +220,7 @@ export async function sweepScreen(
     if (problems.length > 0) {
       report.push(`${screen.name} / ${variant.name}: ${problems.join('; ')}`);
       await page.screenshot({
-        path: `/tmp/faults-${lang}-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`,
+        path: shot(`faults-${lang}-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`),
       });
     }
     sweep.variant = null;
