@@ -7,6 +7,7 @@ import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
 import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
 import { shot } from './support/output';
+import { framesDrawn } from './support/settle';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 
@@ -34,7 +35,8 @@ async function asDemoBuyer(page: Page, request: APIRequestContext, lang: Lang) {
 /** Opens an address and waits for its screen before the check. */
 async function openAndCheck(page: Page, address: string, name: string, screen = name) {
   await page.goto(address);
-  await expect(visible(page, `screen-${screen}`)).toBeVisible();
+  // Waited for, not polled for: the check starts as soon as the screen shows.
+  await visible(page, `screen-${screen}`).waitFor();
   // Lists and images settle before the check.
   await page.waitForLoadState('networkidle');
   await checkA11y(page, `${name} (${address})`);
@@ -286,7 +288,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     for (const [address, screen] of screens) {
       await page.goto(address);
-      await expect(visible(page, `screen-${screen}`)).toBeVisible();
+      await visible(page, `screen-${screen}`).waitFor();
       await page.waitForLoadState('networkidle');
       const steps = await tabSteps(page);
       // The tab bar is on every one of these screens, so the round always has several stops.
@@ -376,8 +378,9 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       await page.keyboard.press('Escape');
       await expect(page.getByText(text)).toHaveCount(0);
       await expect(visible(page, `screen-${overlay.screen}`)).toBeVisible();
-      // One Escape is one back: it closes the overlay and reaches nothing under it.
-      await page.waitForTimeout(300);
+      // One Escape is one back: it closes the overlay and reaches nothing under it, which
+      // would show by the time the page has drawn what the key caused.
+      await framesDrawn(page, 3);
       await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
       expect(path(page)).toBe(overlay.address);
       const isFocusBack = await visible(page, overlay.opener).evaluate((el) =>

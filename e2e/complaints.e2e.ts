@@ -7,6 +7,7 @@ import { ACCOUNT_TAB, goBack, shown } from './support/messaging';
 import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import type { Lang } from './support/messaging';
 import { shot } from './support/output';
+import { untilStill } from './support/settle';
 
 const TEXTS = {
   ar: {
@@ -75,7 +76,7 @@ for (const lang of ['ar', 'en'] as const) {
     await clearRequestLog(request);
     await shown(page, 'complaints-status').click();
     await expect(page.getByRole('radio', { name: text.closedFilter })).toBeVisible();
-    await page.waitForTimeout(500); // the sheet's slide, for the picture only
+    await untilStill(page.getByRole('radio', { name: text.closedFilter })); // the sheet's slide
     await page.screenshot({ path: shot(`n/complaints-status-sheet-${lang}.png`) });
     await page.getByRole('radio', { name: text.closedFilter }).click();
     await expect(shown(page, 'complaints-count')).toHaveText(`1 ${text.complaint}`);

@@ -5,6 +5,7 @@ import { enterAsVisitor, fill, openAccountTab, startApp } from './support/accoun
 import { openAsBuyer, openFavourites, visible } from './support/catalogue';
 import { armFault, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { untilStill } from './support/settle';
 
 /** The browser's own back button and the texts the journeys look for, per language. */
 const words = {
@@ -74,7 +75,7 @@ for (const lang of ['ar', 'en'] as const) {
       const library = page.getByRole('button', { name: w.library });
       await expect(library).toBeVisible();
       // Once the opening animation has run, for the picture.
-      await page.waitForTimeout(800);
+      await untilStill(library);
       await page.screenshot({ path: shot(`kit-back-sheet-open-${lang}.png`) });
       await browserBack(page);
       await expect(library).toHaveCount(0);
@@ -95,7 +96,7 @@ for (const lang of ['ar', 'en'] as const) {
       const close = page.getByRole('button', { name: w.close });
       await expect(close).toBeVisible();
       // Once the opening animation has run, for the picture.
-      await page.waitForTimeout(800);
+      await untilStill(close);
       await page.screenshot({ path: shot(`kit-back-viewer-open-${lang}.png`) });
       await browserBack(page);
       await expect(close).toHaveCount(0);

@@ -22,6 +22,7 @@
 import { expect } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import { shot } from './output';
+import { framesDrawn } from './settle';
 
 export type Expectation = 'failure-text' | 'list-retry' | 'toast' | 'silent' | 'content';
 
@@ -147,7 +148,7 @@ async function settled(page: Page, screenId: string): Promise<void> {
   await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0);
   await expect(screen.locator('[data-testid="kit-list-loading"]:visible')).toHaveCount(0);
   // A last render after the answer (rows laid out, a toast shown).
-  await page.waitForTimeout(150);
+  await framesDrawn(page);
 }
 
 async function check(
