@@ -38,7 +38,7 @@ finish() {
     name=${NAMES[$i]}
     [ -n "${RESULT[$name]:-}" ] && continue
     if wait "${PIDS[$i]}"; then RESULT[$name]=ok; else RESULT[$name]=FAILED; failed=1; fi
-    TOOK[$name]=$((SECONDS - BEGAN[$name]))
+    TOOK[$name]=$((SECONDS - ${BEGAN[$name]}))
     printf '%s: %s (%ss)\n' "$name" "${RESULT[$name]}" "${TOOK[$name]}"
     if [ "${RESULT[$name]}" = FAILED ]; then
       printf '\n== %s failed; its log (%s):\n' "$name" "$LOGS/$name.log"
@@ -48,7 +48,7 @@ finish() {
   return "$failed"
 }
 
-times() {
+print_times() {
   local name
   printf '\n== time of each step (%s cores)\n' "$(nproc)"
   for name in "${NAMES[@]}"; do
@@ -56,7 +56,7 @@ times() {
   done
   printf '  %-18s %-7s %4ss\n' "total" "" "$((SECONDS - STARTED))"
 }
-trap times EXIT
+trap print_times EXIT
 
 lint() { npx eslint . && npx prettier --check . --log-level warn; }
 export_for() { npx expo export -p "$1" --output-dir "$2"; }
@@ -75,5 +75,5 @@ printf '\n== browser journeys\n'
 BEGAN[journeys]=$SECONDS
 NAMES+=(journeys)
 if SKIP_WEB_BUILD=1 npx playwright test; then RESULT[journeys]=ok; else RESULT[journeys]=FAILED; fi
-TOOK[journeys]=$((SECONDS - BEGAN[journeys]))
+TOOK[journeys]=$((SECONDS - ${BEGAN[journeys]}))
 [ "${RESULT[journeys]}" = ok ]

@@ -15,11 +15,11 @@ export const SANDBOX_SERVICES_PORT = Number(process.env.SANDBOX_SERVICES_PORT ??
 const SANDBOX_WORLD_PORT = Number(process.env.SANDBOX_WORLD_PORT ?? SANDBOX_SERVICES_PORT + 1);
 
 /**
- * Beyond this many workers the journeys got no faster on a 15-core machine: each worker
- * drives a Chromium that renders the whole app, and the single sandbox and the machine's
- * other work share the rest.
+ * Past this many workers the journeys got no faster on the 15-core machine they were measured
+ * on (busy with other work: 6 workers 4.7 min, 8 workers 3.6 min, MEASURE_MORE): each worker
+ * drives a Chromium that renders the whole app, and they share the one sandbox and the cores.
  */
-const MOST_WORKERS = 6;
+const MOST_WORKERS = 8;
 
 /** How many journey workers run at once: E2E_WORKERS, else the cores, capped. */
 export const JOURNEY_WORKERS =
