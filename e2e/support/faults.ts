@@ -19,10 +19,10 @@
  * The common checks run for every variant: no page error, the screen shown and not blank,
  * and no "[object Object]", "undefined" or "NaN" in its text.
  */
-import { expect } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { shot } from './output';
-import { framesDrawn } from './settle';
+import { framesDrawn, untilStill } from './settle';
 
 export type Expectation = 'failure-text' | 'list-retry' | 'toast' | 'silent' | 'content';
 
@@ -151,6 +151,31 @@ async function settled(page: Page, screenId: string): Promise<void> {
   await framesDrawn(page);
 }
 
+/**
+ * A toast slides in over the screen's header. Pressed while it slides, the back button can
+ * lose the press to it, as a finger's would; once it is at rest, a press waits until it has
+ * gone (Playwright sees it cover the button).
+ */
+async function toastAtRest(page: Page): Promise<void> {
+  const toast = page.getByRole('alert').first();
+  if ((await toast.count()) === 0) return;
+  const box = await toast.boundingBox();
+  if (box && box.y + box.height > 0) await untilStill(toast);
+}
+
+/** Whether the element shows within a few seconds. */
+const shows = (target: Locator) =>
+  expect(target)
+    .toBeVisible({ timeout: SHOW_TIMEOUT_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+const SHOW_TIMEOUT_MS = 5_000;
+
+/** Each variant opens the screen afresh; a busy machine takes seconds for one. */
+const MS_PER_VARIANT = 10_000;
+
 async function check(
   page: Page,
   screen: SweptScreen,
@@ -168,18 +193,20 @@ async function check(
   if (await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran === true)) {
     problems.push('ran a script from the answer');
   }
+  // What the variant must show is waited for: a toast or a failure text may come a few
+  // frames after the lists have settled.
   if (variant.expect === 'failure-text') {
-    const hasText = await view.getByText(failure.text, { exact: true }).isVisible();
-    const hasRetry = await view.getByText(failure.retry, { exact: true }).isVisible();
+    const hasText = await shows(view.getByText(failure.text, { exact: true }));
+    const hasRetry = await shows(view.getByText(failure.retry, { exact: true }));
     if (!hasText || !hasRetry) problems.push(`no "${failure.text}" with Retry`);
   }
   if (variant.expect === 'list-retry') {
     const retries = view.locator('[data-testid="kit-list-retry"]:visible');
-    if ((await retries.count()) === 0) problems.push("no list's Retry");
+    if (!(await shows(retries.first()))) problems.push("no list's Retry");
   }
   if (variant.expect === 'toast') {
     const toast = page.getByText(failure.text, { exact: true });
-    if (!(await toast.isVisible())) problems.push(`no "${failure.text}" toast`);
+    if (!(await shows(toast.first()))) problems.push(`no "${failure.text}" toast`);
   }
   return problems;
 }
@@ -198,6 +225,7 @@ export async function sweepScreen(
   const sweep: Sweep = { variant: null, answered: 0 };
   await routeEndpoint(page, screen.endpoint, sweep);
   const variants = [...wholeAnswerFaults(screen.onWholeAnswerFault), ...(screen.fields ?? [])];
+  test.info().setTimeout(Math.max(test.info().timeout, variants.length * MS_PER_VARIANT));
   const report: string[] = [];
   await screen.start(page);
   for (const variant of variants) {
@@ -225,6 +253,7 @@ export async function sweepScreen(
       });
     }
     sweep.variant = null;
+    await toastAtRest(page);
     if (problems.length > 0) await screen.start(page);
     else await screen.leave(page);
   }
