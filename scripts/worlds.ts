@@ -15,11 +15,12 @@ export const SANDBOX_SERVICES_PORT = Number(process.env.SANDBOX_SERVICES_PORT ??
 const SANDBOX_WORLD_PORT = Number(process.env.SANDBOX_WORLD_PORT ?? SANDBOX_SERVICES_PORT + 1);
 
 /**
- * Past this many workers the journeys got no faster on the 15-core machine they were measured
- * on (busy with other work: 6 workers 4.7 min, 8 workers 3.6 min, MEASURE_MORE): each worker
- * drives a Chromium that renders the whole app, and they share the one sandbox and the cores.
+ * Past this many workers the journeys got hardly faster on the 15-core machine they were
+ * measured on (shared with other work; the whole suite): 6 workers 4.7 min, 8 workers 2.8 min,
+ * 12 workers 2.1 min, 15 workers 1.9 min. Each worker drives a Chromium that renders the whole
+ * app, and they share the one sandbox and the cores.
  */
-const MOST_WORKERS = 8;
+const MOST_WORKERS = 12;
 
 /** How many journey workers run at once: E2E_WORKERS, else the cores, capped. */
 export const JOURNEY_WORKERS =
