@@ -141,12 +141,24 @@ async function routeEndpoint(page: Page, endpoint: RegExp, sweep: Sweep): Promis
   });
 }
 
+/**
+ * How long a variant may take to be asked for and to settle. Every variant starts the screen
+ * (often the app) afresh; with a dozen browsers and other work on the machine, a page can
+ * stall for seconds, and the sweep waits for it rather than reporting the stall.
+ */
+const SETTLE_TIMEOUT_MS = 15_000;
+
 /** Waits until the screen has stopped loading: no wrapper overlay, no list spinner. */
 async function settled(page: Page, screenId: string): Promise<void> {
   const screen = page.locator(`[data-testid="${screenId}"]:visible`).first();
-  await expect(screen).toBeVisible();
-  await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0);
-  await expect(screen.locator('[data-testid="kit-list-loading"]:visible')).toHaveCount(0);
+  const timeout = SETTLE_TIMEOUT_MS;
+  await expect(screen).toBeVisible({ timeout });
+  await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0, {
+    timeout,
+  });
+  await expect(screen.locator('[data-testid="kit-list-loading"]:visible')).toHaveCount(0, {
+    timeout,
+  });
   // A last render after the answer (rows laid out, a toast shown).
   await framesDrawn(page);
 }
@@ -174,7 +186,7 @@ const shows = (target: Locator) =>
 const SHOW_TIMEOUT_MS = 5_000;
 
 /** Each variant opens the screen afresh; a busy machine takes seconds for one. */
-const MS_PER_VARIANT = 10_000;
+const MS_PER_VARIANT = 12_000;
 
 async function check(
   page: Page,
@@ -236,7 +248,10 @@ export async function sweepScreen(
     try {
       await screen.open(page);
       await expect
-        .poll(() => sweep.answered, { message: 'the endpoint was asked' })
+        .poll(() => sweep.answered, {
+          message: 'the endpoint was asked',
+          timeout: SETTLE_TIMEOUT_MS,
+        })
         .toBeGreaterThan(0);
       await settled(page, screen.testId);
       problems.push(...(await check(page, screen, variant, lang)));
