@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      '.output/*',
       '**/*.json',
     ],
   },

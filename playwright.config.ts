@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { JOURNEY_WORKERS, WEB_PORT, worldPorts } from './scripts/worlds';
+
 /** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,17 +13,26 @@ function chromiumPath(): string {
   }
 }
 
-/** Ports can move (WEB_PORT, SANDBOX_PORT) so that two runs on one machine do not collide. */
-export const WEB_URL = `http://localhost:${process.env.WEB_PORT ?? 8090}`;
+/**
+ * Each worker's pages come from its own web port, so the sandbox puts them in the worker's
+ * own world (scripts/worlds.ts). This file is read again in every worker, where Playwright
+ * has already set TEST_PARALLEL_INDEX; elsewhere it is worker 0's address.
+ */
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const WEB_URL = `http://localhost:${worldPorts(WORKER).webPort}`;
+/** The last worker's page: it answers once the server serves every world. */
+const LAST_WEB_URL = `http://localhost:${worldPorts(JOURNEY_WORKERS - 1).webPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The journeys share one sandbox whose state they reset, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // Every journey resets its own world first, so any two can run side by side.
+  workers: JOURNEY_WORKERS,
+  fullyParallel: true,
+  // A journey that passes only on a second try has a fault to find, in the app or in the journey.
+  retries: 0,
   timeout: 60_000,
+  outputDir: '.output/playwright',
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: WEB_URL,
@@ -35,8 +46,12 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx scripts/start.ts',
-    url: WEB_URL,
-    env: { SKIP_WEB_BUILD: process.env.SKIP_WEB_BUILD ?? '1' },
+    url: LAST_WEB_URL,
+    env: {
+      SKIP_WEB_BUILD: process.env.SKIP_WEB_BUILD ?? '1',
+      WEB_PORT: String(WEB_PORT),
+      SANDBOX_WORLDS: String(JOURNEY_WORKERS),
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Waits for the screen and what it loads, then runs the check on it. */
 async function checkScreen(page: Page, screen: string, testId = `screen-${screen}`) {
-  await expect(visible(page, testId)).toBeVisible();
+  await visible(page, testId).waitFor();
   await page.waitForLoadState('networkidle');
   await checkA11y(page, screen);
 }

@@ -6,6 +6,8 @@ import { checkA11y } from './support/a11y';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
 import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
+import { shot } from './support/output';
+import { framesDrawn } from './support/settle';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 
@@ -33,7 +35,8 @@ async function asDemoBuyer(page: Page, request: APIRequestContext, lang: Lang) {
 /** Opens an address and waits for its screen before the check. */
 async function openAndCheck(page: Page, address: string, name: string, screen = name) {
   await page.goto(address);
-  await expect(visible(page, `screen-${screen}`)).toBeVisible();
+  // Waited for, not polled for: the check starts as soon as the screen shows.
+  await visible(page, `screen-${screen}`).waitFor();
   // Lists and images settle before the check.
   await page.waitForLoadState('networkidle');
   await checkA11y(page, `${name} (${address})`);
@@ -285,7 +288,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const viewport = page.viewportSize() ?? { width: 390, height: 844 };
     for (const [address, screen] of screens) {
       await page.goto(address);
-      await expect(visible(page, `screen-${screen}`)).toBeVisible();
+      await visible(page, `screen-${screen}`).waitFor();
       await page.waitForLoadState('networkidle');
       const steps = await tabSteps(page);
       // The tab bar is on every one of these screens, so the round always has several stops.
@@ -375,8 +378,9 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       await page.keyboard.press('Escape');
       await expect(page.getByText(text)).toHaveCount(0);
       await expect(visible(page, `screen-${overlay.screen}`)).toBeVisible();
-      // One Escape is one back: it closes the overlay and reaches nothing under it.
-      await page.waitForTimeout(300);
+      // One Escape is one back: it closes the overlay and reaches nothing under it, which
+      // would show by the time the page has drawn what the key caused.
+      await framesDrawn(page, 3);
       await expect(page.getByText(EXIT_HINT[lang])).toHaveCount(0);
       expect(path(page)).toBe(overlay.address);
       const isFocusBack = await visible(page, overlay.opener).evaluate((el) =>
@@ -457,7 +461,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       outline: 'none',
       border: PRIMARY,
     });
-    await page.screenshot({ path: `/tmp/focus-field-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-field-${lang}.png`) });
     await page.keyboard.press('Tab');
     expect((await fieldLook(page, 'field-email')).border).toBe(resting.border);
 
@@ -470,7 +474,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       inner: 'none',
       isFocusVisible: true,
     });
-    await page.screenshot({ path: `/tmp/focus-button-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-button-${lang}.png`) });
 
     // Pressed with the mouse, the same button has the focus but no mark.
     await page.getByTestId('kit-header-back').click();
@@ -492,7 +496,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     const tab = await focusMark(page);
     expect(tab).toMatchObject({ inside: ringOf(PRIMARY), isFocusVisible: true });
     expect(tab.outline).toMatch(/^none /);
-    await page.screenshot({ path: `/tmp/focus-tab-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-tab-${lang}.png`) });
 
     // A row across a rounded card would lose its ring's sides to the card: it is drawn inside.
     await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
@@ -503,7 +507,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       inner: 'none',
       isFocusVisible: true,
     });
-    await page.screenshot({ path: `/tmp/focus-row-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-row-${lang}.png`) });
   });
 }
 
@@ -593,6 +597,6 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       outline: 'none',
       border: PRIMARY,
     });
-    await page.screenshot({ path: `/tmp/focus-textarea-${lang}.png` });
+    await page.screenshot({ path: shot(`focus-textarea-${lang}.png`) });
   });
 }

@@ -18,6 +18,7 @@ import {
   TINY_PNG,
 } from './support/account';
 import { armFault, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -30,7 +31,7 @@ test('first launch: start screen, carousel and indicator, then the visitor enter
   await expect(page.getByTestId('screen-StartApp')).toBeVisible();
   await expect(page.getByTestId('onboarding-current-page')).toHaveText('1');
   await expect(page.getByText('تسجيل الدخول')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-start-ar.png' });
+  await page.screenshot({ path: shot('account-start-ar.png') });
   // The carousel turns by itself.
   await expect(page.getByTestId('onboarding-current-page')).not.toHaveText('1', { timeout: 6000 });
   await enterAsVisitor(page, 'ar');
@@ -51,9 +52,9 @@ for (const lang of ['ar', 'en'] as const) {
     request,
   }) => {
     await startApp(page, request, { lang, isMember: false });
-    await page.screenshot({ path: `/tmp/account-start-${lang}.png` });
+    await page.screenshot({ path: shot(`account-start-${lang}.png`) });
     await page.getByTestId('start-sign-in').click();
-    await page.screenshot({ path: `/tmp/account-login-${lang}.png` });
+    await page.screenshot({ path: shot(`account-login-${lang}.png`) });
     await loginThroughForm(page);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.getByRole('tab', { name: HOME_TAB[lang] })).toHaveAttribute(
@@ -100,7 +101,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('account-id-line')).toHaveCount(0);
     await expect(page.getByTestId('account-row-sign out')).toHaveCount(0);
     await expect(page.getByTestId('account-row-Change the language')).toBeVisible();
-    await page.screenshot({ path: `/tmp/account-visitor-${lang}.png` });
+    await page.screenshot({ path: shot(`account-visitor-${lang}.png`) });
     await page.getByTestId('account-visitor-sign-in').click();
     await loginThroughForm(page);
     await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
@@ -111,7 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
       'aria-selected',
       'true',
     );
-    await page.screenshot({ path: `/tmp/account-member-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`account-member-${lang}.png`), fullPage: true });
   });
 }
 
@@ -123,7 +124,7 @@ test('logout asks first, then tells the server and shows the visitor form', asyn
   await openAccountTab(page, 'en');
   await page.getByTestId('account-row-sign out').click();
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-logout-en.png' });
+  await page.screenshot({ path: shot('account-logout-en.png') });
   await page.getByText('Cancel').click();
   await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
   expect(await requestLog(request, '/api/logout')).toHaveLength(0);
@@ -140,7 +141,7 @@ test('a failed logout keeps the session and the dialog', async ({ page, request 
   await openAccountTab(page, 'ar');
   await armFault(request, { path: '/api/logout', status: 500, body: { message: 'Server down' } });
   await page.getByTestId('account-row-sign out').click();
-  await page.screenshot({ path: '/tmp/account-logout-ar.png' });
+  await page.screenshot({ path: shot('account-logout-ar.png') });
   await page.getByText('تأكيد تسجيل الخروج').click();
   await expect(page.getByText('Server down')).toBeVisible();
   await expect(page.getByText('هل أنت متأكد أنك تريد تسجيل الخروج؟')).toBeVisible();
@@ -232,7 +233,7 @@ for (const lang of ['en', 'ar'] as const) {
     if (!name || !clear) throw new Error('document box not drawn');
     if (lang === 'ar') expect(name.x + name.width).toBeLessThanOrEqual(clear.x);
     else expect(clear.x + clear.width).toBeLessThanOrEqual(name.x);
-    await page.screenshot({ path: `/tmp/account-signup1-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`account-signup1-${lang}.png`), fullPage: true });
     await page.getByTestId('signup-next').click();
 
     // Step 2: the second phone on +216 takes 8 digits.
@@ -252,7 +253,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByText(texts.mustMatch)).toBeVisible();
     await fill(page, 'field-password', registration.password);
     await fill(page, 'field-password_confirmation', registration.password);
-    await page.screenshot({ path: `/tmp/account-signup2-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`account-signup2-${lang}.png`), fullPage: true });
     await page.getByTestId('signup-next').click();
 
     // Step 3: the server's two documents; the first gets a file, the second stays empty.
@@ -264,7 +265,7 @@ for (const lang of ['en', 'ar'] as const) {
       await documentChooser
     ).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF });
     await expect(page.getByText('tax.pdf')).toBeVisible();
-    await page.screenshot({ path: `/tmp/account-signup3-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`account-signup3-${lang}.png`), fullPage: true });
 
     // Back to step 1 and forward again keeps everything.
     await page.getByTestId('kit-header-back').click();
@@ -283,7 +284,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('screen-SignUpDone')).toBeVisible();
     await expect(page.getByText(texts.done)).toBeVisible();
     await checkA11y(page, 'SignUpDone');
-    await page.screenshot({ path: `/tmp/account-signupdone-${lang}.png` });
+    await page.screenshot({ path: shot(`account-signupdone-${lang}.png`) });
 
     // The body as the app handed it over shows the parts in order, the doubled code included.
     expect(await sentFormParts(page)).toEqual([
@@ -339,7 +340,7 @@ for (const [lang, other, otherTabs] of [
     await openAccountTab(page, lang);
     await page.getByTestId('account-row-Change the language').click();
     await expect(page.getByTestId('screen-ChangeLanguage')).toBeVisible();
-    await page.screenshot({ path: `/tmp/account-language-${lang}.png` });
+    await page.screenshot({ path: shot(`account-language-${lang}.png`) });
     // The current language does nothing.
     await page.getByTestId(`language-${lang}`).click();
     await expect(page.getByTestId('screen-ChangeLanguage')).toBeVisible();
@@ -361,7 +362,7 @@ test('the delete-account row shows for a build newer than the store; confirming 
   await openAccountTab(page, 'en');
   await page.getByTestId('account-row-Delete account').click();
   await expect(page.getByText('Are you want to delete account?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-delete-en.png' });
+  await page.screenshot({ path: shot('account-delete-en.png') });
   await armFault(request, { path: '/api/contact-us', status: 500, body: { message: 'Try later' } });
   await page.getByText('Confirm', { exact: true }).click();
   await expect(page.getByText('Try later')).toBeVisible();
@@ -400,12 +401,12 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByTestId('account-row-Edit account').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
     await expect(page.getByTestId('profile-under-review')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/account-profile-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`account-profile-${lang}.png`), fullPage: true });
 
     await page.getByTestId('profile-enterprise-edit').click();
     await expect(page.getByTestId('screen-EditEnterpriseData')).toBeVisible();
     await expect(page.getByTestId('field-organization_phone')).not.toHaveValue(/^\+/);
-    await page.screenshot({ path: `/tmp/account-edit-enterprise-${lang}.png` });
+    await page.screenshot({ path: shot(`account-edit-enterprise-${lang}.png`) });
     await fill(page, 'field-organization_name', 'New Traders');
     await page.getByTestId('edit-save').click();
     await expect(page.getByTestId('screen-Profile')).toBeVisible();
@@ -423,7 +424,7 @@ test('your data: a refused edit keeps what was typed', async ({ page, request })
   await page.getByTestId('account-row-Edit account').click();
   await page.getByTestId('profile-personal-edit').click();
   await expect(page.getByTestId('screen-EditYourData')).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-edit-yours-en.png' });
+  await page.screenshot({ path: shot('account-edit-yours-en.png') });
   await fill(page, 'field-first_name', 'Omar');
   await armFault(request, {
     path: '/api/client/profile',
@@ -451,7 +452,7 @@ test('a password change ends the session on the home tabs; the new password logs
   await page.getByTestId('edit-save').click();
   await expect(page.getByText('Must match password')).toBeVisible();
   await fill(page, 'field-new_password_confirmation', 'newpass1');
-  await page.screenshot({ path: '/tmp/account-edit-password-en.png' });
+  await page.screenshot({ path: shot('account-edit-password-en.png') });
   await page.getByTestId('edit-save').click();
   await expect(page.getByText('Done change password successfully')).toBeVisible();
   await expect(page.getByTestId('screen-Home')).toBeVisible();

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { openAsBuyer } from './support/cart';
 import type { Lang } from './support/cart';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
 const ADDRESSES = { ar: 'العناوين', en: 'Addresses' } as const;
@@ -49,7 +50,7 @@ test.describe('with the location permission', () => {
       await openAsBuyer(page, request, lang);
       const book = await openAddressBook(page, lang);
       await expect(book.getByTestId('address-card-3')).toContainText(texts.awaiting);
-      await page.screenshot({ path: `/tmp/addresses-${lang}.png` });
+      await page.screenshot({ path: shot(`addresses-${lang}.png`) });
 
       await clearRequestLog(request);
       await book.getByTestId('address-card-2').getByTestId('address-default-off').click();
@@ -70,7 +71,7 @@ test.describe('with the location permission', () => {
       const street = editor.getByTestId('address-street');
       await expect(street).toHaveValue('شارع عمر المختار، بجانب المصرف التجاري');
       await expect(editor.getByTestId('address-city')).not.toContainText(texts.cityPlaceholder);
-      await page.screenshot({ path: `/tmp/edit-address-${lang}.png` });
+      await page.screenshot({ path: shot(`edit-address-${lang}.png`) });
       await street.fill('Omar Al-Mukhtar Street 12');
       await clearRequestLog(request);
       await editor.getByTestId('address-submit').click();
@@ -90,7 +91,7 @@ test.describe('with the location permission', () => {
       await book.getByTestId('address-card-3').getByTestId('address-delete').click();
       const dialog = page.getByTestId('address-delete-dialog');
       await expect(dialog.getByText(texts.deleteQuestion)).toBeVisible();
-      await page.screenshot({ path: `/tmp/delete-address-${lang}.png` });
+      await page.screenshot({ path: shot(`delete-address-${lang}.png`) });
       await dialog.getByText(texts.confirmDelete).click();
       await expect(book.getByTestId('address-card-3')).toHaveCount(0);
       await expect(page.getByText(texts.deleted)).toBeVisible();

@@ -10,6 +10,7 @@ import {
   setWallet,
 } from './support/cart';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.use({
   permissions: ['geolocation'],
@@ -57,7 +58,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(2);
     await expect(cart.getByText(`${texts.handling} 1`, { exact: true })).toBeVisible();
     await expect(cart.getByTestId('cart-handling-count')).toHaveText(`2 ${texts.handlings}`);
-    await page.screenshot({ path: `/tmp/cart-${lang}.png` });
+    await page.screenshot({ path: shot(`cart-${lang}.png`) });
 
     const [first, second] = await cart.getByTestId(/^cart-item-/).all();
     await clearRequestLog(request);
@@ -76,7 +77,7 @@ for (const lang of ['en', 'ar'] as const) {
     await second.getByTestId('cart-delete').click();
     const dialog = page.getByTestId('cart-remove-dialog');
     await expect(dialog.getByText(texts.removeQuestion)).toBeVisible();
-    await page.screenshot({ path: `/tmp/cart-remove-${lang}.png` });
+    await page.screenshot({ path: shot(`cart-remove-${lang}.png`) });
     await dialog.getByText(texts.delete, { exact: true }).click();
     await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(1);
     await expect(cart.getByTestId('cart-handling-count')).toHaveText(`1 ${texts.handlings}`);
@@ -174,7 +175,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(payment.getByText(texts.tooLittle)).toBeVisible();
     await expect(payment.getByText(texts.chargeWallet)).toBeVisible();
     await expect(payment.getByTestId('checkout-pay')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/checkout-no-amount-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`checkout-no-amount-${lang}.png`), fullPage: true });
   });
 }
 
@@ -206,7 +207,7 @@ for (const lang of ['en', 'ar'] as const) {
           ? figure.x - (currency.x + currency.width)
           : currency.x - (figure.x + figure.width);
       expect(gap).toBeGreaterThan(2);
-      await page.screenshot({ path: `/tmp/wallet-${lang}.png` });
+      await page.screenshot({ path: shot(`wallet-${lang}.png`) });
     });
   });
 }

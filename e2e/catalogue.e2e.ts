@@ -10,6 +10,7 @@ import {
 } from './support/catalogue';
 import type { Lang } from './support/catalogue';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 const SECTION_COLOURS = [
   'rgb(50, 195, 184)',
@@ -77,7 +78,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     for (const title of TEXTS[lang].rows) await expect(page.getByText(title)).toBeVisible();
     // Members see prices on the cards.
     await expect(visible(page, 'card-price')).toBeVisible();
-    await page.screenshot({ path: `/tmp/cat-home-${lang}-buyer.png` });
+    await page.screenshot({ path: shot(`cat-home-${lang}-buyer.png`) });
 
     await clearRequestLog(request);
     await page.getByTestId(`link-${TEXTS[lang].more}`).first().click();
@@ -88,7 +89,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
         featured: '{true}',
       });
     await expect(visible(page, 'grid-total')).not.toHaveText(/^0 /);
-    await page.screenshot({ path: `/tmp/cat-products-${lang}.png` });
+    await page.screenshot({ path: shot(`cat-products-${lang}.png`) });
   });
 
   test(`opening Home asks once for the special products and once for the sections (${lang})`, async ({
@@ -113,7 +114,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
     await visible(page, 'card-heart').click();
     await expect(visible(page, 'login-first')).toBeVisible();
     await expect(visible(page, 'login-first-logo')).toBeVisible();
-    await page.screenshot({ path: `/tmp/cat-login-first-${lang}.png` });
+    await page.screenshot({ path: shot(`cat-login-first-${lang}.png`) });
     await visible(page, 'login-first-cancel').click();
     await expect(visible(page, 'login-first')).toHaveCount(0);
   });
@@ -129,7 +130,7 @@ test('a section with sub-categories and one without', async ({ page, request }) 
   expect(
     asked.some((line) => line.startsWith('/api/categories') && line.includes('"parent_id":"1"')),
   ).toBe(true);
-  await page.screenshot({ path: '/tmp/cat-subcategories-en.png' });
+  await page.screenshot({ path: shot('cat-subcategories-en.png') });
 
   await page.getByTestId('kit-header-back').locator('visible=true').click();
   await visible(page, 'section-7').click();
@@ -186,7 +187,7 @@ for (const lang of ['en', 'ar'] as const) {
     }
     await quantity.fill('3');
     await expect(visible(page, 'line-total')).toHaveText(`170.04 ${texts.dinar}`);
-    await page.screenshot({ path: `/tmp/cat-details-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`cat-details-${lang}.png`), fullPage: true });
 
     await visible(page, `color-${texts.black}`).click();
     await expect(visible(page, 'details-price')).toHaveText('71.47');
@@ -205,7 +206,7 @@ test('product details in Arabic as a visitor shows choosers but no price', async
   await visible(page, 'suggestion-products-100').click();
   await expect(visible(page, 'color-chooser')).toBeVisible();
   await expect(visible(page, 'price-quantity')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/cat-details-ar-visitor.png', fullPage: true });
+  await page.screenshot({ path: shot('cat-details-ar-visitor.png'), fullPage: true });
 });
 
 test('a heart on a card toggles the favourite, and every card of the product follows', async ({
@@ -246,7 +247,7 @@ test('a favourite added on a card shows on Favourite and is removed there withou
   const tile = favourites.locator(`[data-testid="${testId}"]`);
   await expect(tile).toBeVisible();
   await expect(tile.getByTestId('heart-on')).toBeVisible();
-  await page.screenshot({ path: '/tmp/cat-favourite-ar.png' });
+  await page.screenshot({ path: shot('cat-favourite-ar.png') });
 
   await clearRequestLog(request);
   await tile.getByTestId('card-heart').click();
@@ -280,13 +281,13 @@ for (const lang of ['ar', 'en'] as const) {
     const grid = visible(page, 'screen-ProductsList');
     await expect(grid.locator('[data-testid^="product-card-"]').nth(1)).toBeVisible();
     await expectCentredRow(page, grid.locator('[data-testid^="product-card-"]'));
-    await page.screenshot({ path: `/tmp/cat-grid-${lang}.png` });
+    await page.screenshot({ path: shot(`cat-grid-${lang}.png`) });
     await page.getByTestId('kit-header-back').locator('visible=true').click();
     await page.getByTestId(`link-${TEXTS[lang].allSections}`).first().click();
     const categories = visible(page, 'screen-CategoriesList');
     await expect(categories.locator('[data-testid^="category-"]').nth(1)).toBeVisible();
     await expectCentredRow(page, categories.locator('[data-testid^="category-"]'));
-    await page.screenshot({ path: `/tmp/cat-categories-${lang}.png` });
+    await page.screenshot({ path: shot(`cat-categories-${lang}.png`) });
   });
 }
 
@@ -335,7 +336,7 @@ test('search suggests after a pause, keeps recent searches newest first, and cle
   await recent.nth(1).click();
   await page.getByTestId('kit-header-back').locator('visible=true').click();
   await expect(recent.first()).toHaveAttribute('data-testid', 'suggestion-products-1');
-  await page.screenshot({ path: '/tmp/cat-search-en.png' });
+  await page.screenshot({ path: shot('cat-search-en.png') });
   await visible(page, 'recent-clear').click();
   await expect(visible(page, 'recent-list')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('recentlySearch'))).toBe('[]');
@@ -353,14 +354,14 @@ test('results sorted and filtered send the query the sandbox sees (ar)', async (
   const title = await sections.boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect((title?.x ?? 0) + (title?.width ?? 0)).toBeGreaterThan(width * 0.8);
-  await page.screenshot({ path: '/tmp/cat-suggestions-ar.png' });
+  await page.screenshot({ path: shot('cat-suggestions-ar.png') });
   await visible(page, 'search-go').click();
   await expect(visible(page, 'screen-SearchResult')).toBeVisible();
   await expect(visible(page, 'grid-total')).not.toHaveText(/^0 /);
 
   await clearRequestLog(request);
   await visible(page, 'open-sort').click();
-  await page.screenshot({ path: '/tmp/cat-sort-ar.png' });
+  await page.screenshot({ path: shot('cat-sort-ar.png') });
   await visible(page, 'sort-4').click();
   await expect
     .poll(async () => (await requestLog(request, '/api/search/products')).at(-1)?.query)
@@ -371,7 +372,7 @@ test('results sorted and filtered send the query the sandbox sees (ar)', async (
 
   await visible(page, 'open-filter').click();
   await expect(visible(page, 'filter-group-0')).toBeVisible();
-  await page.screenshot({ path: '/tmp/cat-filter-ar.png' });
+  await page.screenshot({ path: shot('cat-filter-ar.png') });
   await visible(page, 'screen-Filter').getByText('العلامة التجارية').click();
   await expect(visible(page, 'screen-FilterData')).toBeVisible();
   await page.locator('[data-testid^="value-"]:visible').first().click();
@@ -391,7 +392,7 @@ test('results sorted and filtered send the query the sandbox sees (ar)', async (
       min_price: '10',
       'brands[]': expect.anything(),
     });
-  await page.screenshot({ path: '/tmp/cat-result-ar.png' });
+  await page.screenshot({ path: shot('cat-result-ar.png') });
 });
 
 test('the update prompt appears when the store offers a newer version and cannot be closed', async ({
@@ -404,7 +405,7 @@ test('the update prompt appears when the store offers a newer version and cannot
   await page.keyboard.press('Escape');
   await page.goBack().catch(() => undefined);
   await expect(visible(page, 'update-prompt')).toBeVisible();
-  await page.screenshot({ path: '/tmp/cat-update-en.png' });
+  await page.screenshot({ path: shot('cat-update-en.png') });
 });
 
 test('no update prompt when the store version is older', async ({ page, request }) => {

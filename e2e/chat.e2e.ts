@@ -21,6 +21,7 @@ import {
   socketIoConnections,
 } from './support/chat';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -67,7 +68,7 @@ for (const lang of ['ar', 'en'] as const) {
     const chat = page.getByTestId('screen-Chat');
     await expect(chat.getByText(text.ali)).toBeVisible();
     await expect(chat.getByText('سأصل خلال نصف ساعة تقريباً')).toBeVisible();
-    await page.screenshot({ path: `/tmp/chatshots/journey-chat-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-chat-${lang}.png`) });
 
     await clearRequestLog(request);
     await page.getByTestId('chat-input').fill('Is the order on its way?');
@@ -90,7 +91,7 @@ for (const lang of ['ar', 'en'] as const) {
     await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: TINY_PNG });
     await expect(page.getByTestId('chat-attachment')).toBeVisible();
     await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/chatshots/journey-attachment-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-attachment-${lang}.png`) });
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-attachment')).toHaveCount(0);
     sends = await requestLog(request, '/api/chat/message');
@@ -123,7 +124,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(chat.getByText('Five minutes away')).toBeVisible();
     // The reply arrived live: no page of the conversation was asked for again.
     expect(await requestLog(request, '/api/chat/1/messages')).toHaveLength(0);
-    await page.screenshot({ path: `/tmp/chatshots/journey-reply-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-reply-${lang}.png`) });
   });
 
   test(`three pages of history load as the buyer scrolls up, pages 2 and 3 once each (${lang})`, async ({
@@ -148,7 +149,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.waitForTimeout(500);
     const pages = (await requestLog(request, '/api/chat/3/messages')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2', '3']);
-    await page.screenshot({ path: `/tmp/chatshots/journey-history-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-history-${lang}.png`) });
   });
 
   test(`an unread conversation turns grey after it is opened and closed; read-all per page (${lang})`, async ({
@@ -170,7 +171,7 @@ for (const lang of ['ar', 'en'] as const) {
     // A driver without a conversation yet is listed by name only.
     await expect(driverRow(page, 100303)).toBeVisible();
     await expect(page.getByTestId('chat-row-body-100303')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/chatshots/journey-mychats-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-mychats-${lang}.png`) });
 
     await driverRow(page, 1).click();
     await expect(page.getByTestId('chat-composer')).toBeVisible();
@@ -202,7 +203,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(adminRow(page, 1).getByText(text.service)).toBeVisible();
     await expect(adminRow(page, 2).getByText(text.sales)).toBeVisible();
     await expect(page.getByTestId('chats-drivers')).toBeHidden();
-    await page.screenshot({ path: `/tmp/chatshots/journey-admins-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-admins-${lang}.png`) });
     // Back to drivers: the list is still there, not asked for again.
     await page.getByTestId('chats-tab-driver').click();
     await expect(driverRow(page, 1)).toBeVisible();
@@ -234,7 +235,7 @@ for (const lang of ['ar', 'en'] as const) {
     await enterAsVisitor(page, lang);
     await openChatsTab(page, lang);
     await expect(page.getByTestId('screen-MyChats').getByText(text.loginFirst)).toBeVisible();
-    await page.screenshot({ path: `/tmp/chatshots/journey-visitor-${lang}.png` });
+    await page.screenshot({ path: shot(`chatshots/journey-visitor-${lang}.png`) });
     expect(await requestLog(request, '/api/chat/*')).toHaveLength(0);
     await page.getByTestId('screen-MyChats').getByTestId('visitor-sign-in').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();

@@ -6,6 +6,8 @@ import { openAsBuyer } from './support/catalogue';
 import { ACCOUNT_TAB, goBack, shown } from './support/messaging';
 import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import type { Lang } from './support/messaging';
+import { shot } from './support/output';
+import { untilStill } from './support/settle';
 
 const TEXTS = {
   ar: {
@@ -68,14 +70,14 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(shown(page, 'screen-Complaints')).toBeVisible();
     await expect(shown(page, 'complaints-count')).toHaveText(`3 ${text.complaint}`);
     expect(await listQueries(request)).toEqual([{ order: '2', status: '', page: '1' }]);
-    await page.screenshot({ path: `/tmp/n/complaints-${lang}.png` });
+    await page.screenshot({ path: shot(`n/complaints-${lang}.png`) });
 
     // The filter and the order each reload from the first page with the other kept.
     await clearRequestLog(request);
     await shown(page, 'complaints-status').click();
     await expect(page.getByRole('radio', { name: text.closedFilter })).toBeVisible();
-    await page.waitForTimeout(500); // the sheet's slide, for the picture only
-    await page.screenshot({ path: `/tmp/n/complaints-status-sheet-${lang}.png` });
+    await untilStill(page.getByRole('radio', { name: text.closedFilter })); // the sheet's slide
+    await page.screenshot({ path: shot(`n/complaints-status-sheet-${lang}.png`) });
     await page.getByRole('radio', { name: text.closedFilter }).click();
     await expect(shown(page, 'complaints-count')).toHaveText(`1 ${text.complaint}`);
     await chooseOption(page, 'complaints-order', text.oldestFirst);
@@ -111,7 +113,7 @@ for (const lang of ['ar', 'en'] as const) {
     await attachPhoto(page, lang, 'second.png');
     await expect(shown(page, 'complaint-photo-1')).toBeVisible();
     await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/n/add-complaint-${lang}.png` });
+    await page.screenshot({ path: shot(`n/add-complaint-${lang}.png`) });
     await clearRequestLog(request);
     await shown(page, 'complaint-save').click();
     await expect(page.getByText(text.done)).toBeVisible();
@@ -144,7 +146,7 @@ for (const lang of ['ar', 'en'] as const) {
     const comments = (await requestLog(request, `/api/complaint/${id}/comment`)).map((r) => r.body);
     expect(comments).toEqual([{ comment: 'Any news?' }]);
     await expect(shown(page, 'complaint-comment-field')).toHaveValue('');
-    await page.screenshot({ path: `/tmp/n/complaint-details-${lang}.png` });
+    await page.screenshot({ path: shot(`n/complaint-details-${lang}.png`) });
 
     await shown(page, 'complaint-close').click();
     await expect(shown(page, 'complaint-status')).toHaveText(text.closed);
@@ -154,7 +156,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(
       (await requestLog(request, `/api/complaint/${id}/close`)).map((r) => [r.method, r.body]),
     ).toEqual([['POST', {}]]);
-    await page.screenshot({ path: `/tmp/n/complaint-closed-${lang}.png` });
+    await page.screenshot({ path: shot(`n/complaint-closed-${lang}.png`) });
 
     await goBack(page);
     const card = shown(page, `complaint-${id}`);
@@ -189,7 +191,7 @@ for (const lang of ['ar', 'en'] as const) {
     await shown(page, 'account-row-complaints').click();
     await expect(shown(page, 'complaints-empty')).toContainText(MORE[lang].none);
     await expect(page.locator('[data-testid="complaints-add"]:visible')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/n/complaints-empty-${lang}.png` });
+    await page.screenshot({ path: shot(`n/complaints-empty-${lang}.png`) });
     await shown(page, 'complaints-submit-new').click();
     await expect(shown(page, 'screen-AddComplaint')).toBeVisible();
   });

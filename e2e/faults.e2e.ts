@@ -11,7 +11,14 @@ import {
 import { openAsBuyer, visible } from './support/catalogue';
 import { mutateField, ODD_VALUES, sweepScreen } from './support/faults';
 import type { Lang, SweptScreen } from './support/faults';
-import { API_ORIGIN, loginDemo, resetSandbox, seedStorage, storedKeys } from './support/sandbox';
+import {
+  APP_API_ORIGIN,
+  loginDemo,
+  resetSandbox,
+  seedStorage,
+  storedKeys,
+} from './support/sandbox';
+import { shot } from './support/output';
 
 /*
  * Every built screen that loads data, under malformed answers of its endpoint (see
@@ -489,7 +496,7 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
     await recordSends(page, token);
     let refusalsLeft = 0;
     let answered = 0;
-    await page.route(`${API_ORIGIN}/api/**`, async (route) => {
+    await page.route(`${APP_API_ORIGIN}/api/**`, async (route) => {
       answered += 1;
       if (refusalsLeft === 0) return route.fallback();
       refusalsLeft -= 1;
@@ -534,7 +541,7 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
     );
     expect((await storedKeys(page)).Token).toBeNull();
     expect(pageErrors).toEqual([]);
-    await page.screenshot({ path: `/tmp/faults-storm-${trigger.replace(/ /g, '-')}.png` });
+    await page.screenshot({ path: shot(`faults-storm-${trigger.replace(/ /g, '-')}.png`) });
   });
 }
 

@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
 import { openAsBuyer, openFavourites, visible } from './support/catalogue';
 import { armFault, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
+import { untilStill } from './support/settle';
 
 /** The browser's own back button and the texts the journeys look for, per language. */
 const words = {
@@ -53,7 +55,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByText(w.exitHint)).toHaveCount(0);
       await expect(page.getByTestId('screen-MyAccount')).toBeVisible();
       expect(await requestLog(request, '/api/logout')).toHaveLength(0);
-      await page.screenshot({ path: `/tmp/kit-back-dialog-${lang}.png` });
+      await page.screenshot({ path: shot(`kit-back-dialog-${lang}.png`) });
       // With the dialog gone, back reaches the screens again: at the tab root, the exit hint.
       await browserBack(page);
       await expect(page.getByText(w.exitHint)).toBeVisible();
@@ -73,13 +75,13 @@ for (const lang of ['ar', 'en'] as const) {
       const library = page.getByRole('button', { name: w.library });
       await expect(library).toBeVisible();
       // Once the opening animation has run, for the picture.
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `/tmp/kit-back-sheet-open-${lang}.png` });
+      await untilStill(library);
+      await page.screenshot({ path: shot(`kit-back-sheet-open-${lang}.png`) });
       await browserBack(page);
       await expect(library).toHaveCount(0);
       await expect(page.getByTestId('screen-SignUp')).toBeVisible();
       await expect(page.getByTestId('field-organization_name')).toHaveValue('Tripoli Wholesale');
-      await page.screenshot({ path: `/tmp/kit-back-sheet-${lang}.png` });
+      await page.screenshot({ path: shot(`kit-back-sheet-${lang}.png`) });
     });
 
     test('with the image viewer open on product details, back closes the viewer, then pops the product', async ({
@@ -94,8 +96,8 @@ for (const lang of ['ar', 'en'] as const) {
       const close = page.getByRole('button', { name: w.close });
       await expect(close).toBeVisible();
       // Once the opening animation has run, for the picture.
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `/tmp/kit-back-viewer-open-${lang}.png` });
+      await untilStill(close);
+      await page.screenshot({ path: shot(`kit-back-viewer-open-${lang}.png`) });
       await browserBack(page);
       await expect(close).toHaveCount(0);
       await expect(visible(page, 'screen-ProductDetails')).toBeVisible();
@@ -114,7 +116,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('tab', { name: lang === 'ar' ? 'حسابي' : 'My account' }).click();
     await page.getByText(w.portfolio, { exact: true }).first().click();
     await expect(visible(page, 'kit-wrapper-loading')).toBeVisible();
-    await page.screenshot({ path: `/tmp/kit-loading-${lang}.png` });
+    await page.screenshot({ path: shot(`kit-loading-${lang}.png`) });
     const back = page.getByRole('button', { name: w.back }).locator('visible=true');
     await back.focus();
     await page.keyboard.press('Enter');
@@ -142,7 +144,7 @@ for (const lang of ['ar', 'en'] as const) {
     // Every tile left is still a favourite: each shows the filled heart.
     await expect(favourites.getByTestId('heart-on')).toHaveCount(3);
     await expect(favourites.getByTestId('heart-off')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/kit-favourites-${lang}.png` });
+    await page.screenshot({ path: shot(`kit-favourites-${lang}.png`) });
 
     await favourites
       .locator(`[data-testid="${second}"]`)

@@ -13,6 +13,7 @@ import {
   resetSandbox,
   seedStorage,
 } from './support/sandbox';
+import { shot } from './support/output';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 
@@ -194,7 +195,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       await expect(title('screen-SubCategoryList', parent.title)).toBeVisible();
       await expect(visible(page, 'sub-categories').getByText(child.title)).toBeVisible();
       await expect(page.locator('[data-testid^="product-card-"]:visible').first()).toBeVisible();
-      await page.screenshot({ path: `/tmp/catnav-category-${who}-${lang}.png` });
+      await page.screenshot({ path: shot(`catnav-category-${who}-${lang}.png`) });
       // The lookup stops at the level that holds the category: its own lists are asked once.
       const own = (await requestLog(request)).filter(
         (r) => r.path === '/api/categories' && String(r.query?.parent_id) === String(parent.id),
@@ -212,7 +213,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       await expect(title('screen-ProductsList', leaf.title)).toBeVisible();
       await expect(page.locator('[data-testid^="product-card-"]:visible').first()).toBeVisible();
       await expect(page.getByText(NO_SUB_CATEGORIES[lang])).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/catnav-leaf-${who}-${lang}.png` });
+      await page.screenshot({ path: shot(`catnav-leaf-${who}-${lang}.png`) });
       await page.reload();
       await expect(title('screen-ProductsList', leaf.title)).toBeVisible();
       expect(path(page)).toBe(`/categories/${leaf.id}`);
@@ -223,7 +224,7 @@ for (const lang of ['en', 'ar'] as const satisfies readonly Lang[]) {
       await expect(visible(page, 'category-error')).toContainText(NOT_FOUND[lang]);
       await expect(visible(page, 'category-retry')).toBeVisible();
       await expect(page.getByText(NO_SUB_CATEGORIES[lang])).toHaveCount(0);
-      await page.screenshot({ path: `/tmp/catnav-unknown-${who}-${lang}.png` });
+      await page.screenshot({ path: shot(`catnav-unknown-${who}-${lang}.png`) });
       await visible(page, 'kit-header-back').click();
       await expect(visible(page, 'screen-Home')).toBeVisible();
       expect(path(page)).toBe('/');

@@ -5,6 +5,7 @@ import { openAsBuyer, openAsVisitor } from './support/catalogue';
 import { expectOpenedWith, goBack, openNotificationsTab, shown } from './support/messaging';
 import { routeOf } from '../src/screens/messaging/pushRoutes';
 import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 const UNREAD = 'rgb(230, 253, 254)';
 const READ = 'rgb(255, 255, 255)';
@@ -47,7 +48,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(cardOf(orderRow)).toHaveCSS('background-color', UNREAD);
     await expect(cardOf(shown(page, 'notification-5'))).toHaveCSS('background-color', READ);
     await expect(orderRow.getByTestId('notification-message')).toHaveCSS('font-family', /Bold/);
-    await page.screenshot({ path: `/tmp/n/notifications-${lang}.png` });
+    await page.screenshot({ path: shot(`n/notifications-${lang}.png`) });
 
     // A chat row leads nowhere.
     await shown(page, 'notification-2').click();
@@ -79,7 +80,7 @@ for (const lang of ['ar', 'en'] as const) {
     await openAsVisitor(page, lang);
     await openNotificationsTab(page, lang);
     await expect(shown(page, 'notifications-visitor')).toContainText(TEXTS[lang].prompt);
-    await page.screenshot({ path: `/tmp/n/notifications-visitor-${lang}.png` });
+    await page.screenshot({ path: shot(`n/notifications-visitor-${lang}.png`) });
     await clearRequestLog(request);
     await shown(page, 'notifications-sign-in').click();
     await loginThroughForm(page);
@@ -99,7 +100,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
     await openNotificationsTab(page, lang);
     await expect(shown(page, 'notifications-empty')).toContainText(TEXTS[lang].empty);
-    await page.screenshot({ path: `/tmp/n/notifications-empty-${lang}.png` });
+    await page.screenshot({ path: shot(`n/notifications-empty-${lang}.png`) });
   });
 }
 

@@ -12,6 +12,7 @@ import {
   trackingSubscribers,
 } from './support/orders';
 import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { untilStill } from './support/settle';
 
 const TEXT = {
   ar: {
@@ -138,7 +139,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(driver).toBeVisible();
       await expect(tracking.locator('path.leaflet-interactive')).toHaveCount(1);
       await expect.poll(() => spot(deliveryMarker)).not.toBe(deliveryAtStart);
-      await page.waitForTimeout(600); // the fitting animation
+      await untilStill(deliveryMarker); // the fitting animation
       await page.screenshot({ path: shot('tracking', lang) });
 
       // A longitude-only change moves the driver but does not refit: the delivery point stays.
@@ -146,6 +147,8 @@ for (const lang of ['en', 'ar'] as const) {
       const driverFitted = await spot(driver);
       await sendDriverPosition(request, 1019, { lat: '32.8800', lng: 13.16 });
       await expect.poll(() => spot(driver)).not.toBe(driverFitted);
+      // What is proved is that nothing happens: a refit waits on a Directions answer, so the
+      // journey gives it the time one takes.
       await page.waitForTimeout(600);
       expect(await spot(deliveryMarker)).toBe(deliveryFitted);
 

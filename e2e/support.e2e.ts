@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
 import type { Lang } from './support/account';
 import { armFault, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -50,7 +51,7 @@ for (const lang of ['ar', 'en'] as const) {
     if (!map || !pin) throw new Error('contact map not drawn');
     expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThanOrEqual(2);
     expect(Math.abs(pin.y + pin.height - (map.y + map.height / 2))).toBeLessThanOrEqual(6);
-    await page.screenshot({ path: `/tmp/support-contact-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`support-contact-${lang}.png`), fullPage: true });
 
     await page.getByTestId('contact-phone').first().click();
     await page.getByTestId('contact-email').first().click();
@@ -101,7 +102,7 @@ test('the contact form checks its fields, sends them as typed and closes', async
     (await requestLog(request, '/api/contact-us')).filter((r) => r.method === 'POST'),
   ).toHaveLength(0);
   await fill(page, 'field-phone', '12-345678');
-  await page.screenshot({ path: '/tmp/support-sendemail-en.png', fullPage: true });
+  await page.screenshot({ path: shot('support-sendemail-en.png'), fullPage: true });
   await page.getByTestId('contact-send').click();
   await expect(page.getByText('Done send email successfully')).toBeVisible();
   await expect(page.getByTestId('screen-ContactUs')).toBeVisible();
@@ -125,7 +126,7 @@ test('the contact form in Arabic keeps its values when the server refuses them',
   await fill(page, 'field-phone', '123456789');
   await fill(page, 'field-subject', 'توصيل');
   await fill(page, 'field-message', 'متى تصل الشاحنة؟');
-  await page.screenshot({ path: '/tmp/support-sendemail-ar.png', fullPage: true });
+  await page.screenshot({ path: shot('support-sendemail-ar.png'), fullPage: true });
   await armFault(request, {
     path: '/api/contact-us',
     status: 422,
@@ -151,7 +152,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('about-description')).toContainText(
       lang === 'ar' ? 'توصيل بشاحنات مجهزة' : 'Delivery by equipped trucks',
     );
-    await page.screenshot({ path: `/tmp/support-about-${lang}.png`, fullPage: true });
+    await page.screenshot({ path: shot(`support-about-${lang}.png`), fullPage: true });
   });
 }
 
@@ -195,7 +196,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(
       page.frameLocator('[data-testid="terms-page"]').getByRole('heading', { level: 1 }),
     ).toHaveText(lang === 'ar' ? 'الشروط والأحكام' : 'Terms and conditions');
-    await page.screenshot({ path: `/tmp/support-terms-${lang}.png` });
+    await page.screenshot({ path: shot(`support-terms-${lang}.png`) });
   });
 }
 

@@ -19,8 +19,10 @@
  * The common checks run for every variant: no page error, the screen shown and not blank,
  * and no "[object Object]", "undefined" or "NaN" in its text.
  */
-import { expect } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
+import { shot } from './output';
+import { framesDrawn, untilStill } from './settle';
 
 export type Expectation = 'failure-text' | 'list-retry' | 'toast' | 'silent' | 'content';
 
@@ -139,15 +141,52 @@ async function routeEndpoint(page: Page, endpoint: RegExp, sweep: Sweep): Promis
   });
 }
 
+/**
+ * How long a variant may take to be asked for and to settle. Every variant starts the screen
+ * (often the app) afresh; with a dozen browsers and other work on the machine, a page can
+ * stall for seconds, and the sweep waits for it rather than reporting the stall.
+ */
+const SETTLE_TIMEOUT_MS = 15_000;
+
 /** Waits until the screen has stopped loading: no wrapper overlay, no list spinner. */
 async function settled(page: Page, screenId: string): Promise<void> {
   const screen = page.locator(`[data-testid="${screenId}"]:visible`).first();
-  await expect(screen).toBeVisible();
-  await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0);
-  await expect(screen.locator('[data-testid="kit-list-loading"]:visible')).toHaveCount(0);
+  const timeout = SETTLE_TIMEOUT_MS;
+  await expect(screen).toBeVisible({ timeout });
+  await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0, {
+    timeout,
+  });
+  await expect(screen.locator('[data-testid="kit-list-loading"]:visible')).toHaveCount(0, {
+    timeout,
+  });
   // A last render after the answer (rows laid out, a toast shown).
-  await page.waitForTimeout(150);
+  await framesDrawn(page);
 }
+
+/**
+ * A toast slides in over the screen's header. Pressed while it slides, the back button can
+ * lose the press to it, as a finger's would; once it is at rest, a press waits until it has
+ * gone (Playwright sees it cover the button).
+ */
+async function toastAtRest(page: Page): Promise<void> {
+  const toast = page.getByRole('alert').first();
+  if ((await toast.count()) === 0) return;
+  const box = await toast.boundingBox();
+  if (box && box.y + box.height > 0) await untilStill(toast);
+}
+
+/** Whether the element shows within a few seconds. */
+const shows = (target: Locator) =>
+  expect(target)
+    .toBeVisible({ timeout: SHOW_TIMEOUT_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+const SHOW_TIMEOUT_MS = 5_000;
+
+/** Each variant opens the screen afresh; a busy machine takes seconds for one. */
+const MS_PER_VARIANT = 12_000;
 
 async function check(
   page: Page,
@@ -166,18 +205,20 @@ async function check(
   if (await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran === true)) {
     problems.push('ran a script from the answer');
   }
+  // What the variant must show is waited for: a toast or a failure text may come a few
+  // frames after the lists have settled.
   if (variant.expect === 'failure-text') {
-    const hasText = await view.getByText(failure.text, { exact: true }).isVisible();
-    const hasRetry = await view.getByText(failure.retry, { exact: true }).isVisible();
+    const hasText = await shows(view.getByText(failure.text, { exact: true }));
+    const hasRetry = await shows(view.getByText(failure.retry, { exact: true }));
     if (!hasText || !hasRetry) problems.push(`no "${failure.text}" with Retry`);
   }
   if (variant.expect === 'list-retry') {
     const retries = view.locator('[data-testid="kit-list-retry"]:visible');
-    if ((await retries.count()) === 0) problems.push("no list's Retry");
+    if (!(await shows(retries.first()))) problems.push("no list's Retry");
   }
   if (variant.expect === 'toast') {
     const toast = page.getByText(failure.text, { exact: true });
-    if (!(await toast.isVisible())) problems.push(`no "${failure.text}" toast`);
+    if (!(await shows(toast.first()))) problems.push(`no "${failure.text}" toast`);
   }
   return problems;
 }
@@ -196,6 +237,7 @@ export async function sweepScreen(
   const sweep: Sweep = { variant: null, answered: 0 };
   await routeEndpoint(page, screen.endpoint, sweep);
   const variants = [...wholeAnswerFaults(screen.onWholeAnswerFault), ...(screen.fields ?? [])];
+  test.info().setTimeout(Math.max(test.info().timeout, variants.length * MS_PER_VARIANT));
   const report: string[] = [];
   await screen.start(page);
   for (const variant of variants) {
@@ -206,7 +248,10 @@ export async function sweepScreen(
     try {
       await screen.open(page);
       await expect
-        .poll(() => sweep.answered, { message: 'the endpoint was asked' })
+        .poll(() => sweep.answered, {
+          message: 'the endpoint was asked',
+          timeout: SETTLE_TIMEOUT_MS,
+        })
         .toBeGreaterThan(0);
       await settled(page, screen.testId);
       problems.push(...(await check(page, screen, variant, lang)));
@@ -219,10 +264,11 @@ export async function sweepScreen(
     if (problems.length > 0) {
       report.push(`${screen.name} / ${variant.name}: ${problems.join('; ')}`);
       await page.screenshot({
-        path: `/tmp/faults-${lang}-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`,
+        path: shot(`faults-${lang}-${screen.name}-${variant.name.replace(/\W+/g, '_')}.png`),
       });
     }
     sweep.variant = null;
+    await toastAtRest(page);
     if (problems.length > 0) await screen.start(page);
     else await screen.leave(page);
   }

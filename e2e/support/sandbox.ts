@@ -1,8 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../sandbox/src/http/log';
+import { SANDBOX_PORT, worldPorts } from '../../scripts/worlds';
 
-export const API_ORIGIN = `http://localhost:${process.env.SANDBOX_PORT ?? 4010}`;
+/**
+ * The sandbox as this worker's test code reaches it: the port of the worker's own world,
+ * so a reset, the request log, a fault or a login here touch only what this worker's pages
+ * see (scripts/worlds.ts). Outside a worker, the main port.
+ */
+export const API_ORIGIN =
+  process.env.TEST_PARALLEL_INDEX === undefined
+    ? `http://localhost:${SANDBOX_PORT}`
+    : `http://localhost:${worldPorts(Number(process.env.TEST_PARALLEL_INDEX)).port}`;
+
+/**
+ * The sandbox as the app itself reaches it (the address the web build holds), for
+ * `page.route` and for telling the app's requests apart; the world follows the page.
+ */
+export const APP_API_ORIGIN = `http://localhost:${SANDBOX_PORT}`;
 export const DEMO = { email: 'buyer@example.com', password: 'password' };
 
 export type { LoggedRequest } from '../../sandbox/src/http/log';

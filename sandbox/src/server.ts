@@ -1,6 +1,7 @@
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { Sandbox } from './context';
+import { Sandbox, type WorldOptions } from './context';
 import { createApp } from './http/app';
 import { registerControl } from './control';
 import { registerRoutes, controlExtensions } from './routes';
@@ -21,6 +22,12 @@ export type SandboxOptions = {
   pusherKey?: string;
   pusherSecret?: string;
   googleKey?: string;
+  /**
+   * Worlds besides the default one, each with its own state, log, faults and realtime
+   * connections: a page served from `webPort` is in it, and so is whatever reaches the
+   * sandbox on `port` (the same API and control API as the main port).
+   */
+  worlds?: WorldOptions[];
 };
 
 export type RunningSandbox = {
@@ -53,7 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const pusherKey = options.pusherKey ?? DEFAULT_PUSHER_KEY;
   const pusherSecret = options.pusherSecret ?? DEFAULT_PUSHER_SECRET;
   const googleKey = options.googleKey ?? DEFAULT_GOOGLE_KEY;
-  const sb = new Sandbox('', '', pusherKey, pusherSecret, googleKey);
+  const sb = new Sandbox('', '', pusherKey, pusherSecret, googleKey, options.worlds);
 
   const api = await createApp(sb, 'api');
   const services = await createApp(sb, 'services');
@@ -71,6 +78,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     await api.close();
     throw error;
   }
+  // A world's own port answers exactly as the API port does; the port names the world.
+  const worldServers: Server[] = [];
+  try {
+    for (const port of sb.worldPorts()) {
+      const server = createServer((req, res) => api.routing(req, res));
+      worldServers.push(server);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => resolve());
+      });
+    }
+  } catch (error) {
+    await closeAll(worldServers);
+    await realtime.close();
+    await Promise.all([api.close(), services.close()]);
+    throw error;
+  }
   const named = options.publicHost || publicHost(host);
   sb.apiBase = `http://${named}:${apiPort}`;
   sb.servicesBase = `http://${named}:${servicesPort}`;
@@ -83,9 +107,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     googleKey,
     sandbox: sb,
     async close() {
-      sb.drives.clear();
+      sb.stopAll();
       await realtime.close();
-      await Promise.all([api.close(), services.close()]);
+      await Promise.all([api.close(), services.close(), closeAll(worldServers)]);
     },
   };
 }
@@ -93,4 +117,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
   await app.listen({ port, host });
   return (app.server.address() as AddressInfo).port;
+}
+
+function closeAll(servers: Server[]): Promise<unknown> {
+  return Promise.all(
+    servers
+      .filter((server) => server.listening)
+      .map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            server.closeAllConnections();
+            server.close(() => resolve());
+          }),
+      ),
+  );
 }

@@ -2,13 +2,15 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { HttpError, sendError } from './errors';
 import { registerBodyParsers } from './bodies';
-import type { Sandbox } from '../context';
+import type { Sandbox, WorldState } from '../context';
 import type { LoggedRequest } from './log';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LoggedRequest;
     dropAnswer?: boolean;
+    /** The world the request belongs to, chosen as it arrives. */
+    worldState?: WorldState;
   }
 }
 
@@ -43,17 +45,29 @@ export async function createApp(
   });
   await registerBodyParsers(app);
 
-  const userOf = (token: string) => sb.world.tokens.get(token) ?? null;
+  const worldOf = (req: FastifyRequest): WorldState =>
+    (req.worldState ??= sb.worldOf({ headers: req.headers, localPort: req.raw.socket.localPort }));
+  const userOf = (state: WorldState) => (token: string) => state.world.tokens.get(token) ?? null;
   const shouldLog = (req: FastifyRequest) =>
     req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX);
 
+  app.addHook('onRequest', (req, _reply, done) => {
+    worldOf(req);
+    done();
+  });
+  // The handler and everything it starts run in the request's world. Entered here, after
+  // the body is read: the body's stream events would not carry it through.
+  app.addHook('preHandler', (req, _reply, done) => {
+    sb.within(worldOf(req), done);
+  });
   // Logged and faulted after the body is parsed, so the log holds the fields
   // and a fault can still answer in place of the route.
   app.addHook('preHandler', async (req, reply) => {
     if (!shouldLog(req)) return;
-    req.logEntry = sb.log.record(req, port, userOf);
+    const state = worldOf(req);
+    req.logEntry = state.log.record(req, port, userOf(state));
     const path = req.url.split('?')[0] ?? req.url;
-    const fault = sb.faults.take(req.method, path);
+    const fault = state.faults.take(req.method, path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
@@ -77,7 +91,8 @@ export async function createApp(
   app.addHook('onResponse', async (req, reply) => {
     if (!shouldLog(req)) return;
     // Requests that failed before the handler (a body too large) are logged here.
-    if (!req.logEntry) req.logEntry = sb.log.record(req, port, userOf);
+    const state = worldOf(req);
+    if (!req.logEntry) req.logEntry = state.log.record(req, port, userOf(state));
     req.logEntry.status = reply.statusCode;
   });
 

@@ -48,8 +48,17 @@ export function sniffType(data: Buffer): ServedType {
   return 'application/octet-stream';
 }
 
+/** Every world's uploads by id: a picture is fetched with no word of the page that shows it. */
+export type SharedUploads = Map<string, StoredFile>;
+
+/**
+ * One world's uploads. Each is found by its (unguessable) id from any world, since an image
+ * request carries no Origin, but a world's reset removes only its own.
+ */
 export class MediaStore {
-  private files = new Map<string, StoredFile>();
+  private readonly own = new Set<string>();
+
+  constructor(private readonly files: SharedUploads = new Map()) {}
 
   put(file: UploadedFile): StoredFile {
     const stored = {
@@ -60,11 +69,12 @@ export class MediaStore {
       data: file.data,
     };
     this.files.set(stored.id, stored);
+    this.own.add(stored.id);
     return stored;
   }
 
   get size(): number {
-    return this.files.size;
+    return this.own.size;
   }
 
   get(id: string): StoredFile | undefined {
@@ -72,7 +82,8 @@ export class MediaStore {
   }
 
   clear(): void {
-    this.files.clear();
+    for (const id of this.own) this.files.delete(id);
+    this.own.clear();
   }
 }
 

@@ -11,7 +11,8 @@ const APP_PATH = /\/app\/([^/?#]+)$/;
 /** How many leaves the control API can show. */
 const MAX_LEAVES_KEPT = 500;
 
-type Client = { socketId: string; channels: Set<string> };
+/** `world`: the world the connection's page belongs to; events of other worlds never reach it. */
+type Client = { socketId: string; channels: Set<string>; world: string };
 
 type Frame = { event?: unknown; data?: unknown; channel?: unknown };
 
@@ -26,7 +27,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export class PusherServer {
   private readonly wss = new WebSocketServer({ noServer: true, clientTracking: true });
   private readonly clients = new Map<WebSocket, Client>();
-  private readonly left: { socketId: string; channel: string; at: string }[] = [];
+  private readonly left: { socketId: string; channel: string; at: string; world: string }[] = [];
 
   constructor(
     private readonly key: string,
@@ -43,22 +44,28 @@ export class PusherServer {
   }
 
   /** `refuseWith`: a Pusher error code to close the new connection with at once. */
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, refuseWith?: number): void {
+  handleUpgrade(
+    req: IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+    refuseWith?: number,
+    world = '',
+  ): void {
     this.wss.handleUpgrade(req, socket, head, (ws) =>
       refuseWith === undefined
-        ? this.open(ws, req)
+        ? this.open(ws, req, world)
         : this.refuse(ws, refuseWith, 'Connection refused by the sandbox'),
     );
   }
 
-  /** Cuts every open connection without a closing handshake; returns how many. */
-  dropAll(): number {
-    const open = [...this.clients.keys()];
+  /** Cuts every open connection of the world without a closing handshake; returns how many. */
+  dropAll(world = ''): number {
+    const open = [...this.clients].filter(([, c]) => c.world === world).map(([ws]) => ws);
     for (const ws of open) ws.terminate();
     return open.length;
   }
 
-  private open(ws: WebSocket, req: IncomingMessage): void {
+  private open(ws: WebSocket, req: IncomingMessage, world: string): void {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const key = APP_PATH.exec(url.pathname)?.[1];
     if (key !== this.key) return this.refuse(ws, 4001, `App key ${key ?? ''} does not exist`);
@@ -69,6 +76,7 @@ export class PusherServer {
     const client: Client = {
       socketId: `${randomInt(1, 999_999_999)}.${randomInt(1, 999_999_999)}`,
       channels: new Set(),
+      world,
     };
     this.clients.set(ws, client);
     ws.on('close', () => this.clients.delete(ws));
@@ -129,6 +137,7 @@ export class PusherServer {
             socketId: client.socketId,
             channel: fields.channel,
             at: new Date().toISOString(),
+            world: client.world,
           });
           if (this.left.length > MAX_LEAVES_KEPT) this.left.shift();
         }
@@ -168,27 +177,34 @@ export class PusherServer {
     this.send(ws, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });
   }
 
-  /** Sends a server event to every connection subscribed to the channel; returns how many got it. */
-  broadcast(channel: string, event: string, payload: unknown): number {
+  /**
+   * Sends a server event to every connection of the world subscribed to the channel;
+   * returns how many got it.
+   */
+  broadcast(channel: string, event: string, payload: unknown, world = ''): number {
     let count = 0;
     for (const [ws, client] of this.clients) {
-      if (!client.channels.has(channel)) continue;
+      if (client.world !== world || !client.channels.has(channel)) continue;
       this.send(ws, { event, channel, data: JSON.stringify(payload) });
       count++;
     }
     return count;
   }
 
-  /** The leaves received, oldest first (the latest few hundred). */
-  leaves(): { socketId: string; channel: string; at: string }[] {
-    return this.left.map((l) => ({ ...l }));
+  /** The leaves received from the world's pages, oldest first (the latest few hundred). */
+  leaves(world = ''): { socketId: string; channel: string; at: string }[] {
+    return this.left
+      .filter((l) => l.world === world)
+      .map(({ socketId, channel, at }) => ({ socketId, channel, at }));
   }
 
-  subscriptions(): { socketId: string; channels: string[] }[] {
-    return [...this.clients.values()].map((c) => ({
-      socketId: c.socketId,
-      channels: [...c.channels],
-    }));
+  subscriptions(world = ''): { socketId: string; channels: string[] }[] {
+    return [...this.clients.values()]
+      .filter((c) => c.world === world)
+      .map((c) => ({
+        socketId: c.socketId,
+        channels: [...c.channels],
+      }));
   }
 
   private send(ws: WebSocket, frame: Record<string, unknown>): void {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import { Server, type Namespace } from 'socket.io';
-import type { Sandbox } from '../context';
+import type { Sandbox, WorldState } from '../context';
 import { bearer } from '../context';
 import { userOfToken } from '../state/world';
 
@@ -18,9 +18,10 @@ function keepable(payload: unknown): unknown {
   }
 }
 
-export const userRoom = (userId: number) => `user:${userId}`;
+/** A user's sockets in one world; the same user in another world is another room. */
+export const userRoom = (userId: number, world = '') => `${world}/user:${userId}`;
 
-const unseenCount = (sb: Sandbox, userId: number) =>
+const unseenCount = (sb: Sandbox | WorldState, userId: number) =>
   sb.world.conversations.filter((c) => c.userId === userId && !c.is_seen).length;
 
 /**
@@ -44,19 +45,21 @@ export function attachChatNamespace(
   // client's own reconnection takes over.
   io.engine.use((req: IncomingMessage, _res: unknown, next: (error?: Error) => void) => {
     const isHandshake = !new URL(req.url ?? '/', 'http://sandbox.invalid').searchParams.has('sid');
-    if (isHandshake && sb.realtimeFaults.take('socketio'))
+    if (isHandshake && sb.worldOf({ headers: req.headers }).realtimeFaults.take('socketio'))
       return next(new Error('Connection refused by the sandbox'));
     return next();
   });
 
   chat.use((socket, next) => {
+    const state = sb.worldOf({ headers: socket.handshake.headers });
+    socket.data.world = state.key;
     const token =
       (typeof socket.handshake.auth?.token === 'string'
         ? socket.handshake.auth.token
         : undefined) ?? bearer(socket.handshake.headers);
     const claimed = Number(socket.handshake.query.id);
     if (token) {
-      const user = userOfToken(sb.world, token.replace(/^Bearer\s+/i, ''));
+      const user = userOfToken(state.world, token.replace(/^Bearer\s+/i, ''));
       if (!user) return next(new Error('Unauthenticated.'));
       if (socket.handshake.query.id !== undefined && claimed !== user.id)
         return next(new Error('This action is unauthorized.'));
@@ -65,28 +68,32 @@ export function attachChatNamespace(
     }
     // A visitor connects without an id and simply receives nothing.
     socket.data.userId =
-      Number.isInteger(claimed) && sb.world.users.some((u) => u.id === claimed) ? claimed : null;
+      Number.isInteger(claimed) && state.world.users.some((u) => u.id === claimed) ? claimed : null;
     return next();
   });
 
   chat.on('connection', (socket) => {
     const userId = socket.data.userId as number | null;
-    if (userId !== null) {
-      void socket.join(userRoom(userId));
-      socket.emit('NewMessageCount', { chatCount: unseenCount(sb, userId) });
+    // The socket's events are handled in its world, whatever else runs meanwhile.
+    const state = sb.worldOf({ headers: socket.handshake.headers });
+    const room = userId === null ? null : userRoom(userId, state.key);
+    if (userId !== null && room) {
+      void socket.join(room);
+      socket.emit('NewMessageCount', { chatCount: unseenCount(state, userId) });
     }
     socket.on('UpdateSeen', () => {
-      if (userId === null) return;
-      for (const c of sb.world.conversations) if (c.userId === userId) c.is_seen = true;
-      chat.to(userRoom(userId)).emit('NewMessageCount', { chatCount: 0 });
+      if (userId === null || !room) return;
+      for (const c of state.world.conversations) if (c.userId === userId) c.is_seen = true;
+      chat.to(room).emit('NewMessageCount', { chatCount: 0 });
     });
     // The other party (a driver's or an administrator's app) is simulated: its side of the
     // typing notices is the control API's typing log. They are acknowledged too, so a client
     // can see its emit arrived.
     for (const event of ['Typing', 'StopTyping'] as const) {
       socket.on(event, (payload: unknown, ack?: unknown) => {
-        sb.typing.push({ userId, event, payload: keepable(payload), at: new Date().toISOString() });
-        if (sb.typing.length > TYPING_LOG_LIMIT) sb.typing.shift();
+        const typing = state.typing;
+        typing.push({ userId, event, payload: keepable(payload), at: new Date().toISOString() });
+        if (typing.length > TYPING_LOG_LIMIT) typing.shift();
         if (typeof ack === 'function') (ack as (v: unknown) => void)({ ok: true });
       });
     }
