@@ -4,6 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { checkA11y } from './support/a11y';
 import { openAsBuyer, visible } from './support/catalogue';
 import { API_ORIGIN, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 /*
  * The accessibility check on controls that only the data of a real marketplace draws: a
@@ -68,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
     await slider.getByRole('button', { name, exact: true }).first().click();
     await expect.poll(() => slider.getByRole('button', { name, exact: true }).count()).toBe(2); // the dot and the picture on show, both named by the slide's place
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: `test-results/a11y-home-untitled-slide-${lang}.png` });
+    await page.screenshot({ path: shot(`a11y-home-untitled-slide-${lang}.png`) });
     await checkA11y(page, `Home with an untitled promotion (${lang})`);
   });
 

@@ -126,7 +126,7 @@ test.describe('with the location permission', () => {
         return m && p ? Math.round(Math.abs(p.x + p.width / 2 - (m.x + m.width / 2))) : -1;
       })
       .toBeLessThan(2);
-    await page.screenshot({ path: 'test-results/add-address-ar.png' });
+    await page.screenshot({ path: shot('add-address-ar.png') });
     await clearRequestLog(request);
     const box = await map.boundingBox();
     await map.click({ position: { x: (box?.width ?? 300) * 0.25, y: (box?.height ?? 300) * 0.3 } });
@@ -190,5 +190,5 @@ test('without the location permission and without a tap, saving asks for a locat
   await editor.getByTestId('address-submit').click();
   await expect(page.getByText('Should determine your location')).toBeVisible();
   expect(await requestLog(request, '/api/client/address')).toEqual([]);
-  await page.screenshot({ path: 'test-results/add-address-en.png' });
+  await page.screenshot({ path: shot('add-address-en.png') });
 });

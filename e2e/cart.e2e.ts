@@ -99,7 +99,7 @@ test('checkout in Arabic: change the address, add one on the map, pay from the w
   await openAsBuyer(page, request, 'ar');
   const cart = await openCartTab(page, 'ar');
   await expect(cart.getByTestId(/^cart-handling-\d$/)).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/cart-ar.png' });
+  await page.screenshot({ path: shot('cart-ar.png') });
   await cart.getByTestId('cart-pay').click();
 
   const payment = page.getByTestId('screen-Payment');
@@ -107,14 +107,14 @@ test('checkout in Arabic: change the address, add one on the map, pay from the w
     'شارع عمر المختار، بجانب المصرف التجاري',
   );
   await expect(payment.getByText('المناولة 2')).toBeVisible();
-  await page.screenshot({ path: 'test-results/checkout-ar.png', fullPage: true });
+  await page.screenshot({ path: shot('checkout-ar.png'), fullPage: true });
 
   // Another address: the server prices again for it.
   await clearRequestLog(request);
   await payment.getByTestId('checkout-address-button').click();
   const picker = page.getByTestId('checkout-address-picker');
   await expect(picker.getByTestId('picker-address-1').getByTestId('picker-current')).toBeVisible();
-  await page.screenshot({ path: 'test-results/checkout-picker-ar.png' });
+  await page.screenshot({ path: shot('checkout-picker-ar.png') });
   await picker.getByTestId('picker-address-2').getByTestId('picker-choose').click();
   await expect(payment.getByTestId('checkout-street')).toHaveText('طريق السكة، حي الأندلس');
   const reloads = await requestLog(request, '/api/client/checkout');
@@ -143,7 +143,7 @@ test('checkout in Arabic: change the address, add one on the map, pay from the w
     .getByTestId(/^picker-address-/)
     .filter({ hasText: street });
   const newId = Number((await row.getAttribute('data-testid'))?.replace('picker-address-', ''));
-  await page.screenshot({ path: 'test-results/checkout-picker-new-ar.png' });
+  await page.screenshot({ path: shot('checkout-picker-new-ar.png') });
   await row.getByTestId('picker-choose').click();
   await expect(payment.getByTestId('checkout-street')).toHaveText(street);
 

@@ -12,6 +12,7 @@ import {
   socketIoConnections,
 } from './support/chat';
 import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -111,7 +112,7 @@ for (const lang of ['ar', 'en'] as const) {
       body: 'Received',
     });
     await expect(chatScreen(page).getByText('Received')).toBeVisible();
-    await page.screenshot({ path: `/tmp/chatshots/sound-by-address-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-by-address-${lang}.png`) });
 
     // A closed conversation by its address has no composer.
     await page.goto('/chats/2');
@@ -174,7 +175,7 @@ for (const lang of ['ar', 'en'] as const) {
     });
     await expect(chatScreen(page).getByText('After the outage')).toHaveCount(1);
     await expect(chatScreen(page).getByText('Written during the outage')).toHaveCount(1);
-    await page.screenshot({ path: `/tmp/chatshots/sound-outage-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-outage-${lang}.png`) });
   });
 
   test(`a send whose answer was lost is not sent again; the stored message is shown once (${lang})`, async ({
@@ -207,7 +208,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await posts()).toBe(sentBefore);
     expect(sentBefore).toBe(stored.length);
     await expect(chatScreen(page).getByText('Only once, please')).toHaveCount(stored.length);
-    await page.screenshot({ path: `/tmp/chatshots/sound-lost-answer-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-lost-answer-${lang}.png`) });
     await request.delete(`${API_ORIGIN}/__sandbox/faults`);
   });
 
@@ -250,7 +251,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByText(text.notAPicture)).toBeVisible();
     await expect(page.getByTestId('chat-attachment')).toBeVisible();
     await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/chatshots/sound-not-a-picture-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-not-a-picture-${lang}.png`) });
   });
 
   test(`a long unbroken text wraps inside its bubble (${lang})`, async ({ page, request }) => {
@@ -269,7 +270,7 @@ for (const lang of ['ar', 'en'] as const) {
     // Wrapped onto several lines, all inside the bubble.
     expect(words.height).toBeGreaterThan(60);
     expect(words.x + words.width).toBeLessThanOrEqual(box.x + box.width + 1);
-    await page.screenshot({ path: `/tmp/chatshots/sound-long-word-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-long-word-${lang}.png`) });
   });
 
   test(`a reply while reading older messages shows a marker that goes down to it (${lang})`, async ({
@@ -289,7 +290,7 @@ for (const lang of ['ar', 'en'] as const) {
     const marker = page.getByRole('button', { name: text.newMessage });
     await expect(marker).toBeVisible();
     await checkA11y(page, 'Chat with the new-message marker', '[data-testid="screen-Chat"]');
-    await page.screenshot({ path: `/tmp/chatshots/sound-marker-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-marker-${lang}.png`) });
     await marker.click();
     await expect(list.getByText('A fresh reply')).toBeInViewport();
     await expect(marker).toHaveCount(0);
@@ -318,7 +319,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(line).toBeVisible({ timeout: 15_000 });
     await expect(line).toContainText(text.stopped);
     await checkA11y(page, 'Chat with live updates stopped', '[data-testid="screen-Chat"]');
-    await page.screenshot({ path: `/tmp/chatshots/sound-stopped-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-stopped-${lang}.png`) });
     await request.delete(`${API_ORIGIN}/__sandbox/realtime/refuse`);
     await page.getByTestId('chat-live-stopped-retry').click();
     await expect(line).toHaveCount(0);

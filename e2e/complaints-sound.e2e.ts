@@ -6,6 +6,7 @@ import { realtimeFault } from './support/chat';
 import { shown } from './support/messaging';
 import { trackingSubscribers } from './support/orders';
 import { API_ORIGIN, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -49,7 +50,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(shown(page, 'complaint-photo-1')).toBeVisible();
     await expect(page.locator('[data-testid="complaint-photo-2"]:visible')).toHaveCount(0);
     await expect(page.getByTestId('image-source-sheet')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/chatshots/sound-complaint-refused-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-complaint-refused-${lang}.png`) });
   });
 
   test(`a long unbroken complaint comment wraps inside its block (${lang})`, async ({
@@ -70,7 +71,7 @@ for (const lang of ['ar', 'en'] as const) {
     expect(words.height).toBeGreaterThan(40);
     expect(words.x).toBeGreaterThanOrEqual(block.x - 1);
     expect(words.x + words.width).toBeLessThanOrEqual(block.x + block.width + 1);
-    await page.screenshot({ path: `/tmp/chatshots/sound-complaint-long-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-complaint-long-${lang}.png`) });
   });
 
   test(`tracking says in one line when live positions stopped for good, and retry resumes them (${lang})`, async ({
@@ -87,7 +88,7 @@ for (const lang of ['ar', 'en'] as const) {
     await realtimeFault(request, 'drop', { server: 'pusher' });
     const line = tracking.getByTestId('tracking-live-stopped');
     await expect(line).toContainText(text.stopped, { timeout: 15_000 });
-    await page.screenshot({ path: `/tmp/chatshots/sound-tracking-stopped-${lang}.png` });
+    await page.screenshot({ path: shot(`sound-tracking-stopped-${lang}.png`) });
     await request.delete(`${API_ORIGIN}/__sandbox/realtime/refuse`);
     await tracking.getByTestId('tracking-live-stopped-retry').click();
     await expect(line).toHaveCount(0);

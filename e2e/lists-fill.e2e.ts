@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openAsBuyer } from './support/cart';
 import { openNotificationsTab, shown } from './support/messaging';
 import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 /*
  * A first page that does not fill the screen cannot be scrolled, so the scroll that asks for
@@ -27,6 +28,6 @@ for (const lang of ['en', 'ar'] as const) {
     await page.waitForLoadState('networkidle');
     const pages = (await requestLog(request, '/api/notifications')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2']);
-    await page.screenshot({ path: `test-results/lists-fill-notifications-${lang}.png` });
+    await page.screenshot({ path: shot(`lists-fill-notifications-${lang}.png`) });
   });
 }

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { openAsBuyer, visible } from './support/catalogue';
 import { resetSandbox } from './support/sandbox';
+import { shot } from './support/output';
 
 /*
  * A poor network: code that fails to arrive is asked for again and never breaks a screen for
@@ -108,7 +109,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(tries).toBeLessThan(6);
       await page.waitForTimeout(500);
       expect(seen.requests).toBe(tries);
-      await page.screenshot({ path: `test-results/poor-network-failure-${lang}.png` });
+      await page.screenshot({ path: shot(`poor-network-failure-${lang}.png`) });
 
       // The back control leaves the broken screen.
       await failure.getByTestId('kit-header-back').click();
@@ -137,7 +138,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(still).toBeVisible();
       await expect(visible(page, 'screen-Home')).toBeVisible();
       await expect(page.getByRole('tab', { name: TEXT[lang].account })).toBeVisible();
-      await page.screenshot({ path: `test-results/poor-network-still-slide-${lang}.png` });
+      await page.screenshot({ path: shot(`poor-network-still-slide-${lang}.png`) });
       expect(gesture.requests).toBeGreaterThan(1);
       expect(errors).toEqual([]);
 
@@ -167,7 +168,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(failure.getByText(TEXT[lang].network, { exact: true })).toBeVisible();
       await expect(failure.getByText(TEXT[lang].cart, { exact: true })).toBeVisible();
       await expect(failure.getByTestId('kit-header-back')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/poor-network-tab-root-${lang}.png` });
+      await page.screenshot({ path: shot(`poor-network-tab-root-${lang}.png`) });
       // The other tabs still work.
       await page.getByRole('tab', { name: TEXT[lang].home }).click();
       await expect(visible(page, 'screen-Home')).toBeVisible();
@@ -240,7 +241,7 @@ for (const lang of ['en', 'ar'] as const) {
       const orders = visible(page, 'screen-MyOrders');
       await expect(orders.getByText(TEXT[lang].network, { exact: true })).toBeVisible();
       await expect(orders.getByText(TEXT[lang].retry, { exact: true })).toBeVisible();
-      await page.screenshot({ path: `test-results/poor-network-list-${lang}.png` });
+      await page.screenshot({ path: shot(`poor-network-list-${lang}.png`) });
       await context.setOffline(false);
       await expect(visible(page, 'order-card')).toBeVisible();
       await expect(orders.getByText(TEXT[lang].network, { exact: true })).toHaveCount(0);

@@ -4,13 +4,13 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { openAsBuyer } from './cart';
 import type { Lang } from './cart';
 import { API_ORIGIN } from './sandbox';
+import { shot as outputShot } from './output';
 
 export const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
 export const MY_ORDERS = { ar: 'طلباتي', en: 'My orders' } as const;
 
 /** Where journeys keep the pictures they take of each screen. */
-export const shot = (name: string, lang: Lang) =>
-  `${process.env.ORDERS_SHOTS_DIR ?? 'test-results'}/orders-${name}-${lang}.png`;
+export const shot = (name: string, lang: Lang) => outputShot(`orders-${name}-${lang}.png`);
 
 /** Opens the order lists from the account page, as a buyer would. */
 export async function openMyOrders(
