@@ -98,6 +98,10 @@ const LANGUAGES = [
   },
 ] as const;
 
+// The whole app from its root loads every screen it passes through: on a machine busy with
+// the rest of the checks that takes longer than Jest's usual five seconds.
+const WHOLE_APP_TIMEOUT_MS = 30_000;
+
 describe(`the app from its root, on ${Platform.OS}`, () => {
   it.each(LANGUAGES)(
     'in $lang: launches to the home tabs, opens a product and comes back',
@@ -133,5 +137,6 @@ describe(`the app from its root, on ${Platform.OS}`, () => {
       expect(screen.getByText(featured)).toBeTruthy();
       expect(screen.getByText('Basmati rice 5 kg')).toBeTruthy();
     },
+    WHOLE_APP_TIMEOUT_MS,
   );
 });
