@@ -6,6 +6,7 @@ import { apiClient } from '../../api/client';
 import { Navigation } from '../../navigation/Navigation';
 import { Image } from '../components/Image';
 import { renderKit } from '../testing/render';
+import { StillSlide } from './StillSlide';
 import { Swiper } from './Swiper';
 import type { SwiperProps } from './Swiper';
 
@@ -250,5 +251,22 @@ describe('Swiper and the system', () => {
     screen.unmount();
     show({ home: true, data: untitled });
     expect(names().filter((name) => name !== 'Wholesale offers')).toEqual([undefined, undefined]);
+  });
+
+  it('draws the still slide (the carousel could not arrive) named and pressed as its first', () => {
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);
+    const untitled = [
+      { type: 'products', type_id: 5, cover: { url: 'https://c/3' } },
+      { title: 'Wholesale offers', type: 'products', type_id: 3, cover: { url: 'https://c/1' } },
+    ];
+    renderKit(<StillSlide home press data={untitled} />);
+    expect(screen.getByTestId('kit-swiper-still')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 1 of 2' }));
+    expect(push).toHaveBeenCalledWith(
+      { name: 'ProductDetails', passProps: { id: 5 } },
+      undefined,
+      true,
+    );
+    push.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { isValidElement, useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -7,16 +7,13 @@ import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-ca
 import { useSharedValue } from 'react-native-reanimated';
 
 import { apiClient } from '../../api/client';
-import { t } from '../../locales/catalogue';
-import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Image } from '../components/Image';
 import type { ResizeMode } from '../components/Image';
 import { pressableA11y } from '../components/pressable';
 import { useReducedMotion } from '../components/useReducedMotion';
 import { getDeepProp } from '../layout/getDeepProp';
 import { responsiveHeight } from '../theme/scale';
-import { slideTarget } from './slideTarget';
+import { SlidePicture, slideName } from './SlidePicture';
 import { useInertWhileHidden } from './useInertWhileHidden';
 
 export { slideTarget } from './slideTarget';
@@ -62,10 +59,6 @@ const DOT: PaginationDotStyle = {
 const ACTIVE_DOT: PaginationDotStyle = { backgroundColor: '#327FC3' };
 const DOTS_ROW: ViewStyle = { gap: 5, marginTop: 6, alignSelf: 'center' };
 const DOTS_MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
-
-/** A dot's name, in the interface language: "Slide 2 of 4". */
-const slideName = (index: number, count: number) =>
-  `${t('ui-slide')} ${index + 1} ${t('ui-of')} ${count}`;
 
 export function Swiper(props: SwiperProps) {
   const lang = useAppSelector((s) => s.lang.lang);
@@ -135,48 +128,8 @@ export function Swiper(props: SwiperProps) {
   );
 
   const slideContent = (item: Slide, index: number): ReactNode => {
-    if (props.component) return item as ReactNode;
-    // Every slide's picture takes the carousel's size, corners and fit.
-    const frame = {
-      width: props.imageWidth ?? 100,
-      height: props.imageHeight ?? 25,
-      borderRadius: props.borderRadius ?? 0,
-      centerSelf: props.centerSelf,
-      resizeMode: props.resizeMode ?? 'stretch',
-    } as const;
-    if (typeof item === 'number') return <Image source={item} {...frame} />;
-    const s = item as Record<string, unknown>;
-    const url = props.home ? getDeepProp(s, 'cover.url') : s.image;
-    const target = props.press ? slideTarget(s, props.home) : null;
-    // A slide is named by its own title, else by what the carousel shows (a product's name); a
-    // slide that can be pressed is never a nameless button: failing both, it is "Slide 2 of 4"
-    // (a promotion as the marketplace sends it has no title).
-    const title = typeof s.title === 'string' && s.title.trim() !== '' ? s.title : undefined;
-    const isPressable = !!target || !!props.imageViewer;
-    const alt = title ?? props.alt ?? (isPressable ? slideName(index, slides.length) : undefined);
-    return (
-      <Image
-        source={typeof url === 'string' ? { uri: url } : undefined}
-        alt={alt}
-        accessibilityLabel={alt}
-        {...frame}
-        imageViewer={props.imageViewer}
-        onPress={
-          target
-            ? () =>
-                // A home promotion keeps the tab bar, as every product opened from Home does.
-                void Navigation.push(
-                  {
-                    name: 'ProductDetails',
-                    passProps: props.home ? { id: target.id } : { id: target.id, onFav: () => {} },
-                  },
-                  undefined,
-                  !!props.home,
-                )
-            : undefined
-        }
-      />
-    );
+    if (props.component || isValidElement(item)) return item as ReactNode;
+    return <SlidePicture props={props} slide={item} index={index} count={slides.length} />;
   };
 
   return (
