@@ -1,8 +1,12 @@
-import { useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '../../app/config';
 import { t } from '../../locales';
-import { useScreenAppearance } from '../../navigation/host/ScreenContext';
+import {
+  HostContext,
+  useComponentId,
+  useScreenAppearance,
+} from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
@@ -34,14 +38,36 @@ function NoNotifications() {
 export function Notifications(_props: ScreenProps) {
   const token = useAppSelector((s) => s.auth.token);
   const rtl = useAppSelector((s) => s.lang.rtl);
-  const marker = useAppSelector((s) => s.list.notifyList);
+  const asked = useAppSelector((s) => s.list.notifyList);
+  const componentId = useComponentId();
+  const model = useContext(HostContext);
+  /*
+   * Opening the tab both mounts the list (whose first load is fresh) and asks for a reload;
+   * that ask may land after the first load has ended. Only an ask made after the screen has
+   * been away (or was mounted out of sight) reloads, so page 1 is asked for once.
+   */
+  const isAway = useRef(!!componentId && model.visibleComponent()?.id !== componentId);
+  const lastAsked = useRef(asked);
+  const [marker, setMarker] = useState(asked);
+  useEffect(() => {
+    if (lastAsked.current === asked) return;
+    lastAsked.current = asked;
+    if (!isAway.current) return;
+    isAway.current = false;
+    setMarker(asked);
+  }, [asked]);
   const hasAppeared = useRef(false);
-  useScreenAppearance(() => {
-    if (hasAppeared.current) return;
-    hasAppeared.current = true;
-    // Arabic puts this tab first; the app still opens on Home.
-    if (rtl) Navigation.selectTab(ARABIC_HOME_TAB_INDEX);
-  });
+  useScreenAppearance(
+    () => {
+      if (hasAppeared.current) return;
+      hasAppeared.current = true;
+      // Arabic puts this tab first; the app still opens on Home.
+      if (rtl) Navigation.selectTab(ARABIC_HOME_TAB_INDEX);
+    },
+    () => {
+      isAway.current = true;
+    },
+  );
 
   const apiRequest = useMemo<ApiRequest>(
     () => ({
