@@ -164,13 +164,14 @@ describe('opening the tab', () => {
     return { model, show };
   }
 
-  const mount = (model: HostModel) => {
+  const mount = (model: HostModel, lang: 'ar' | 'en' = 'en') => {
     const utils = renderScreen(
       <HostContext.Provider value={model}>
         <ScreenContext.Provider value={{ componentId: 'Notifications', name: 'Notifications' }}>
           <Notifications />
         </ScreenContext.Provider>
       </HostContext.Provider>,
+      { lang },
     );
     layOut('notifications-list');
     return utils;
@@ -206,6 +207,17 @@ describe('opening the tab', () => {
     await askReload(store);
     expect(pageOneAsks()).toBe(2);
     // A second ask in the same visit is not a return.
+    await askReload(store);
+    expect(pageOneAsks()).toBe(2);
+  });
+
+  it('reloads when opened in Arabic, where it was first shown at launch and left for Home', async () => {
+    // The launch's own tab change, made before the screen hears of its disappearance.
+    jest.spyOn(Navigation, 'selectTab').mockImplementation(() => undefined);
+    const host = fakeHost('Notifications');
+    const { store } = mount(host.model, 'ar');
+    await flush();
+    expect(pageOneAsks()).toBe(1);
     await askReload(store);
     expect(pageOneAsks()).toBe(2);
   });

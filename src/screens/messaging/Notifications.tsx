@@ -62,7 +62,10 @@ export function Notifications(_props: ScreenProps) {
       if (hasAppeared.current) return;
       hasAppeared.current = true;
       // Arabic puts this tab first; the app still opens on Home.
-      if (rtl) Navigation.selectTab(ARABIC_HOME_TAB_INDEX);
+      if (!rtl) return;
+      Navigation.selectTab(ARABIC_HOME_TAB_INDEX);
+      // Left at once, before this screen hears of its own disappearance.
+      isAway.current = true;
     },
     () => {
       isAway.current = true;
