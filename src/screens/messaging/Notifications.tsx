@@ -46,16 +46,26 @@ export function Notifications(_props: ScreenProps) {
    * that ask may land after the first load has ended. Only an ask made after the screen has
    * been away (or was mounted out of sight) reloads, so page 1 is asked for once.
    */
-  const isAway = useRef(!!componentId && model.visibleComponent()?.id !== componentId);
-  const lastAsked = useRef(asked);
-  const [marker, setMarker] = useState(asked);
+  const [isAway, setAway] = useState(
+    () => !!componentId && model.visibleComponent()?.id !== componentId,
+  );
   useEffect(() => {
-    if (lastAsked.current === asked) return;
-    lastAsked.current = asked;
-    if (!isAway.current) return;
-    isAway.current = false;
-    setMarker(asked);
-  }, [asked]);
+    if (!componentId) return undefined;
+    // Subscribed before the screen's own appearance handler, so the launch's move to Home
+    // (made from that handler) is heard.
+    return model.on('componentDidAppear', (event) => {
+      if (event.componentId !== componentId) setAway(true);
+    });
+  }, [componentId, model]);
+  // Decided while drawing, so the list sees the ask in the same pass as it would have before
+  // (ahead of the load that fills a short first page).
+  const [seen, setSeen] = useState({ asked, marker: asked });
+  if (seen.asked !== asked) {
+    const isReturn = isAway && (!componentId || model.visibleComponent()?.id === componentId);
+    setSeen({ asked, marker: isReturn ? asked : seen.marker });
+    if (isReturn) setAway(false);
+  }
+  const marker = seen.marker;
   const hasAppeared = useRef(false);
   useScreenAppearance(
     () => {
@@ -64,12 +74,9 @@ export function Notifications(_props: ScreenProps) {
       // Arabic puts this tab first; the app still opens on Home.
       if (!rtl) return;
       Navigation.selectTab(ARABIC_HOME_TAB_INDEX);
-      // Left at once, before this screen hears of its own disappearance.
-      isAway.current = true;
+      setAway(true);
     },
-    () => {
-      isAway.current = true;
-    },
+    () => setAway(true),
   );
 
   const apiRequest = useMemo<ApiRequest>(
