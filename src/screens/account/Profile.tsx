@@ -1,6 +1,7 @@
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
 import type { ScreenProps } from '../types';
 import { DocumentsRows, LogoRow, ProfileCard, ProfileRow } from './ProfileCards';
 import { useProfile } from './useProfile';
@@ -16,16 +17,16 @@ export function Profile(_props: ScreenProps) {
       <View flex stretch backgroundColor="bg" testID="screen-Profile">
         <ScreenHeader title={t('Edit account')} />
         {!profile ? (
-          <View flex stretch center ph={8}>
-            {!isLoading && errorText ? (
-              <>
-                <Text color="error" alignCenter testID="profile-error">
-                  {errorText}
-                </Text>
-                <Button mt={6} ph={10} title={t('ui-retry')} onPress={load} />
-              </>
-            ) : null}
-          </View>
+          !isLoading && errorText ? (
+            <LoadFailure
+              message={errorText}
+              onRetry={load}
+              testID="profile-failure"
+              messageTestID="profile-error"
+            />
+          ) : (
+            <View flex stretch />
+          )
         ) : (
           <ScrollView flex stretch onRefresh={load}>
             <View stretch pv={4}>

@@ -7,6 +7,7 @@ import { locationService } from '../../platform/location';
 import type { LatLng } from '../../platform/maps';
 import { useAppDispatch } from '../../store';
 import { ScreenHeader, ScrollView, View, Wrapper, showInfo, showSuccess } from '../../ui';
+import { useReloadOnReconnect } from '../LoadFailure';
 import type { AddressRecord } from './addressModel';
 import { pointOf, streetText } from './addressModel';
 import { AddressForm } from './AddressForm';
@@ -55,6 +56,10 @@ export function AddressEditor(props: AddressEditorProps) {
   const [isSending, setSending] = useState(false);
   const [isHintVisible, setHintVisible] = useState(false);
   const { cities, reload: reloadCities } = useCities();
+  // Cities that failed to arrive while offline come by themselves once the network is back.
+  useReloadOnReconnect(() => {
+    if (cities.status === 'failed') reloadCities();
+  });
 
   // A geocoded text replaces what the street field shows, and becomes the street.
   const [geocoder] = useState(() =>

@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { t } from '../../locales';
-import {
-  Button,
-  Icon,
-  List,
-  ScreenHeader,
-  ScrollView,
-  Spinner,
-  Text,
-  View,
-  Wrapper,
-} from '../../ui';
+import { Icon, List, ScreenHeader, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
 import { AddToCartForm } from './details/AddToCartForm';
 import { PictureCard, SellerCard, TitleCard } from './details/DetailsCards';
 import { TabCard } from './details/TabCard';
@@ -105,16 +96,17 @@ export function ProductDetails({ id }: ProductDetailsProps) {
       <View flex stretch backgroundColor="bg" testID="screen-ProductDetails">
         <ScreenHeader rightItem={heartItem} />
         {isLoading || errorText || !product ? (
-          <View flex stretch center>
-            {!isLoading && errorText ? (
-              <>
-                <Text color="red" bold alignCenter mh={6} testID="details-error">
-                  {errorText}
-                </Text>
-                <Button title={t('ui-retry')} mt={5} ph={10} onPress={load} />
-              </>
-            ) : null}
-          </View>
+          !isLoading && errorText ? (
+            <LoadFailure
+              message={errorText}
+              onRetry={load}
+              testID="details-failure"
+              messageTestID="details-error"
+              isBold
+            />
+          ) : (
+            <View flex stretch />
+          )
         ) : (
           <ScrollView flex stretch p={3} onRefresh={load}>
             <Body key={loads} product={product} related={related} />

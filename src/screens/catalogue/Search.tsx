@@ -2,8 +2,9 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { RecentSearch } from '../../store';
-import { Button, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
+import { ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../EmptyPicture';
+import { LoadFailure } from '../LoadFailure';
 import { DeleteRecentlySearch } from './recentlySearch';
 import { SearchField } from './search/SearchField';
 import { SuggestionRow } from './search/SuggestionRow';
@@ -40,12 +41,13 @@ export function Search() {
     }
     if (search.errorText) {
       return (
-        <View flex stretch center>
-          <Text color="red" bold alignCenter mh={6} testID="search-error">
-            {search.errorText}
-          </Text>
-          <Button title={t('ui-retry')} mt={5} ph={10} onPress={search.retry} />
-        </View>
+        <LoadFailure
+          message={search.errorText}
+          onRetry={search.retry}
+          testID="search-failure"
+          messageTestID="search-error"
+          isBold
+        />
       );
     }
     if (search.text !== '' && search.categories.length === 0 && search.products.length === 0) {

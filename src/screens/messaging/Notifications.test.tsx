@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { apiClient } from '../../api';
+import { apiClient, refreshList } from '../../api';
 import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import type { HostModel } from '../../navigation/host/model';
 import { Navigation } from '../../navigation/Navigation';
@@ -140,5 +140,85 @@ describe('first appearance', () => {
     );
     await flush();
     expect(select.mock.calls).toEqual(calls);
+  });
+});
+
+describe('opening the tab', () => {
+  /** A host whose visible screen the test moves, telling the screens as the real one does. */
+  function fakeHost(visible: string | null) {
+    const handlers: Record<string, ((e: { componentId: string }) => void)[]> = {};
+    let shown = visible;
+    const model = {
+      visibleComponent: () => (shown ? { id: shown } : undefined),
+      on: (name: string, handler: (e: { componentId: string }) => void) => {
+        (handlers[name] ??= []).push(handler);
+        return () => undefined;
+      },
+    } as unknown as HostModel;
+    const show = (next: string) => {
+      const previous = shown;
+      shown = next;
+      if (previous) handlers.componentDidDisappear?.forEach((h) => h({ componentId: previous }));
+      handlers.componentDidAppear?.forEach((h) => h({ componentId: next }));
+    };
+    return { model, show };
+  }
+
+  const mount = (model: HostModel, lang: 'ar' | 'en' = 'en') => {
+    const utils = renderScreen(
+      <HostContext.Provider value={model}>
+        <ScreenContext.Provider value={{ componentId: 'Notifications', name: 'Notifications' }}>
+          <Notifications />
+        </ScreenContext.Provider>
+      </HostContext.Provider>,
+      { lang },
+    );
+    layOut('notifications-list');
+    return utils;
+  };
+  const askReload = async (store: ReturnType<typeof renderScreen>['store']) => {
+    await act(async () => {
+      await store.dispatch(refreshList('notifyList'));
+    });
+    await flush();
+  };
+  const pageOneAsks = () =>
+    get.mock.calls.filter(([url]) => String(url).includes('/notifications')).length;
+
+  it('asks for page 1 once when the reload it asks for lands after the first load', async () => {
+    const { model } = fakeHost('Notifications');
+    const { store } = mount(model);
+    await flush();
+    expect(pageOneAsks()).toBe(1);
+    await askReload(store);
+    expect(pageOneAsks()).toBe(1);
+    expect(screen.getByTestId('notification-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['after the screen has been away', 'Notifications', true],
+    ['when it was mounted out of sight', 'Home', false],
+  ])('reloads on a return %s', async (_case, visibleAtMount, leaves) => {
+    const host = fakeHost(visibleAtMount);
+    const { store } = mount(host.model);
+    await flush();
+    if (leaves) act(() => host.show('Home'));
+    act(() => host.show('Notifications'));
+    await askReload(store);
+    expect(pageOneAsks()).toBe(2);
+    // A second ask in the same visit is not a return.
+    await askReload(store);
+    expect(pageOneAsks()).toBe(2);
+  });
+
+  it('reloads when opened in Arabic, where it was first shown at launch and left for Home', async () => {
+    // The launch's own tab change, made before the screen hears of its disappearance.
+    jest.spyOn(Navigation, 'selectTab').mockImplementation(() => undefined);
+    const host = fakeHost('Notifications');
+    const { store } = mount(host.model, 'ar');
+    await flush();
+    expect(pageOneAsks()).toBe(1);
+    await askReload(store);
+    expect(pageOneAsks()).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { t } from '../../locales/catalogue';
-import { Button, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { ScreenHeader, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../LoadFailure';
 import type { ServerPage } from './useServerPage';
 
 type ReadingFrameProps = {
@@ -11,7 +11,7 @@ type ReadingFrameProps = {
   children: ReactNode;
 };
 
-/** The header, then the content, or while loading or failed a centred area with a retry. */
+/** The header, then the content, or while loading or failed the failure text with a retry. */
 export function ReadingFrame({ title, page, testID, children }: ReadingFrameProps) {
   const isWaiting = page.isLoading || page.errorText !== '';
   return (
@@ -19,16 +19,16 @@ export function ReadingFrame({ title, page, testID, children }: ReadingFrameProp
       <View flex stretch backgroundColor="bg" testID={testID}>
         <ScreenHeader title={title} />
         {isWaiting ? (
-          <View flex stretch center ph={8}>
-            {!page.isLoading ? (
-              <>
-                <Text color="error" alignCenter testID="page-error">
-                  {page.errorText}
-                </Text>
-                <Button mt={6} ph={10} title={t('ui-retry')} onPress={page.load} />
-              </>
-            ) : null}
-          </View>
+          page.isLoading ? (
+            <View flex stretch />
+          ) : (
+            <LoadFailure
+              message={page.errorText}
+              onRetry={page.load}
+              testID="page-failure"
+              messageTestID="page-error"
+            />
+          )
         ) : (
           children
         )}
