@@ -141,10 +141,15 @@ test('a launch asks once for each thing, and only the marketplace API gets the s
   expect(times('/store/apps/details')).toBe(1);
   expect(times('/config/endpoints.json')).toBe(1);
   const outside = log.filter((r) => !r.path.startsWith('/api/'));
-  expect(outside.map((r) => r.path).sort()).toEqual([
-    '/config/endpoints.json',
-    '/store/apps/details',
-  ]);
+  // Pictures load as they come into view, some before the log is read and some after; they
+  // are plain requests like the others below.
+  const isPicture = (path: string) => path.startsWith('/media/');
+  expect(
+    outside
+      .map((r) => r.path)
+      .filter((path) => !isPicture(path))
+      .sort(),
+  ).toEqual(['/config/endpoints.json', '/store/apps/details']);
   for (const plain of outside) {
     expect(plain.authorization.present).toBe(false);
     expect(plain.lang).toBeNull();
