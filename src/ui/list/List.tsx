@@ -32,6 +32,7 @@ import { useRtl } from '../layout/useRtl';
 import { APPBAR_HEIGHT, responsiveHeight, responsiveWidth, windowHeight } from '../theme/scale';
 import { getTheme } from '../theme/theme';
 import { NETWORK_ERROR_LABEL } from './pagingBase';
+import { measureScroller } from './measureScroller';
 import { RefreshControl } from './RefreshControl';
 import { REFRESH_MARKER_COLOR } from './refreshTypes';
 import { PLACEHOLDER_KEY, rowKeys } from './rowKeys';
@@ -171,6 +172,8 @@ export function List(props: ListProps) {
   const fillIfShort = () => {
     const m = measured.current;
     if (!base || base.inFlight || props.limitData || live.current.errorLabel) return;
+    const now = measureScroller(listRef.current, horizontal);
+    if (now) Object.assign(m, now);
     // A hidden list (a tab not on show) measures nothing: it is not short, it is away.
     if (m.visible <= 0 || m.content <= 0 || m.content > m.visible) return;
     if (base.page === 1 || base.page > base.pageCount) return;
@@ -179,6 +182,13 @@ export function List(props: ListProps) {
     m.autoAsked = asking;
     void base.fetch('loading');
   };
+  // Where the sizes can be read at any moment, look again each time a page has arrived:
+  // the size events may have come while the list was hidden or its footer still showed.
+  const isFetching = !!base?.inFlight;
+  useEffect(() => {
+    if (!isFetching && measureScroller(listRef.current, horizontal)) fillIfShort();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.items, isFetching]);
   const onListLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     measured.current.visible = horizontal ? width : height;

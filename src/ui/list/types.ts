@@ -34,3 +34,6 @@ export type ItemOperations = {
     compute?: (old: Record<string, unknown>) => Record<string, unknown> | undefined,
   ) => void;
 };
+
+/** How much of a list shows and how long its content is, along its scrolling direction. */
+export type ScrollerSize = { visible: number; content: number };
