@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../api';
 import { resetToastQueue } from '../../ui/toast';
-import { flush, layOut, ok, renderScreen } from '../cart/testing/renderScreen';
+import { flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Addresses } from './Addresses';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

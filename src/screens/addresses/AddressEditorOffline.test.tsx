@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { apiClient } from '../../api';
 import { locationService } from '../../platform/location';
 import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
-import { failure, flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { AddAddress } from './AddAddress';
 
 const CITIES = { data: [{ id: 1, name: 'Tripoli' }] };

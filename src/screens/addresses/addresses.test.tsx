@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api';
 import type { LocationService, PermissionOutcome } from '../../platform/location';
 import { resetToastQueue } from '../../ui/toast';
-import { failure, flush, layOut, ok, renderScreen } from '../cart/testing/renderScreen';
+import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { isMarkedDefault, pointOf } from './addressModel';
 import { Addresses } from './Addresses';
 import { createGeocoder, formattedAddressOf } from './geocoding';

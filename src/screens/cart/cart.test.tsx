@@ -6,7 +6,7 @@ import { resetToastQueue } from '../../ui/toast';
 import { asReceived, toNumber, twoDecimals } from './amounts';
 import { CartProducts } from './CartProducts';
 import { readCart, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
-import { failure, flush, layOut, ok, renderScreen } from './testing/renderScreen';
+import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toasts = () =>

@@ -7,7 +7,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { resetToastQueue } from '../../ui/toast';
 import { isBalanceEnough, readSummary, showsFreeHandlings } from './checkoutModel';
 import { Payment } from './Payment';
-import { failure, flush, ok, renderScreen } from './testing/renderScreen';
+import { failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Wallet } from './Wallet';
 import { readWallet, topUpDate } from './walletModel';
 

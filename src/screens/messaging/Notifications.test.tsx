@@ -5,7 +5,7 @@ import { apiClient, refreshList } from '../../api';
 import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import type { HostModel } from '../../navigation/host/model';
 import { Navigation } from '../../navigation/Navigation';
-import { flush, layOut, ok, renderScreen } from '../cart/testing/renderScreen';
+import { flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Notifications } from './Notifications';
 
 const NOTIFICATIONS = [

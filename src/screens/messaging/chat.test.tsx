@@ -8,7 +8,7 @@ import { apiClient } from '../../api';
 import { closeChatSocket, openChatSocket } from '../../realtime/chatSocket';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { resetToastQueue } from '../../ui/toast';
-import { deferredRequests, failure, flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { deferredRequests, failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Chat } from './Chat';
 import { messageKey } from './chatMerge';
 import { liveMessageOf, otherPartyOf } from './chatModel';

@@ -6,7 +6,7 @@ import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
 import { pickImage } from '../../platform/imagePicker';
 import { resetToastQueue } from '../../ui/toast';
-import { failure, flush, layOut, ok, renderScreen } from '../cart/testing/renderScreen';
+import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { AddComplaint } from './AddComplaint';
 import { ComplaintDetails } from './ComplaintDetails';
 import { filingDate, readComplaint, readComplaintPage } from './complaintModel';

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { apiClient } from '../../api';
 import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
-import { flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { chatPropsOf, relativeTimeOf } from './chatListModel';
 import type { ChatListEntry } from './chatListModel';
 import { MyChats } from './MyChats';

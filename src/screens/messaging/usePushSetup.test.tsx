@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { LOGOUT, REFRESH_LIST } from '../../store/actionTypes';
 import { Text } from '../../ui';
-import { renderScreen } from '../cart/testing/renderScreen';
+import { renderScreen } from '../shared/testing/renderScreen';
 import { setUpPush } from './pushHandling';
 import { usePushSetup } from './usePushSetup';
 

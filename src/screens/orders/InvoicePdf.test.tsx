@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { resetToastQueue } from '../../ui/toast';
-import { flush, renderScreen } from '../cart/testing/renderScreen';
+import { flush, renderScreen } from '../shared/testing/renderScreen';
 import { InvoicePdf } from './InvoicePdf';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

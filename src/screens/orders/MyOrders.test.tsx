@@ -4,7 +4,7 @@ import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
 import { store as appStore } from '../../store';
 import { SET_LANG } from '../../store/actionTypes';
-import { failure, flush, layOut, ok, renderScreen } from '../cart/testing/renderScreen';
+import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { MyOrders } from './MyOrders';
 
 const summary = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
 import { resetToastQueue } from '../../ui/toast';
-import { failure, flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { OrderDetails } from './OrderDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

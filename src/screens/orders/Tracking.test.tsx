@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { apiClient } from '../../api';
 import { subscribePrivateChannel } from '../../realtime/privateChannel';
-import { flush, ok, renderScreen } from '../cart/testing/renderScreen';
+import { flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Tracking } from './Tracking';
 
 jest.mock('../../realtime/privateChannel', () => ({ subscribePrivateChannel: jest.fn() }));
