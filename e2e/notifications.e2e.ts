@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { loginThroughForm } from './support/account';
 import { openAsBuyer, openAsVisitor } from './support/catalogue';
 import { expectOpenedWith, goBack, openNotificationsTab, shown } from './support/messaging';
-import { routeOf } from '../src/screens/messaging/pushRoutes';
+import { routeOf } from '../src/screens/shared/push/pushRoutes';
 import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../config';
 import type { RootState } from '../store';
 import { isUnderBase } from './origin';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../config';
 import { Navigation } from '../navigation/Navigation';
 import { isChatSocketHeld } from '../realtime/chatSocket';
 import { secureStorage } from '../platform/secureStorage';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store';
 import { apiClient } from './client';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { closeChatSocket, openChatSocket } from '../realtime/chatSocket';
 import { store } from '../store';

@@ -9,7 +9,7 @@ import {
   SET_SLIDER,
 } from '../store/actionTypes';
 import type { RemoteEndpointConfig, Slide } from '../store/types';
-import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from './config';
+import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from '../config';
 
 /** Only a document with the whole socket record may replace the endpoint configuration. */
 export function parseEndpointConfig(body: unknown): RemoteEndpointConfig | null {

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 
 import { t } from '../locales';
-import { LoadFailure } from '../screens/LoadFailure';
+import { LoadFailure } from '../screens/shared/LoadFailure';
 import { useAppSelector } from '../store';
 import { ScreenHeader, View, Wrapper } from '../ui';
 import { TAB_ROOTS } from './homeTabs';

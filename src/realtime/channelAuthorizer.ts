@@ -1,4 +1,4 @@
-import { AuthEndpoint } from '../app/config';
+import { AuthEndpoint } from '../config';
 import { store } from '../store';
 import { postForm } from './postForm';
 

@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../app/config';
+import { API_ENDPOINT } from '../config';
 import type { ChatMessage } from '../store/types';
 
 /** Every administrator appears under the marketplace's own name, whoever answered. */

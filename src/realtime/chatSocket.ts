@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-import { API_ENDPOINT, API_SOCKET } from '../app/config';
+import { API_ENDPOINT, API_SOCKET } from '../config';
 import { isSameOrigin, originOf } from '../api/origin';
 import type { AppThunk } from '../store';
 import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';

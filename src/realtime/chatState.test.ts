@@ -3,7 +3,7 @@ import * as socketIo from 'socket.io-client';
 
 import type { FakeSocket } from '../../__mocks__/socket.io-client';
 
-import { API_ENDPOINT, API_SOCKET } from '../app/config';
+import { API_ENDPOINT, API_SOCKET } from '../config';
 import { apiClient } from '../api/client';
 import { autoLogin, logout, UserData } from '../api/session';
 import { secureStorage } from '../platform/secureStorage';

@@ -45,7 +45,7 @@ jest.mock('./postForm', () => ({
 
 // The app is built for the sandbox's default ports; this sandbox listens on free ones, which
 // are written into the settings once it runs.
-jest.mock('../app/config', () => ({ ...jest.requireActual('../app/config') }));
+jest.mock('../config', () => ({ ...jest.requireActual('../config') }));
 
 /* eslint-disable import/first -- the mocks above must be in place before these load */
 import Pusher from 'pusher-js';
@@ -92,7 +92,7 @@ async function until(check: () => boolean, what: string) {
 beforeAll(async () => {
   running = await startSandbox({ port: 0, servicesPort: 0 });
   const port = Number(new URL(running.apiUrl).port);
-  Object.assign(jest.requireMock('../app/config'), {
+  Object.assign(jest.requireMock('../config'), {
     WsHost: `localhost:${port}/ws`,
     WssPort: port,
     AuthEndpoint: `${running.apiUrl}/api/broadcasting/auth`,

@@ -1,4 +1,4 @@
-import { AuthEndpoint, WsHost, WssPort, appSettings } from '../app/config';
+import { AuthEndpoint, WsHost, WssPort, appSettings } from '../config';
 import { authorizeChannel } from './channelAuthorizer';
 
 /** The options one Pusher-protocol client is created with (laravel-echo hands them to pusher-js). */

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { appSettings } from '../../app/config';
+import { appSettings } from '../../config';
 import {
   edgePaddingOf,
   isUsablePoint,

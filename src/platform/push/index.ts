@@ -12,7 +12,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import { appSettings } from '../../app/config';
+import { appSettings } from '../../config';
 import { readMessage } from './readMessage';
 import type { PushHandlers, PushMessage, PushService } from './types';
 

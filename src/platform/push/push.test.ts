@@ -119,12 +119,12 @@ describe('a build without the Firebase files', () => {
   function loadPushOff(): PushModule {
     let loaded: PushModule | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../../app/config', () => ({
+      jest.doMock('../../config', () => ({
         appSettings: { isPushConfigured: false },
       }));
       loaded = jest.requireActual<PushModule>('./index');
     });
-    jest.dontMock('../../app/config');
+    jest.dontMock('../../config');
     return loaded as PushModule;
   }
 

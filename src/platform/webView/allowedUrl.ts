@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -4,7 +4,7 @@ import { HandleError, logout, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { postDeleteAccountRequest, postLogout } from './accountRequests';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 type DialogProps = { visible: boolean; onClose: () => void };
 

@@ -3,7 +3,7 @@ import { setLang } from '../../locales/language';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Lang } from '../../store/types';
 import { Icon, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 
 /** The language names are shown in their own language, whatever the current one. */
 const LANGUAGES: { lang: Lang; rtl: boolean; label: string }[] = [

@@ -6,15 +6,15 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { PictureBox } from './FileBoxes';
-import { FieldLabel, PhoneField, TextField } from './FormFields';
-import { ImageSourceSheet } from './ImageSourceSheet';
+import { FieldLabel, PhoneField, TextField } from '../shared/FormFields';
+import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { enterpriseParts, splitPhone } from './profileData';
 import type { LogoValue, Profile } from './profileData';
 import { useSaveProfile } from './saveProfile';
-import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from './rules';
-import type { CountryCode } from './rules';
+import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 
 export type EditEnterpriseDataProps = ScreenProps & { data?: Profile; onUpdate?: () => void };
 

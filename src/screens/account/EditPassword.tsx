@@ -4,13 +4,13 @@ import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, apiClient, endSessionToHomeTabs, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
-import type { ScreenProps } from '../types';
-import { TextField } from './FormFields';
-import { isConfirmed, requiredPassword } from './rules';
+import type { ScreenProps } from '../shared/types';
+import { TextField } from '../shared/FormFields';
+import { isConfirmed, requiredPassword } from '../shared/rules';
 
 type Values = { old_password: string; new_password: string; new_password_confirmation: string };
 

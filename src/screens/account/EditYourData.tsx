@@ -6,12 +6,12 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
-import { PhoneField, TextField } from './FormFields';
+import type { ScreenProps } from '../shared/types';
+import { PhoneField, TextField } from '../shared/FormFields';
 import { personalParts, splitPhone } from './profileData';
 import type { Profile } from './profileData';
-import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from './rules';
-import type { CountryCode } from './rules';
+import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 import { useSaveProfile } from './saveProfile';
 
 export type EditYourDataProps = ScreenProps & { data?: Profile; onUpdate?: () => void };

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../../store';
 import { Icon, Image, Text, View } from '../../ui';
-import { UploadPicture } from './art/pictures';
+import { UploadPicture } from '../shared/art/pictures';
 
 const BOX = { dashed: true, bw: 1, bc: '#9DB4CC', borderRadius: 10 } as const;
 

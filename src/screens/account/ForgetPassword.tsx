@@ -4,16 +4,16 @@ import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
-import type { ScreenProps } from '../types';
-import { TextField } from './FormFields';
+import type { ScreenProps } from '../shared/types';
+import { TextField } from '../shared/FormFields';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
-import { isConfirmed, requiredText } from './rules';
+import { isConfirmed, requiredText } from '../shared/rules';
 
 type Step = 1 | 2 | 3;
 type StepValues = { email: string; code: string; password: string; password_confirmation: string };

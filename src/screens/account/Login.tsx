@@ -4,15 +4,15 @@ import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, UserData, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserRecord } from '../../store/types';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showError } from '../../ui';
-import type { ScreenProps } from '../types';
-import { TextField } from './FormFields';
+import type { ScreenProps } from '../shared/types';
+import { TextField } from '../shared/FormFields';
 import { goHome } from './goHome';
-import { requiredText } from './rules';
+import { requiredText } from '../shared/rules';
 
 export type LoginProps = ScreenProps & {
   /** Run after a successful login instead of showing the home tabs. */

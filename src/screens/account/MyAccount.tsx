@@ -4,7 +4,7 @@ import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { ScrollView, Text, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { DeleteAccountDialog, LogoutDialog } from './AccountDialogs';
 import { AccountCard, AccountRow } from './AccountRow';
 import { VisitorCard } from './VisitorCard';

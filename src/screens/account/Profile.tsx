@@ -1,8 +1,8 @@
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
-import { LoadFailure } from '../LoadFailure';
-import type { ScreenProps } from '../types';
+import { LoadFailure } from '../shared/LoadFailure';
+import type { ScreenProps } from '../shared/types';
 import { DocumentsRows, LogoRow, ProfileCard, ProfileRow } from './ProfileCards';
 import { useProfile } from './useProfile';
 

@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
 import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { ProgressRing } from './ProgressRing';
 import { MULTIPART, registrationParts, toFormData } from './registration';
 import type { ChosenDocument, EnterpriseValues, PersonalValues } from './registration';
-import { DEFAULT_COUNTRY_CODE } from './rules';
+import { DEFAULT_COUNTRY_CODE } from '../shared/rules';
 import { SignUpDocumentsStep } from './SignUpDocumentsStep';
 import { SignUpEnterpriseStep } from './SignUpEnterpriseStep';
 import { SignUpPersonalStep } from './SignUpPersonalStep';

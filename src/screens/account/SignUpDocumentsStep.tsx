@@ -2,7 +2,7 @@ import { t } from '../../locales/catalogue';
 import { pickDocument } from '../../platform/documentPicker';
 import { Button, View } from '../../ui';
 import { DocumentBox } from './FileBoxes';
-import { FieldLabel } from './FormFields';
+import { FieldLabel } from '../shared/FormFields';
 import type { ChosenDocument } from './registration';
 import { TermsLine } from './TermsLine';
 

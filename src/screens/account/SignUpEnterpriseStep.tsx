@@ -9,10 +9,10 @@ import type { FileRecord } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store';
 import { Button, View } from '../../ui';
 import { DocumentBox, PictureBox } from './FileBoxes';
-import { FieldLabel, PhoneField, TextField } from './FormFields';
-import { ImageSourceSheet } from './ImageSourceSheet';
+import { FieldLabel, PhoneField, TextField } from '../shared/FormFields';
+import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import type { EnterpriseValues } from './registration';
-import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from './rules';
+import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from '../shared/rules';
 
 const fileSchema = v.nullable(v.custom<FileRecord>((value) => typeof value === 'object'));
 

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Button, View } from '../../ui';
-import { PhoneField, TextField } from './FormFields';
+import { PhoneField, TextField } from '../shared/FormFields';
 import type { PersonalValues } from './registration';
 import {
   countryCodeSchema,
@@ -16,7 +16,7 @@ import {
   requiredEmail,
   requiredPassword,
   requiredText,
-} from './rules';
+} from '../shared/rules';
 import { TermsLine } from './TermsLine';
 
 export const personalSchema = () =>

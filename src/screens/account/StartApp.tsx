@@ -6,9 +6,9 @@ import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, LazyCarousel, Text, View, Wrapper, responsiveHeight } from '../../ui';
-import type { ScreenProps } from '../types';
-import { Illustration } from './art/Illustration';
-import { ONBOARDING_PICTURES } from './art/pictures';
+import type { ScreenProps } from '../shared/types';
+import { Illustration } from '../shared/art/Illustration';
+import { ONBOARDING_PICTURES } from '../shared/art/pictures';
 import { goHome } from './goHome';
 import { OnboardingIndicator } from './OnboardingIndicator';
 

@@ -1,7 +1,7 @@
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { Text, View } from '../../ui';
-import { LoginPicture, RegisterPicture } from './art/pictures';
+import { LoginPicture, RegisterPicture } from '../shared/art/pictures';
 
 const PICTURE_STYLE = { width: 72, height: 72, borderRadius: 36 };
 

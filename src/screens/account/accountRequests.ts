@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
 import type { UserRecord } from '../../store/types';
 

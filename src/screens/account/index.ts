@@ -1,8 +1,8 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
-import type { ScreenMap } from '../types';
+import type { ScreenMap } from '../shared/types';
 
-export { ImageSourceSheet } from './ImageSourceSheet';
-export type { ImageSourceSheetProps } from './ImageSourceSheet';
+export { ImageSourceSheet } from '../shared/ImageSourceSheet';
+export type { ImageSourceSheetProps } from '../shared/ImageSourceSheet';
 
 /**
  * The built screens of this subsystem, by registered name. None is part of Home's first

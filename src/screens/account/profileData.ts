@@ -1,6 +1,6 @@
 import type { FileRecord } from '../../platform/imagePicker';
-import { DEFAULT_COUNTRY_CODE, fullPhone } from './rules';
-import type { CountryCode } from './rules';
+import { DEFAULT_COUNTRY_CODE, fullPhone } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 import type { Part } from './registration';
 
 /** A file the server already holds, as the profile describes it. */

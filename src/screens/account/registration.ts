@@ -1,7 +1,7 @@
 import { appendFilePart, isFileRecord } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
-import { fullPhone } from './rules';
-import type { CountryCode } from './rules';
+import { fullPhone } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 
 export type EnterpriseValues = {
   organization_name: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { showSuccess } from '../../ui';

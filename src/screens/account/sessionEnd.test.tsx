@@ -121,5 +121,5 @@ describe('a changed password', () => {
 });
 
 function apiBase(): string {
-  return jest.requireActual('../../app/config').API_ENDPOINT as string;
+  return jest.requireActual('../../config').API_ENDPOINT as string;
 }

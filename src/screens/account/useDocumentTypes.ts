@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { apiClient } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 
 /** A failed documents list is asked for again after this long, while the screen is open. */
 export const DOCUMENTS_RETRY_MS = 5000;

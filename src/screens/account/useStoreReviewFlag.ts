@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { checkAppVersion, STORE_ANSWER_REUSE_MS } from '../catalogue/versionCheck';
+import { checkAppVersion, STORE_ANSWER_REUSE_MS } from '../shared/versionCheck';
 
 /**
  * True once the version check finds the installed app newer than the store's: a build

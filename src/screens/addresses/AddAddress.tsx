@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { AddressEditor } from './AddressEditor';
 
 export type AddAddressProps = ScreenProps & { onDone?: () => void };

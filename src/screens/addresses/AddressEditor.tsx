@@ -7,7 +7,7 @@ import { locationService } from '../../platform/location';
 import type { LatLng } from '../../platform/maps';
 import { useAppDispatch } from '../../store';
 import { ScreenHeader, ScrollView, View, Wrapper, showInfo, showSuccess } from '../../ui';
-import { useReloadOnReconnect } from '../LoadFailure';
+import { useReloadOnReconnect } from '../shared/LoadFailure';
 import type { AddressRecord } from './addressModel';
 import { pointOf, streetText } from './addressModel';
 import { AddressForm } from './AddressForm';

@@ -1,6 +1,6 @@
 import { MapView } from '../../platform/maps';
 import { Icon, View } from '../../ui';
-import { MapCentrePin } from '../MapCentrePin';
+import { MapCentrePin } from '../shared/MapCentrePin';
 import type { AddressRecord } from './addressModel';
 import { pointOf, regionAround } from './addressModel';
 

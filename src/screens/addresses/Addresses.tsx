@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import { EmptyPicture } from '../EmptyPicture';
+import { EmptyPicture } from '../shared/EmptyPicture';
 import type { ApiRequest } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { AddressCard } from './AddressCard';
 import type { AddressRecord } from './addressModel';
 import { readAddressPage } from './addressPage';

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { ScreenHeader, Text, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import type { AddressRecord } from './addressModel';
 import { AddressEditor } from './AddressEditor';
 

@@ -1,4 +1,4 @@
-import { appSettings, GOOGLE_PLACES_API_KEY } from '../../app/config';
+import { appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import { apiClient } from '../../api';
 import type { LatLng } from '../../platform/maps';
 

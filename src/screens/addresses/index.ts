@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
-import type { ScreenMap } from '../types';
+import type { ScreenMap } from '../shared/types';
 
 /** The built screens of this subsystem, by registered name; their code loads on first use. */
 export const addressesScreens: ScreenMap = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
 
 export type CityOption = { label: string; value: unknown };

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { View as RNView } from 'react-native';
 import RNModal from 'react-native-modal';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';

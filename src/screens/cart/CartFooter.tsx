@@ -1,8 +1,8 @@
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Amount, Button, Text, View } from '../../ui';
-import { twoDecimals } from './amounts';
-import { selectHomeTab } from './homeTab';
+import { twoDecimals } from '../shared/amounts';
+import { selectHomeTab } from '../shared/homeTab';
 
 export type CartFooterProps = { productsValue: number; handlingCount: number };
 

@@ -4,7 +4,7 @@ import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Amount, Icon, Image, Spinner, Text, View } from '../../ui';
-import { numberOr, twoDecimals } from './amounts';
+import { numberOr, twoDecimals } from '../shared/amounts';
 import type { CartItem } from './cartModel';
 import { readQuantityAnswer, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
 import { removeCartLine, setCartQuantity } from './cartRequests';

@@ -1,19 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { refreshList } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { CartFooter } from './CartFooter';
 import type { Handling } from './cartModel';
 import { readCart, resolveCartPage } from './cartModel';
 import { EmptyCart } from './EmptyCart';
 import { HandlingRow } from './HandlingRow';
-import { VisitorPrompt } from '../VisitorPrompt';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 
 /** The Cart tab: the cart by handlings for a buyer, a way to log in for a visitor. */
 export function CartProducts(_props: ScreenProps) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { t } from '../../locales';
 import { Amount, Button, Icon, Text, View } from '../../ui';
-import { asReceived, twoDecimals } from './amounts';
+import { asReceived, twoDecimals } from '../shared/amounts';
 import type { CheckoutSummary } from './checkoutModel';
 import { lineTotal, showsFreeHandlings } from './checkoutModel';
 

@@ -1,7 +1,7 @@
 import { t } from '../../locales';
 import { Button, Text, View } from '../../ui';
-import { EmptyPicture } from '../EmptyPicture';
-import { selectHomeTab } from './homeTab';
+import { EmptyPicture } from '../shared/EmptyPicture';
+import { selectHomeTab } from '../shared/homeTab';
 
 export function EmptyCart() {
   return (

@@ -1,13 +1,13 @@
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Amount, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
-import { asReceived } from './amounts';
+import type { ScreenProps } from '../shared/types';
+import { useLatestLoad } from '../shared/useLatestLoad';
+import { asReceived } from '../shared/amounts';
 import { readWallet, topUpDate } from './walletModel';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 
 const LABEL_GREY = '#7E7E7E';
 

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { Amount, Button, Text, View } from '../../ui';
-import { twoDecimals } from './amounts';
+import { twoDecimals } from '../shared/amounts';
 import { Card } from './CheckoutCards';
 import type { CheckoutSummary } from './checkoutModel';
 import { isBalanceEnough } from './checkoutModel';

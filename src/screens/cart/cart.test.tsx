@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api';
 import { resetToastQueue } from '../../ui/toast';
-import { asReceived, toNumber, twoDecimals } from './amounts';
+import { asReceived, toNumber, twoDecimals } from '../shared/amounts';
 import { CartProducts } from './CartProducts';
 import { readCart, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
 import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';

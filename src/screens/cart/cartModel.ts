@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
-import { numberOr, toNumber } from './amounts';
+import { numberOr, toNumber } from '../shared/amounts';
 
 export type CartItem = {
   id: number | string;

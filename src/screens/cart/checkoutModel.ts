@@ -1,4 +1,4 @@
-import { toNumber } from './amounts';
+import { toNumber } from '../shared/amounts';
 
 export type CheckoutLine = { product: string; unitPrice: unknown; quantity: number };
 

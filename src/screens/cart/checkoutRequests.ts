@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient, isStoredSince } from '../../api';
 import { readCart } from './cartModel';
 

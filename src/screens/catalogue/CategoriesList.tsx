@@ -4,7 +4,7 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
 import { CategoryTile } from './browse/CategoryTile';
-import { listRequest } from './shared/listRequests';
+import { listRequest } from '../shared/listRequests';
 import { SearchBand } from './shared/SearchEntry';
 
 type CategoriesListProps = { title?: string; url?: string };

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../../api/client';
 import { Favourite } from './Favourite';
 import { onFavourite } from './product/favourite';
-import { layOut, renderScreen } from './testing/renderScreen';
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
 const product = (id: number, title: string) => ({
   id,
@@ -27,7 +27,7 @@ describe('Favourite', () => {
         answer({ data: [product(1, 'Rice'), product(2, 'Lentils')], pageCount: 1 }),
       );
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue(answer({ data: {} }));
-    const { store } = renderScreen(<Favourite />, { token: 'member' });
+    const { store } = renderScreen(<Favourite />);
     layOut(screen.getByTestId('favourites-list'));
 
     const rice = await screen.findByTestId('product-card-1');
@@ -56,7 +56,7 @@ describe('Favourite', () => {
       .spyOn(apiClient, 'get')
       .mockResolvedValue(answer({ data: [product(1, 'Rice')], pageCount: 1 }));
     jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
-    renderScreen(<Favourite />, { token: 'member' });
+    renderScreen(<Favourite />);
     layOut(screen.getByTestId('favourites-list'));
     const rice = await screen.findByTestId('product-card-1');
     fireEvent.press(within(rice).getByTestId('card-heart'));
@@ -69,7 +69,7 @@ describe('Favourite', () => {
     jest
       .spyOn(apiClient, 'get')
       .mockResolvedValue(answer({ data: [bare, product(1, 'Rice')], pageCount: 1 }));
-    renderScreen(<Favourite />, { token: 'member' });
+    renderScreen(<Favourite />);
     layOut(screen.getByTestId('favourites-list'));
     const sugar = await screen.findByTestId('product-card-4');
     expect(within(sugar).getByText('Sugar')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('Favourite', () => {
 
   it('shows the empty state for no favourites', async () => {
     jest.spyOn(apiClient, 'get').mockResolvedValue(answer({ data: [], pageCount: 1 }));
-    renderScreen(<Favourite />, { token: 'member' });
+    renderScreen(<Favourite />);
     layOut(screen.getByTestId('favourites-list'));
     expect(await screen.findByText('Fill in your favourites')).toBeTruthy();
     expect(screen.getByTestId('empty-picture-favourites')).toBeTruthy();

@@ -2,9 +2,9 @@ import { Navigation } from '../../navigation/Navigation';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import { EmptyPicture } from '../EmptyPicture';
+import { EmptyPicture } from '../shared/EmptyPicture';
 import { ProductCard } from './product/ProductCard';
-import { listRequest } from './shared/listRequests';
+import { listRequest } from '../shared/listRequests';
 
 const FAVOURITES = listRequest('client/favourite');
 

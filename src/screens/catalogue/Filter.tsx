@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { useMemo, useState } from 'react';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
@@ -18,8 +18,8 @@ import {
 } from './filter/filterGroups';
 import type { FilterGroup, FilterOption } from './filter/filterGroups';
 import { GroupRow } from './filter/GroupRow';
-import { asNumber, asRecord } from './shared/records';
-import type { UnknownRecord } from './shared/records';
+import { asNumber, asRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 type FilterProps = { onDone?: (params: FilterParams) => void };
 

@@ -6,7 +6,7 @@ import { ActivationBar } from './filter/ActivationBar';
 import { toggleValue, valueIdentity, valueLabel } from './filter/filterGroups';
 import type { FilterGroup } from './filter/filterGroups';
 import { GLYPHS } from './shared/glyphs';
-import type { UnknownRecord } from './shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 type FilterDataProps = {
   group: FilterGroup;

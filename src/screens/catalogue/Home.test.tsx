@@ -3,9 +3,9 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
 import { Home } from './Home';
-import { layOut, renderScreen } from './testing/renderScreen';
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
-jest.mock('./versionCheck', () => ({
+jest.mock('../shared/versionCheck', () => ({
   checkAppVersion: () => Promise.resolve({ result: 'same' }),
 }));
 
@@ -43,7 +43,7 @@ async function settle() {
 
 async function openHome(failures = 0) {
   const get = serve(failures);
-  renderScreen(<Home />, { token: 'member' });
+  renderScreen(<Home />);
   await settle();
   const sections = screen.queryByTestId('sections-list');
   if (sections) layOut(sections);

@@ -4,7 +4,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, ScrollView, Text, View, Wrapper } from '../../ui';
-import { usePushSetup } from '../messaging/usePushSetup';
+import { usePushSetup } from '../shared/push/usePushSetup';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSlider } from './home/HomeSlider';
 import { LIKELY_FROM_HOME } from './home/likelyNext';
@@ -12,8 +12,8 @@ import { ProductRow } from './home/ProductRow';
 import type { RowKey } from './home/ProductRow';
 import { SectionsBlock } from './home/SectionsBlock';
 import { useHomeProductRows } from './home/useHomeProductRows';
-import { checkAppVersion } from './versionCheck';
-import { UpdatePrompt } from './versionCheck/UpdatePrompt';
+import { checkAppVersion } from '../shared/versionCheck';
+import { UpdatePrompt } from '../shared/versionCheck/UpdatePrompt';
 
 const ROWS: { rowKey: RowKey; titleKey: string }[] = [
   { rowKey: 'featured', titleKey: 'Featured Products' },

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
 import { ProductDetails } from './ProductDetails';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../shared/testing/renderScreen';
 
 const record = (isFavourite: boolean) =>
   ({
@@ -38,7 +38,7 @@ describe('ProductDetails and the session', () => {
       .spyOn(apiClient, 'get')
       .mockResolvedValueOnce(record(false))
       .mockResolvedValueOnce(record(true));
-    const { store } = renderScreen(<ProductDetails id={100} />);
+    const { store } = renderScreen(<ProductDetails id={100} />, { isVisitor: true });
     await settle();
     expect(screen.getByTestId('heart-off')).toBeTruthy();
 

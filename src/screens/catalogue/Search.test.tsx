@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../../api/client';
 import { Search } from './Search';
 import { SUGGEST_DELAY_MS } from './search/useSuggestions';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../shared/testing/renderScreen';
 
 type Deferred = { url: string; resolve: (value: AxiosResponse) => void };
 
@@ -39,7 +39,7 @@ function deferGets() {
 describe('Search suggestions', () => {
   it('sends one request a second after the last keystroke, for the whole text', () => {
     const pending = deferGets();
-    renderScreen(<Search />);
+    renderScreen(<Search />, { isVisitor: true });
     fireEvent.changeText(screen.getByTestId('search-field'), 'r');
     act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS - 1));
     fireEvent.changeText(screen.getByTestId('search-field'), 'ri');
@@ -53,7 +53,7 @@ describe('Search suggestions', () => {
 
   it('drops a slower answer for an earlier text', async () => {
     const pending = deferGets();
-    renderScreen(<Search />);
+    renderScreen(<Search />, { isVisitor: true });
     fireEvent.changeText(screen.getByTestId('search-field'), 'ri');
     act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
     fireEvent.changeText(screen.getByTestId('search-field'), 'rice');
@@ -67,7 +67,7 @@ describe('Search suggestions', () => {
 
   it('drops an answer that arrives after the field was emptied, and shows an answer without categories', async () => {
     const pending = deferGets();
-    renderScreen(<Search />);
+    renderScreen(<Search />, { isVisitor: true });
     fireEvent.changeText(screen.getByTestId('search-field'), 'oil');
     act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
     fireEvent.changeText(screen.getByTestId('search-field'), '');
@@ -88,7 +88,7 @@ describe('Search suggestions', () => {
     ['suggestions as a list', { data: [] }],
   ])('shows the failure text with Retry, not "no results", for %s', async (_case, body) => {
     const pending = deferGets();
-    renderScreen(<Search />);
+    renderScreen(<Search />, { isVisitor: true });
     fireEvent.changeText(screen.getByTestId('search-field'), 'rice');
     act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
     await act(async () => pending[0].resolve({ data: body, status: 200 } as AxiosResponse));
@@ -98,7 +98,7 @@ describe('Search suggestions', () => {
 
   it('shows the search picture when nothing matches', async () => {
     const pending = deferGets();
-    renderScreen(<Search />);
+    renderScreen(<Search />, { isVisitor: true });
     fireEvent.changeText(screen.getByTestId('search-field'), 'zzz');
     act(() => jest.advanceTimersByTime(SUGGEST_DELAY_MS));
     await act(async () =>

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
 import { SellerDetails } from './SellerDetails';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen } from '../shared/testing/renderScreen';
 
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
 
@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('SellerDetails opened by the seller id alone', () => {
   it('learns the seller from one of its products and shows its name and rating', async () => {
     const get = serve([{ id: 21, title: 'Rice' }]);
-    renderScreen(<SellerDetails id="4" />);
+    renderScreen(<SellerDetails id="4" />, { isVisitor: true });
     expect(await screen.findByText('Nile Traders')).toBeTruthy();
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
     expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/search\/products\?vendors\[\]=4$/));
@@ -37,7 +37,7 @@ describe('SellerDetails opened by the seller id alone', () => {
     'shows its own error state for a seller that %s, and tries again',
     async (_, list, details) => {
       const get = serve(list, details);
-      renderScreen(<SellerDetails id="4" />);
+      renderScreen(<SellerDetails id="4" />, { isVisitor: true });
       expect(await screen.findByText('This could not be found')).toBeTruthy();
       const asked = get.mock.calls.length;
       fireEvent.press(screen.getByText('Retry'));
@@ -48,7 +48,7 @@ describe('SellerDetails opened by the seller id alone', () => {
 
   it('uses the seller it is given without asking for it', async () => {
     const get = serve([]);
-    renderScreen(<SellerDetails seller={vendor} vendor_rate={2} />);
+    renderScreen(<SellerDetails seller={vendor} vendor_rate={2} />, { isVisitor: true });
     expect(screen.getByText('Nile Traders')).toBeTruthy();
     expect(get.mock.calls.some(([url]) => String(url).includes('/products/'))).toBe(false);
   });

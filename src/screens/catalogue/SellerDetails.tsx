@@ -12,13 +12,13 @@ import {
   View,
   Wrapper,
 } from '../../ui';
-import { LoadFailure } from '../LoadFailure';
-import { useLatestLoad } from '../useLatestLoad';
+import { LoadFailure } from '../shared/LoadFailure';
+import { useLatestLoad } from '../shared/useLatestLoad';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
-import { listRequest } from './shared/listRequests';
+import { listRequest } from '../shared/listRequests';
 import { fetchSellerById } from './seller/sellerById';
-import { asNumber, asRecord, asText, urlOf, wholePart } from './shared/records';
+import { asNumber, asRecord, asText, urlOf, wholePart } from '../shared/records';
 
 /** Opened from a product with its seller, or from an address with the seller's id alone. */
 type SellerDetailsProps = { seller?: unknown; vendor_rate?: unknown; id?: unknown };

@@ -3,9 +3,9 @@ import { AxiosError } from 'axios';
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { apiClient } from '../../api/client';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { SubCategoryList } from './SubCategoryList';
-import { layOut, renderScreen } from './testing/renderScreen';
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
 const answer = (data: unknown, status = 200) => ({ data, status }) as AxiosResponse;
 
@@ -80,7 +80,7 @@ describe('SubCategoryList opened by the category id alone', () => {
     ['a sub-category without sub-categories', '11', 'Rice', 'screen-ProductsList'],
   ])('learns %s from the tree and opens it as its tile would', async (_, id, title, shown) => {
     const get = serve();
-    renderScreen(<SubCategoryList id={id} />);
+    renderScreen(<SubCategoryList id={id} />, { isVisitor: true });
     // Until the server names the category, the header has no title.
     expect(headerText()).toBe('');
     await waitFor(() => expect(headerText()).toBe(title));
@@ -95,7 +95,7 @@ describe('SubCategoryList opened by the category id alone', () => {
 
   it('does not search the tree below the level that holds the category', async () => {
     const get = serve();
-    renderScreen(<SubCategoryList id="1" />);
+    renderScreen(<SubCategoryList id="1" />, { isVisitor: true });
     await waitFor(() => expect(headerText()).toBe('Foodstuffs'));
     await layOutGrids();
     await waitFor(() => expect(asked(get)).toContain('categories?parent_id=1'));
@@ -115,7 +115,7 @@ describe('SubCategoryList opened by the category id alone', () => {
     ['a category without sub-categories that holds no products', '12', 'No results'],
   ])('shows %s with its normal empty text', async (_, id, text) => {
     serve();
-    renderScreen(<SubCategoryList id={id} />);
+    renderScreen(<SubCategoryList id={id} />, { isVisitor: true });
     await waitFor(() => expect(headerText()).not.toBe(''));
     await layOutGrids();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -124,7 +124,7 @@ describe('SubCategoryList opened by the category id alone', () => {
 
   it('shows its own not-found state for an id no list holds, and searches again on Retry', async () => {
     const get = serve();
-    renderScreen(<SubCategoryList id="999999" />);
+    renderScreen(<SubCategoryList id="999999" />, { isVisitor: true });
     expect(await screen.findByText('This could not be found')).toBeTruthy();
     expect(headerText()).toBe('');
     expect(screen.queryByText('There are no sub categories')).toBeNull();
@@ -144,7 +144,7 @@ describe('SubCategoryList opened by the category id alone', () => {
     ],
   ])('shows the load failure with Retry when a list of the tree is %s', async (_, fault, text) => {
     serve(fault);
-    renderScreen(<SubCategoryList id="11" />);
+    renderScreen(<SubCategoryList id="11" />, { isVisitor: true });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('This could not be found')).toBeNull();
     jest.restoreAllMocks();
@@ -157,7 +157,9 @@ describe('SubCategoryList opened by the category id alone', () => {
 describe('SubCategoryList pushed by a category tile', () => {
   it('shows the title it is given without looking the category up', async () => {
     const get = serve();
-    renderScreen(<SubCategoryList title="Foodstuffs" id="1" url="categories?parent_id=1" />);
+    renderScreen(<SubCategoryList title="Foodstuffs" id="1" url="categories?parent_id=1" />, {
+      isVisitor: true,
+    });
     expect(headerText()).toBe('Foodstuffs');
     await waitFor(() => expect(asked(get)).toContain('search/products?categories[]=1'));
     expect(asked(get)).not.toContain('categories');

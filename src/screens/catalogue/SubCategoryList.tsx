@@ -3,17 +3,17 @@ import { useMemo } from 'react';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import { LoadFailure } from '../LoadFailure';
-import { useLatestLoad } from '../useLatestLoad';
+import { LoadFailure } from '../shared/LoadFailure';
+import { useLatestLoad } from '../shared/useLatestLoad';
 import { CategoryTile } from './browse/CategoryTile';
 import { fetchCategoryById } from './browse/categoryById';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
 import { ProductsList } from './ProductsList';
-import { listRequest } from './shared/listRequests';
+import { listRequest } from '../shared/listRequests';
 import { mirrorBack } from './shared/mirror';
 import { categoryTarget } from './shared/openCategory';
-import { asText } from './shared/records';
+import { asText } from '../shared/records';
 import { SearchBand } from './shared/SearchEntry';
 
 /**

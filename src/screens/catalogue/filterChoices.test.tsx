@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterData } from './FilterData';
 import { OneOptionFilter } from './OneOptionFilter';
-import { layOut, renderScreen } from './testing/renderScreen';
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
 jest.mock('../../navigation/Navigation', () => ({ Navigation: { pop: jest.fn() } }));
 
@@ -20,7 +20,9 @@ describe('filter choices for screen readers', () => {
         { id: 2, name: 'Zenith' },
       ],
     };
-    renderScreen(<FilterData group={group} selection={[{ id: 2, name: 'Zenith' }]} />);
+    renderScreen(<FilterData group={group} selection={[{ id: 2, name: 'Zenith' }]} />, {
+      isVisitor: true,
+    });
     layOut(screen.getByTestId('filter-values'));
     layOut(screen.getByTestId('kit-list-flat'));
     const acme = () => screen.getByRole('checkbox', { name: 'Acme' });
@@ -39,7 +41,9 @@ describe('filter choices for screen readers', () => {
       { title: 'All', value: '' },
       { title: '4 stars or more', value: 4 },
     ];
-    renderScreen(<OneOptionFilter title="Rating" options={options} current={options[0]} />);
+    renderScreen(<OneOptionFilter title="Rating" options={options} current={options[0]} />, {
+      isVisitor: true,
+    });
     layOut(screen.getByTestId('filter-options'));
     layOut(screen.getByTestId('kit-list-flat'));
     const all = () => screen.getByRole('radio', { name: 'All' });

@@ -5,7 +5,7 @@ import { Controller, FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { ReconciledSend, refreshList } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import type { FileRecord } from '../../platform/imagePicker';
@@ -24,9 +24,9 @@ import {
 } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import { ImageSourceSheet } from '../account';
-import { FieldLabel, TextField } from '../account/FormFields';
-import { requiredText } from '../account/rules';
-import type { ScreenProps } from '../types';
+import { FieldLabel, TextField } from '../shared/FormFields';
+import { requiredText } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
 import { isRecord, textOf } from './chatModel';
 import { ComplaintPhotos } from './ComplaintPhotos';
 import { complaintWentThrough, fileComplaint, reportFilingFailure } from './complaintRequests';

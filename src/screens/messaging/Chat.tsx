@@ -6,13 +6,13 @@ import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { ScreenHeader, View, Wrapper } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
 import { otherPartyOf, pictureOf, textOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
 import { fetchConversationFacts, fetchConversationPage } from './chatRequests';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 
 type Opened = {
   friend: ChatParty;

@@ -12,7 +12,7 @@ import { useResume } from '../../realtime/resume';
 import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { showError, Spinner, Text, View } from '../../ui';
-import { LiveUpdatesStopped } from '../LiveUpdatesStopped';
+import { LiveUpdatesStopped } from '../shared/LiveUpdatesStopped';
 import { ChatComposer } from './ChatComposer';
 import { contentOf, markEcho, messageKey, withLive, withNewest, withOlder } from './chatMerge';
 import type { ChatParty } from './chatModel';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { apiClient, HandleError, refreshList, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -14,13 +14,13 @@ import {
   View,
   Wrapper,
 } from '../../ui';
-import type { ScreenProps } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
+import type { ScreenProps } from '../shared/types';
+import { useLatestLoad } from '../shared/useLatestLoad';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintComments } from './ComplaintComments';
 import { readComplaintDetails } from './complaintModel';
 import { closeComplaint, commentOnComplaint } from './complaintRequests';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
 

@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 import { Pressable } from 'react-native';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
-import { EmptyPicture } from '../EmptyPicture';
-import type { ScreenProps } from '../types';
+import { EmptyPicture } from '../shared/EmptyPicture';
+import type { ScreenProps } from '../shared/types';
 import { ComplaintCard } from './ComplaintCard';
 import { ORDER_OPTIONS, STATUS_OPTIONS, readComplaint, readComplaintPage } from './complaintModel';
 import type { ComplaintOrder, ComplaintStatus } from './complaintModel';

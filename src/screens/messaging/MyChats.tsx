@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient, refreshList } from '../../api';
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
@@ -11,11 +11,11 @@ import { useComponentId, useScreenAppearance } from '../../navigation/host/Scree
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import type { ChatListEntry } from './chatListModel';
 import { readChatListPage } from './chatListModel';
 import { ChatListRow } from './ChatListRow';
-import { VisitorPrompt } from '../VisitorPrompt';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 
 type ChatTab = 'driver' | 'admin';
 

@@ -4,7 +4,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { Icon, Text, View } from '../../ui';
 import { readNotification } from './notificationRecord';
 import type { NotificationRecord } from './notificationRecord';
-import { routeOf } from './pushRoutes';
+import { routeOf } from '../shared/push/pushRoutes';
 
 const ICON_CIRCLE = '#E5F6F7';
 const UNREAD_BACKGROUND = '#E6FDFE';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import {
   HostContext,
@@ -11,11 +11,11 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
-import { EmptyPicture } from '../EmptyPicture';
-import type { ScreenProps } from '../types';
+import { EmptyPicture } from '../shared/EmptyPicture';
+import type { ScreenProps } from '../shared/types';
 import type { NotificationRecord } from './notificationRecord';
 import { readNotificationPage } from './notificationRecord';
-import { VisitorPrompt } from '../VisitorPrompt';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 import { NotificationRowView } from './NotificationRow';
 
 /** Index of the Home tab in Arabic order, where the notifications tab comes first. */

@@ -4,7 +4,7 @@ import 'dayjs/locale/en';
 import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
-import { pageOf } from '../catalogue/shared/listRequests';
+import { pageOf } from '../shared/listRequests';
 import type { ChatParty, ChatProps } from './chatModel';
 import { isRecord } from './chatModel';
 import { readableTime } from './readableTime';

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
 import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
-import { pageOf } from '../catalogue/shared/listRequests';
+import { pageOf } from '../shared/listRequests';
 import type { ChatListEntry } from './chatListModel';
 import { chatPropsOf, readChatListPage } from './chatListModel';
 import type { ChatParty } from './chatModel';

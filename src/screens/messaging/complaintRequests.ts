@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient, HandleError, isStoredSince, problemOfResponse } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import { showError } from '../../ui';

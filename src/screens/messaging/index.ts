@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
-import type { ScreenMap } from '../types';
+import type { ScreenMap } from '../shared/types';
 import { Notifications } from './Notifications';
 
 /**

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { pageOf } from '../catalogue/shared/listRequests';
+import { pageOf } from '../shared/listRequests';
 
 /** One element of a page of the notification list, as far as the list reads it. */
 export type NotificationRecord = {

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { Amount, Text, View } from '../../ui';
-import { asReceived, twoDecimals } from '../cart/amounts';
+import { asReceived, twoDecimals } from '../shared/amounts';
 import { isFreeHandlingsShown, textOf, timesKey } from './orderModel';
 import type { Rec } from './orderModel';
 

@@ -13,13 +13,13 @@ import {
   Wrapper,
   showSuccess,
 } from '../../ui';
-import { useLatestLoad } from '../useLatestLoad';
+import { useLatestLoad } from '../shared/useLatestLoad';
 import { criteriaFormFields, formDataOf } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
 import { useSendOnce } from './useSendOnce';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 
 export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';

@@ -1,7 +1,7 @@
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { Button, Image, Text, View } from '../../ui';
-import { selectHomeTab } from '../cart/homeTab';
+import { selectHomeTab } from '../shared/homeTab';
 
 /** No orders in a tab: a picture, the reason and the way back to shopping. */
 export function EmptyOrders() {

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { refreshList } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import type { AxiosResponse } from 'axios';
-import { pageOf } from '../catalogue/shared/listRequests';
-import type { ScreenProps } from '../types';
+import { pageOf } from '../shared/listRequests';
+import type { ScreenProps } from '../shared/types';
 import { EmptyOrders } from './EmptyOrders';
 import { OrderCard } from './OrderCard';
 import { isRecord } from './orderModel';

@@ -4,7 +4,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Text, View } from '../../ui';
-import { twoDecimals } from '../cart/amounts';
+import { twoDecimals } from '../shared/amounts';
 import { isoOf, orderDate, textOf } from './orderModel';
 import type { Rec } from './orderModel';
 import { StateBadge } from './StateBadge';

@@ -6,8 +6,8 @@ import { Navigation } from '../../navigation/Navigation';
 import { linker } from '../../platform/linking';
 import { useAppDispatch } from '../../store';
 import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
-import type { ScreenProps } from '../types';
-import { useLatestLoad } from '../useLatestLoad';
+import type { ScreenProps } from '../shared/types';
+import { useLatestLoad } from '../shared/useLatestLoad';
 import { CostCard } from './CostCard';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DriverSection } from './DriverSection';
@@ -18,7 +18,7 @@ import { OrderSummaryCards } from './OrderSummaryCards';
 import { ProductsSection } from './ProductsSection';
 import { SectionTabs } from './SectionTabs';
 import { StatusTimeline } from './StatusTimeline';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderDetailsProps = ScreenProps & {

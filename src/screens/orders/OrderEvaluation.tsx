@@ -4,7 +4,7 @@ import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
 import { isRatedOnServer, postRatingJson } from './evaluationRequests';

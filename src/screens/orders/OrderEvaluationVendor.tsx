@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { CRITERIA_TYPE } from './evaluationModel';
 import { CriteriaEvaluation } from './CriteriaEvaluation';
 import { recordOf, textOf, urlOf } from './orderModel';

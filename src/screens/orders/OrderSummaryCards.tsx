@@ -1,7 +1,7 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Text, View } from '../../ui';
-import { asReceived } from '../cart/amounts';
+import { asReceived } from '../shared/amounts';
 import { LabelValue } from './OrderCard';
 import { isoOf, orderDate, textOf } from './orderModel';
 import type { Rec } from './orderModel';

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { Amount, Button, Image, Text, View } from '../../ui';
-import { twoDecimals } from '../cart/amounts';
+import { twoDecimals } from '../shared/amounts';
 import { recordOf, textOf, urlOf } from './orderModel';
 import type { SellerGroup } from './orderModel';
 

@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { isSameOrigin } from '../../api/origin';
 import type { RootState } from '../../store';
 

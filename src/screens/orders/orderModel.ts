@@ -3,7 +3,7 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 
 import type { Lang } from '../../store/types';
-import { toNumber } from '../cart/amounts';
+import { toNumber } from '../shared/amounts';
 
 /** Server records arrive untyped; these read them without trusting their shape. */
 export type Rec = Record<string, unknown>;

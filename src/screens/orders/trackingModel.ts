@@ -1,4 +1,4 @@
-import { toNumber } from '../cart/amounts';
+import { toNumber } from '../shared/amounts';
 import { recordOf } from './orderModel';
 import type { Rec } from './orderModel';
 

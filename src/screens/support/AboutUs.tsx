@@ -4,7 +4,7 @@ import { t } from '../../locales/catalogue';
 import { HtmlView } from '../../platform/html';
 import { useAppSelector } from '../../store';
 import { Image, ScrollView, Text, View } from '../../ui';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { ReadingFrame } from './ReadingFrame';
 import { aboutOf } from './supportData';
 import { useServerPage } from './useServerPage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ScreenHeader, View, Wrapper } from '../../ui';
-import { LoadFailure } from '../LoadFailure';
+import { LoadFailure } from '../shared/LoadFailure';
 import type { ServerPage } from './useServerPage';
 
 type ReadingFrameProps = {

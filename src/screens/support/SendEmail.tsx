@@ -4,7 +4,7 @@ import { Controller, FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../app/config';
+import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
@@ -18,9 +18,9 @@ import {
   responsiveHeight,
   showSuccess,
 } from '../../ui';
-import { FieldLabel, TextField } from '../account/FormFields';
-import { isValidContactPhone, notValidMessage, requiredText } from '../account/rules';
-import type { ScreenProps } from '../types';
+import { FieldLabel, TextField } from '../shared/FormFields';
+import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
 
 type Values = { name: string; phone: string; subject: string; message: string };
 

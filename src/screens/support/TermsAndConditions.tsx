@@ -1,6 +1,6 @@
 import { t } from '../../locales/catalogue';
 import { WebPage } from '../../platform/webView';
-import type { ScreenProps } from '../types';
+import type { ScreenProps } from '../shared/types';
 import { ReadingFrame } from './ReadingFrame';
 import { termsUrlOf } from './supportData';
 import { useServerPage } from './useServerPage';

@@ -1,4 +1,4 @@
-import { productionEndpoints } from '../../app/config';
+import { productionEndpoints } from '../../config';
 import { SET_ENDPOINT_CONFIG } from '../actionTypes';
 import type { AppAction } from '../types';
 

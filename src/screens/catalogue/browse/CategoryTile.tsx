@@ -3,7 +3,7 @@ import { Image, responsiveWidth, Text, View } from '../../../ui';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
-import { asRecord, asText, urlOf } from '../shared/records';
+import { asRecord, asText, urlOf } from '../../shared/records';
 
 export function CategoryTile({ category }: { category: unknown }) {
   const rtl = useAppSelector((s) => s.lang.rtl);

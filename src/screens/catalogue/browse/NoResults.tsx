@@ -1,6 +1,6 @@
 import type { EmptyPictureName } from '../../../assets/images';
 import { Text, View } from '../../../ui';
-import { EmptyPicture } from '../../EmptyPicture';
+import { EmptyPicture } from '../../shared/EmptyPicture';
 
 /**
  * The empty state of a grid: a picture and the given text, `height` percent of the screen

@@ -1,8 +1,8 @@
 import { apiClient } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
-import { pageOf } from '../shared/listRequests';
-import { asNumber, asRecords, asText } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { API_ENDPOINT } from '../../../config';
+import { pageOf } from '../../shared/listRequests';
+import { asNumber, asRecords, asText } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 
 /** What the server's tree says of a category: its record, or none (null) when no list holds it. */
 export type CategoryLookup = { category: UnknownRecord | null };

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../../app/config';
+import { API_ENDPOINT } from '../../../config';
 import type { ApiRequest } from '../../../ui';
-import { pageOf, totalOf } from '../shared/listRequests';
+import { pageOf, totalOf } from '../../shared/listRequests';
 
 export type FilterValue = string | number | (string | number)[];
 /** What the filters answer: parameters, or an empty text for none. */

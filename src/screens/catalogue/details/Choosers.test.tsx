@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../shared/testing/renderScreen';
 import { ColorChooser } from './Choosers';
 
 const colors = [
@@ -25,7 +25,9 @@ const ring = (testId: string) => {
 describe('ColorChooser', () => {
   it('rings only the chosen colour, in its own colour, and reports another choice', () => {
     const onChoose = jest.fn();
-    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={onChoose} />);
+    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={onChoose} />, {
+      isVisitor: true,
+    });
     expect(ring('color-Blue').width).toBeGreaterThan(0);
     expect(ring('color-Blue').color).toBe('#0000FF');
     expect(ring('color-Red').width).toBe(0);
@@ -34,7 +36,9 @@ describe('ColorChooser', () => {
   });
 
   it('draws discs of radius 8 and the ring at radius 10', () => {
-    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={jest.fn()} />);
+    renderScreen(<ColorChooser colors={colors} chosen={colors[1]} onChoose={jest.fn()} />, {
+      isVisitor: true,
+    });
     for (const name of ['Red', 'Blue']) {
       expect(
         StyleSheet.flatten(screen.getByTestId(`color-disc-${name}`).props.style),
@@ -55,7 +59,10 @@ describe('ColorChooser', () => {
       { name: blue, color: '0000FF', position: 1 },
       { name: ' ', color: '00FF00', position: 2 },
     ];
-    renderScreen(<ColorChooser colors={named} chosen={named[1]} onChoose={jest.fn()} />, { lang });
+    renderScreen(<ColorChooser colors={named} chosen={named[1]} onChoose={jest.fn()} />, {
+      lang,
+      isVisitor: true,
+    });
     expect(screen.getByRole('radio', { name: red }).props.accessibilityState).toMatchObject({
       checked: false,
     });

@@ -10,8 +10,8 @@ import {
   View,
 } from '../../../ui';
 import { GLYPHS } from '../shared/glyphs';
-import { asArray, asRecord, asText, urlOf, wholePart } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { asArray, asRecord, asText, urlOf, wholePart } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 import { Stars } from '../shared/Stars';
 
 export function TitleCard({

@@ -2,8 +2,8 @@ import { t } from '../../../locales';
 import { Amount, Button, Input, Spinner, Text, View } from '../../../ui';
 import { discountPercent } from '../product/pricing';
 import { DiscountBadge } from '../shared/DiscountBadge';
-import { asNumber, asText, isSetAmount } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { asNumber, asText, isSetAmount } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 import { wholeQuantity } from './quantityRules';
 
 type PriceQuantityProps = {

@@ -4,8 +4,8 @@ import { t } from '../../../locales';
 import { HtmlView } from '../../../platform/html';
 import { useAppSelector } from '../../../store';
 import { getFonts, responsiveFontSize, responsiveWidth, Text, View } from '../../../ui';
-import { asRecord, asRecords, asText, wholePart } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { asRecord, asRecords, asText, wholePart } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 import { Stars } from '../shared/Stars';
 
 const TABS = ['Description', 'Specifications', 'Comments'] as const;

@@ -1,4 +1,4 @@
-import { installTestCatalogues } from '../testing/catalogues';
+import { installTestCatalogues } from '../../shared/testing/catalogues';
 import { initialChoices, matchInventory } from './inventoryMatching';
 import type { Choices } from './inventoryMatching';
 import { quantityError, wholeQuantity } from './quantityRules';

@@ -1,5 +1,5 @@
-import { asArray, asRecord, asRecords, asText } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { asArray, asRecord, asRecords, asText } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 
 export type ColorChoice = { name: string; color: string; position: number };
 export type OptionChooser = { name: string; values: string[]; chosen: number };

@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import { asNumber, asRecord } from '../shared/records';
+import { asNumber, asRecord } from '../../shared/records';
 
 const ARABIC_INDIC = /[\u0660-\u0669]/g;
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { apiClient, HandleError, refreshList, responseOf } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
+import { API_ENDPOINT } from '../../../config';
 import { t } from '../../../locales';
 import { useAppDispatch } from '../../../store';
 import { showSuccess } from '../../../ui';
-import type { UnknownRecord } from '../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 import { hasNoChoices, initialChoices, inventoriesOf, matchInventory } from './inventoryMatching';
 import type { Choices } from './inventoryMatching';
 import { minimumOf, quantityError, wholeQuantity } from './quantityRules';

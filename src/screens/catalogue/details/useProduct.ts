@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
+import { API_ENDPOINT } from '../../../config';
 import { useAppSelector } from '../../../store';
-import { asArray, asRecord, isRecord } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { asArray, asRecord, isRecord } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 
 /**
  * One product with its related products; a reload starts from nothing. A new session loads

@@ -4,7 +4,7 @@ import type { FilterParams } from '../browse/gridRequest';
 import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
 import { moreUrl } from '../home/ProductRow';
 import { categoryTarget } from '../shared/openCategory';
-import { installTestCatalogues } from '../testing/catalogues';
+import { installTestCatalogues } from '../../shared/testing/catalogues';
 import {
   buildFilterParams,
   buildGroups,
@@ -16,8 +16,8 @@ import {
 } from './filterGroups';
 import type { FilterChoices } from './filterGroups';
 
-jest.mock('../../../app/config', () => ({
-  ...jest.requireActual('../../../app/config'),
+jest.mock('../../../config', () => ({
+  ...jest.requireActual('../../../config'),
   API_ENDPOINT: 'http://api.test/api',
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FavouriteItem } from '../../../store/actionTypes';
-import { layOut, renderScreen } from '../testing/renderScreen';
+import { layOut, renderScreen } from '../../shared/testing/renderScreen';
 import { FIRST_CARDS, ProductRow } from './ProductRow';
 
 const products = Array.from({ length: 10 }, (_, i) => ({
@@ -17,7 +17,6 @@ const shownCards = () =>
 function drawRow() {
   const { store } = renderScreen(
     <ProductRow rowKey="featured" title="Featured" moreLabel="More" products={products} />,
-    { token: 'token' },
   );
   layOut(screen.getByTestId('row-list-featured'));
   return store;

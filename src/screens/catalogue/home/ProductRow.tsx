@@ -6,7 +6,7 @@ import type { RootState } from '../../../store';
 import { List, View } from '../../../ui';
 import { whenIdle } from '../../../ui/whenIdle';
 import { ProductCard } from '../product/ProductCard';
-import { asArray, asRecord } from '../shared/records';
+import { asArray, asRecord } from '../../shared/records';
 import { TitleLine } from './TitleLine';
 
 export type RowKey = 'featured' | 'on_sale' | 'top_rated';

@@ -4,11 +4,11 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Image, List, responsiveWidth, Text, View } from '../../../ui';
-import { listRequest } from '../shared/listRequests';
+import { listRequest } from '../../shared/listRequests';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
-import { asRecord, asText, urlOf } from '../shared/records';
+import { asRecord, asText, urlOf } from '../../shared/records';
 import { sectionColor } from './sectionColors';
 import { TitleLine } from './TitleLine';
 

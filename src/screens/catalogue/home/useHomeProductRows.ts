@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
-import { asArray, asRecord } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
+import { API_ENDPOINT } from '../../../config';
+import { asArray, asRecord } from '../../shared/records';
+import type { UnknownRecord } from '../../shared/records';
 
 /**
  * Home's three rows, loaded together; a later load always wins over an earlier one.

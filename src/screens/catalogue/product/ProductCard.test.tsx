@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '../../../api/client';
 import { List } from '../../../ui';
 import { resetToastQueue } from '../../../ui/toast';
-import { layOut, renderScreen } from '../testing/renderScreen';
+import { layOut, renderScreen } from '../../shared/testing/renderScreen';
 import { ProductCard } from './ProductCard';
 
 const product = { id: 3, title: 'Rice', first_inventory: { price: '120' } };
@@ -16,7 +16,7 @@ describe('ProductCard price line', () => {
     ['en', 'Dinar للعلبة', 'ltr'],
     ['ar', 'دينار للعلبة', 'rtl'],
   ] as const)('reads the currency before the per-box word in %s', (lang, text, direction) => {
-    renderScreen(<ProductCard product={product} />, { lang, token: 'member' });
+    renderScreen(<ProductCard product={product} />, { lang });
     const perBox = screen.getByTestId('card-per-box');
     expect(perBox).toHaveTextContent(text);
     expect(StyleSheet.flatten(perBox.props.style)).toMatchObject({ writingDirection: direction });
@@ -30,7 +30,7 @@ describe('ProductCard price as one reading', () => {
     ['en', '120 Dinar للعلبة'],
     ['ar', '120 دينار للعلبة'],
   ] as const)('%s: the price line is one text with the figure first', (lang, reading) => {
-    renderScreen(<ProductCard product={product} />, { lang, token: 'member' });
+    renderScreen(<ProductCard product={product} />, { lang });
     expect(screen.getByText(reading)).toBe(screen.getByTestId('card-price'));
   });
 });
@@ -65,9 +65,7 @@ describe('ProductCard heart under a changing list', () => {
 
   it('on the favourites list, removing a product keeps the next one filled and its tap a removal', async () => {
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: {} } as AxiosResponse);
-    const { store } = renderScreen(grid([item(1, true), item(2, true), item(3, true)], true), {
-      token: 'member',
-    });
+    const { store } = renderScreen(grid([item(1, true), item(2, true), item(3, true)], true));
     layOut(screen.getByTestId('grid'));
     fireEvent.press(within(screen.getByTestId('product-card-1')).getByTestId('card-heart'));
     await act(async () => {});
@@ -100,7 +98,7 @@ describe('ProductCard heart under a changing list', () => {
         rowRenderer={(p: unknown) => <ProductCard product={p} />}
       />
     );
-    const view = renderScreen(ui('new'), { token: 'member' });
+    const view = renderScreen(ui('new'));
     layOut(screen.getByTestId('grid'));
     return {
       rerender: (sort: string) => view.rerender(<Provider store={view.store}>{ui(sort)}</Provider>),
@@ -147,7 +145,7 @@ describe('ProductCard heart under a changing list', () => {
 
   it('a card handed another product sets its heart from that product', async () => {
     jest.spyOn(apiClient, 'post').mockResolvedValue({ data: {} } as AxiosResponse);
-    const view = renderScreen(<ProductCard product={item(1, false)} />, { token: 'member' });
+    const view = renderScreen(<ProductCard product={item(1, false)} />);
     fireEvent.press(screen.getByTestId('card-heart'));
     await act(async () => {});
     expect(hearts()).toEqual(['1:on']);

@@ -10,7 +10,7 @@ import { GLYPHS } from '../shared/glyphs';
 import { LoginFirstModal } from '../shared/LoginFirstModal';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
-import { asRecord, asText, urlOf, wholePart } from '../shared/records';
+import { asRecord, asText, urlOf, wholePart } from '../../shared/records';
 import { Stars } from '../shared/Stars';
 import { discountPercent, showsPrice } from './pricing';
 import { useFavouriteToggle } from './useFavouriteToggle';

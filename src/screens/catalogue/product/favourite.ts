@@ -1,5 +1,5 @@
 import { apiClient, HandleError, responseOf } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
+import { API_ENDPOINT } from '../../../config';
 import { t } from '../../../locales';
 import type { AppThunk } from '../../../store';
 import { FavouriteItem, REFRESH_LIST } from '../../../store/actionTypes';

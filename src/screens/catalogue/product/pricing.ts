@@ -1,4 +1,4 @@
-import { asNumber, asRecord, isSetAmount } from '../shared/records';
+import { asNumber, asRecord, isSetAmount } from '../../shared/records';
 
 /**
  * The discount in whole percent, cut toward zero (100 before, 67 now: 33), or null when the

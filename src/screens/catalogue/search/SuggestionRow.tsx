@@ -3,7 +3,7 @@ import { useAppDispatch } from '../../../store';
 import type { RecentSearch } from '../../../store';
 import { Icon, Text, View } from '../../../ui';
 import { openCategory } from '../shared/openCategory';
-import { asText } from '../shared/records';
+import { asText } from '../../shared/records';
 import { AddRecentlySearch } from '../recentlySearch';
 
 /** A suggested (or recent) section or product; opening it records it at the top of the recents. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
+import { API_ENDPOINT } from '../../../config';
 import type { RecentSearch } from '../../../store';
-import { asRecord, asRecords } from '../shared/records';
+import { asRecord, asRecords } from '../../shared/records';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGEST_DELAY_MS = 1000;

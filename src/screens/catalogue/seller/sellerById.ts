@@ -1,7 +1,7 @@
 import { apiClient } from '../../../api';
-import { API_ENDPOINT } from '../../../app/config';
-import { pageOf } from '../shared/listRequests';
-import { asRecord, asText, isRecord } from '../shared/records';
+import { API_ENDPOINT } from '../../../config';
+import { pageOf } from '../../shared/listRequests';
+import { asRecord, asText, isRecord } from '../../shared/records';
 
 export type SellerRecord = { seller: Record<string, unknown>; vendorRate: unknown };
 

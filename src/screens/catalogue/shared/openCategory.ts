@@ -1,5 +1,5 @@
 import { Navigation } from '../../../navigation/Navigation';
-import { asNumber, asRecord, asText } from './records';
+import { asNumber, asRecord, asText } from '../../shared/records';
 
 /** Where a category leads: its products when it has no sub-categories, else its sub-categories. */
 export function categoryTarget(category: unknown) {

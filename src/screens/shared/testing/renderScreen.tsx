@@ -3,14 +3,14 @@ import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { installCatalogues, setLookupLanguage } from '../../../locales';
-import { ar } from '../../../locales/ar';
-import { en } from '../../../locales/en';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setLookupLanguage } from '../../../locales';
 import { createAppStore } from '../../../store';
 import type { RootState } from '../../../store';
-import { LocaleAr, LocaleEn } from '../../../ui';
+import { installTestCatalogues } from './catalogues';
 
-installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });
+installTestCatalogues();
 
 export const BUYER = { id: 7, name: 'Buyer' };
 
@@ -30,9 +30,9 @@ export function renderScreen(
   return { ...utils, store };
 }
 
-/** Kit lists draw their rows once they know their size. */
-export function layOut(testID: string): void {
-  fireEvent(screen.getByTestId(testID), 'layout', {
+/** Kit lists draw their rows once they know their size (the list's test id, or the element). */
+export function layOut(target: string | ReactTestInstance): void {
+  fireEvent(typeof target === 'string' ? screen.getByTestId(target) : target, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
   });
 }

@@ -1,6 +1,6 @@
-import { t } from '../locales';
-import { useAppSelector } from '../store';
-import { Text, View } from '../ui';
+import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import { Text, View } from '../../ui';
 
 export type LiveUpdatesStoppedProps = {
   onRetry: () => void;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AndroidVersion, appSettings, IosVersion } from '../../../app/config';
+import { AndroidVersion, appSettings, IosVersion } from '../../../config';
 import { compareVersion } from './compareVersion';
 import type { VersionComparison } from './compareVersion';
 import { getAndroidVersion } from './getAndroidVersion';

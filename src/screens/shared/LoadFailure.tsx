@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { t } from '../locales';
-import { useAppSelector } from '../store';
-import { Button, Text, View } from '../ui';
+import { t } from '../../locales';
+import { useAppSelector } from '../../store';
+import { Button, Text, View } from '../../ui';
 
 export type LoadFailureProps = {
   /** The load-failure text the screen's request gave. */

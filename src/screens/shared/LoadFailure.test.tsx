@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SET_INTERNET_CONNECTION } from '../store/actionTypes';
-import { renderKit } from '../ui/testing/render';
+import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
+import { renderKit } from '../../ui/testing/render';
 import { LoadFailure } from './LoadFailure';
 
 function renderFailure(message: string) {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppSettings } from '../../app.config';
+import type { AppSettings } from '../app.config';
 
 /**
  * The deployment settings baked in by app.config.ts. A build without them (a bare test

@@ -10,8 +10,8 @@ import { iosAppId } from './getIOSVersion';
 const STORE_HOST = 'play.example:4011';
 const LISTING = `https://${STORE_HOST}/store/apps/details?id=com.marketplace.buyer`;
 
-jest.mock('../../../app/config', () => ({
-  ...jest.requireActual('../../../app/config'),
+jest.mock('../../../config', () => ({
+  ...jest.requireActual('../../../config'),
   appSettings: {
     androidStoreHost: 'play.example:4011',
     androidListingUrl: 'https://play.example:4011/store/apps/details?id=com.marketplace.buyer',

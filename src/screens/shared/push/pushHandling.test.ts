@@ -1,5 +1,5 @@
-import * as links from '../../navigation/linking/links';
-import type { PushDelivery, PushMessage, PushService } from '../../platform/push/types';
+import * as links from '../../../navigation/linking/links';
+import type { PushDelivery, PushMessage, PushService } from '../../../platform/push/types';
 import {
   BACKGROUND_ROUTE_DELAY_MS,
   decideDelivery,

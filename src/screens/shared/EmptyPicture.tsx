@@ -1,6 +1,6 @@
-import { emptyPictures } from '../assets/images';
-import type { EmptyPictureName } from '../assets/images';
-import { Image } from '../ui';
+import { emptyPictures } from '../../assets/images';
+import type { EmptyPictureName } from '../../assets/images';
+import { Image } from '../../ui';
 
 type EmptyPictureProps = {
   name: EmptyPictureName;

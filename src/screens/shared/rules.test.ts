@@ -4,8 +4,8 @@ import { ar } from '../../locales/ar';
 import { en } from '../../locales/en';
 import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
-import { enterpriseSchema } from './SignUpEnterpriseStep';
-import { personalSchema } from './SignUpPersonalStep';
+import { enterpriseSchema } from '../account/SignUpEnterpriseStep';
+import { personalSchema } from '../account/SignUpPersonalStep';
 import { isValidContactPhone, isValidPhone } from './rules';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar, en });

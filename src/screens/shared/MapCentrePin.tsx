@@ -1,4 +1,4 @@
-import { Icon, View } from '../ui';
+import { Icon, View } from '../../ui';
 
 /**
  * The FontAwesome5 map-pin in black over the middle of a still map, its point on the map's

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '../../../api/client';
-import { appSettings } from '../../../app/config';
+import { appSettings } from '../../../config';
 
 export const ANDROID_URL_INVALID = 'androidStoreURL is invalid.';
 export const ANDROID_VERSION_MISSING = "can't get android app version.";

@@ -1,6 +1,6 @@
-import { openRoute } from '../../navigation/linking/links';
-import { pushService } from '../../platform/push';
-import type { PushDelivery, PushMessage, PushService } from '../../platform/push/types';
+import { openRoute } from '../../../navigation/linking/links';
+import { pushService } from '../../../platform/push';
+import type { PushDelivery, PushMessage, PushService } from '../../../platform/push/types';
 import { routeOf } from './pushRoutes';
 
 /** A message delivered without a tap while the app is away opens its screen this much later. */

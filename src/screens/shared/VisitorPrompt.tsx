@@ -1,7 +1,7 @@
-import { logo } from '../assets/images';
-import { t } from '../locales';
-import { Navigation } from '../navigation/Navigation';
-import { Button, Image, Text, View } from '../ui';
+import { logo } from '../../assets/images';
+import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
+import { Button, Image, Text, View } from '../../ui';
 
 export type VisitorPromptProps = {
   /** The logo is 40 units wide; each tab gives its own height and corners. */

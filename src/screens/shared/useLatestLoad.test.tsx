@@ -3,10 +3,10 @@ import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { installCatalogues, setLookupLanguage } from '../locales/catalogue';
-import { createAppStore } from '../store';
-import { SET_INTERNET_CONNECTION } from '../store/actionTypes';
-import { LocaleAr, LocaleEn } from '../ui/texts';
+import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
+import { createAppStore } from '../../store';
+import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
+import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { useLatestLoad } from './useLatestLoad';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });

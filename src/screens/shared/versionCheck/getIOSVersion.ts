@@ -1,5 +1,5 @@
 import { apiClient } from '../../../api/client';
-import { appSettings } from '../../../app/config';
+import { appSettings } from '../../../config';
 
 export const IOS_URL_INVALID = 'iosStoreURL is invalid.';
 export const DEFAULT_STORE_COUNTRY = 'jp';

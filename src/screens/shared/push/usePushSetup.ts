@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '../../../store';
 import { setUpPush } from './pushHandling';
 
 /**

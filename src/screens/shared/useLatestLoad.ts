@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadFailureText } from '../api';
+import { loadFailureText } from '../../api';
 
 export type LatestLoad<T> = { isLoading: boolean; error: string; value: T | null };
 

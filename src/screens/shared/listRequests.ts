@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../../app/config';
-import type { ApiRequest } from '../../../ui';
+import { API_ENDPOINT } from '../../config';
+import type { ApiRequest } from '../../ui';
 import { asArray, asNumber, asRecord } from './records';
 
 /**

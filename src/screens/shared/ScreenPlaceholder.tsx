@@ -1,4 +1,4 @@
-import { ScreenHeader, Text, View, Wrapper } from '../ui';
+import { ScreenHeader, Text, View, Wrapper } from '../../ui';
 
 type ScreenPlaceholderProps = { name: string; passProps?: Record<string, unknown> };
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { LOGOUT, REFRESH_LIST } from '../../store/actionTypes';
-import { Text } from '../../ui';
-import { renderScreen } from '../shared/testing/renderScreen';
+import { LOGOUT, REFRESH_LIST } from '../../../store/actionTypes';
+import { Text } from '../../../ui';
+import { renderScreen } from '../testing/renderScreen';
 import { setUpPush } from './pushHandling';
 import { usePushSetup } from './usePushSetup';
 
