@@ -24,6 +24,7 @@ export { loadKitFonts, useKitFonts } from './theme/loadFonts';
 export type { BoxProps, LayoutOptions, TextOptions } from './layout/types';
 export { View } from './components/View';
 export type { ViewProps } from './components/View';
+export { Card } from './components/Card';
 export { ScrollView } from './components/ScrollView';
 export type { ScrollViewProps } from './components/ScrollView';
 
