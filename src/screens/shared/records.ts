@@ -1,18 +1,15 @@
 /** Safe readers for server records: a missing field or a number sent as text never throws. */
+import { isRecord } from '../../api/records';
+import type { UnknownRecord } from '../../api/records';
 
-export type UnknownRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { asText, idText, isRecord } from '../../api/records';
+export type { UnknownRecord } from '../../api/records';
 
 export const asRecord = (value: unknown): UnknownRecord => (isRecord(value) ? value : {});
 
 export const asArray = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export const asRecords = (value: unknown): UnknownRecord[] => asArray(value).filter(isRecord);
-
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A number, or a numeric text; anything else is null. */
 export function asNumber(value: unknown): number | null {
