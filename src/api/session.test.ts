@@ -5,11 +5,13 @@ import { API_ENDPOINT } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store';
 import { apiClient } from './client';
-import { RECENT_SEARCH_KEY } from '../screens/catalogue/recentlySearch';
-import { HINT_STORAGE_KEY } from '../screens/addresses/firstVisitHint';
 import { LANG_KEY } from '../locales/language';
 import { RECENTLY_SEARCH } from '../store/actionTypes';
 import { autoLogin, forgetSession, logout, UserData } from './session';
+import { RECENT_SEARCH_STORAGE_KEY } from './storageKeys';
+
+// The address editor's once-per-device hint, which a logout leaves in place.
+const HINT_STORAGE_KEY = 'AddAddress';
 
 jest.mock('../navigation/Navigation', () => ({
   Navigation: { navigateToHome: jest.fn(), navigateToHomeAr: jest.fn() },
@@ -131,7 +133,7 @@ describe('the buyer data at the end of a session', () => {
   async function sessionWithData() {
     const local = createAppStore();
     await local.dispatch(UserData({ user: { id: 3 }, token: 'abc' }));
-    await AsyncStorage.setItem(RECENT_SEARCH_KEY, JSON.stringify(searches));
+    await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, JSON.stringify(searches));
     await AsyncStorage.setItem(HINT_STORAGE_KEY, 'true');
     await AsyncStorage.setItem(LANG_KEY, JSON.stringify({ lang: 'en', rtl: false }));
     local.dispatch({ type: RECENTLY_SEARCH, recentlySearch: searches as never });
@@ -147,7 +149,7 @@ describe('the buyer data at the end of a session', () => {
     async (_case, end) => {
       const local = await sessionWithData();
       await end(local);
-      expect(await AsyncStorage.getItem(RECENT_SEARCH_KEY)).toBeNull();
+      expect(await AsyncStorage.getItem(RECENT_SEARCH_STORAGE_KEY)).toBeNull();
       expect(await AsyncStorage.getItem(HINT_STORAGE_KEY)).toBe('true');
       expect(JSON.parse((await AsyncStorage.getItem(LANG_KEY)) ?? 'null')).toEqual({
         lang: 'en',

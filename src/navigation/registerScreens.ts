@@ -8,7 +8,7 @@ import { placeholderFor } from '../screens/shared/ScreenPlaceholder';
 import { supportScreens } from '../screens/support';
 import type { ScreenMap } from '../screens/shared/types';
 import { Navigation } from './Navigation';
-import { withScreenBoundary } from './ScreenFailureBoundary';
+import { withScreenBoundary } from '../screens/shared/ScreenFailureBoundary';
 import { SCREEN_NAMES } from './screenNames';
 
 const SCREENS: ScreenMap = {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { RECENT_SEARCH_STORAGE_KEY } from '../../api/storageKeys';
+
 import type { AppThunk } from '../../store';
 import { RECENTLY_SEARCH } from '../../store/actionTypes';
 import type { RecentSearch } from '../../store/types';
 
-export const RECENT_SEARCH_KEY = 'recentlySearch';
 export const RECENT_SEARCH_LIMIT = 10;
 
 /** The stored list, or null when nothing (or nothing readable) is stored. */
@@ -24,7 +25,7 @@ function parseStored(text: string | null): RecentSearch[] | null {
 export const InitRecentlySearch = (): AppThunk<Promise<void>> => async (dispatch) => {
   let stored: RecentSearch[] | null = null;
   try {
-    stored = parseStored(await AsyncStorage.getItem(RECENT_SEARCH_KEY));
+    stored = parseStored(await AsyncStorage.getItem(RECENT_SEARCH_STORAGE_KEY));
   } catch {
     stored = null;
   }
@@ -32,7 +33,7 @@ export const InitRecentlySearch = (): AppThunk<Promise<void>> => async (dispatch
     dispatch({ type: RECENTLY_SEARCH, recentlySearch: stored });
     return;
   }
-  await AsyncStorage.setItem(RECENT_SEARCH_KEY, '[]').catch(() => undefined);
+  await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, '[]').catch(() => undefined);
 };
 
 /** The list after recording `entry`: newest first, no repeats of one id and type, at most ten. */
@@ -46,18 +47,18 @@ export function withRecentSearch(list: RecentSearch[], entry: RecentSearch): Rec
 export const AddRecentlySearch =
   (entry: RecentSearch): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const text = await AsyncStorage.getItem(RECENT_SEARCH_KEY).catch(() => null);
+    const text = await AsyncStorage.getItem(RECENT_SEARCH_STORAGE_KEY).catch(() => null);
     const stored = parseStored(text);
     if (!stored) {
-      await AsyncStorage.setItem(RECENT_SEARCH_KEY, '[]').catch(() => undefined);
+      await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, '[]').catch(() => undefined);
       return;
     }
     const next = withRecentSearch(stored, entry);
     dispatch({ type: RECENTLY_SEARCH, recentlySearch: next });
-    await AsyncStorage.setItem(RECENT_SEARCH_KEY, JSON.stringify(next)).catch(() => undefined);
+    await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
   };
 
 export const DeleteRecentlySearch = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch({ type: RECENTLY_SEARCH, recentlySearch: [] });
-  await AsyncStorage.setItem(RECENT_SEARCH_KEY, '[]').catch(() => undefined);
+  await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, '[]').catch(() => undefined);
 };

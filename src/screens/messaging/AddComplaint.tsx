@@ -23,7 +23,7 @@ import {
   showSuccess,
 } from '../../ui';
 import type { ApiRequest } from '../../ui';
-import { ImageSourceSheet } from '../account';
+import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { FieldLabel, TextField } from '../shared/FormFields';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';

@@ -4,7 +4,7 @@ import { t } from '../../locales';
 import type { FileRecord } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store';
 import { Icon, Image, Input, Spinner, View, responsiveWidth } from '../../ui';
-import { ImageSourceSheet } from '../account';
+import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 
 const BAR = '#FFFFFE';
 const FIELD = '#F1F1F2';

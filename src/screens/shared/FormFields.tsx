@@ -3,7 +3,7 @@ import { Controller, useFormContext } from 'react-hook-form';
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Input, Text, View } from '../../ui';
-import { CountryCodeChooser } from '../account/CountryCodeChooser';
+import { CountryCodeChooser } from './CountryCodeChooser';
 import { DEFAULT_COUNTRY_CODE } from './rules';
 import type { CountryCode } from './rules';
 

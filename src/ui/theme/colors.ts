@@ -29,6 +29,30 @@ const builtInColors: ColorTable = {
   black: '#000',
   input: '#3A3A3A',
   bgChat: '#EEEEEE',
+  // Shades the screens share.
+  textMuted: '#7A7A7A',
+  labelMuted: '#7E7E7E',
+  unchosen: '#C2C2C2',
+  rule: '#EEEEEE',
+  line: '#DDDDDD',
+  starGold: '#F0C30E',
+  destructive: '#FF4747',
+  paleCircle: '#E5F6F7',
+  paleHighlight: '#E6FDFE',
+  dashedFrame: '#9DB4CC',
+  // account
+
+  // addresses
+
+  // cart
+
+  // catalogue
+
+  // messaging
+
+  // orders
+
+  // support
 };
 
 let installed: Readonly<ColorTable> | undefined;

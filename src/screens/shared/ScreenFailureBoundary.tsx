@@ -2,13 +2,13 @@ import { Component, createElement, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { View as RNView } from 'react-native';
 
-import { t } from '../locales';
-import { LoadFailure } from '../screens/shared/LoadFailure';
-import { useAppSelector } from '../store';
-import { ScreenHeader, View, Wrapper } from '../ui';
-import { TAB_ROOTS } from './homeTabs';
-import type { Props } from './host/types';
-import { isCodeLoadError, retryFailedCode } from './lazyPart';
+import { t } from '../../locales';
+import { LoadFailure } from './LoadFailure';
+import { useAppSelector } from '../../store';
+import { ScreenHeader, View, Wrapper } from '../../ui';
+import { TAB_ROOTS } from '../../navigation/homeTabs';
+import type { Props } from '../../navigation/host/types';
+import { isCodeLoadError, retryFailedCode } from '../../navigation/lazyPart';
 
 type BoundaryProps = {
   name: string;

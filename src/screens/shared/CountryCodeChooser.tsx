@@ -4,8 +4,8 @@ import { Pressable, View as RNView } from 'react-native';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Modal, Text } from '../../ui';
-import { COUNTRY_CODES } from '../shared/rules';
-import type { CountryCode } from '../shared/rules';
+import { COUNTRY_CODES } from './rules';
+import type { CountryCode } from './rules';
 
 export type CountryCodeChooserProps = {
   value: CountryCode;
