@@ -16,15 +16,13 @@ import {
   Picker,
   ScreenHeader,
   ScrollView,
-  TextArea,
   View,
   Wrapper,
-  responsiveHeight,
   showSuccess,
 } from '../../ui';
 import type { ApiRequest } from '../../ui';
 import { ImageSourceSheet } from '../shared/ImageSourceSheet';
-import { FieldLabel, TextField } from '../shared/FormFields';
+import { FieldLabel, TextAreaField, TextField } from '../shared/FormFields';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { isRecord, textOf } from './chatModel';
@@ -138,28 +136,11 @@ export function AddComplaint(_props: ScreenProps) {
                   </>
                 )}
               />
-              <FieldLabel labelKey="topic" />
-              <Controller
-                control={form.control}
+              <TextAreaField
                 name="body"
-                render={({ field, fieldState }) => (
-                  <TextArea
-                    useValue
-                    value={field.value}
-                    onChange={(text: unknown) =>
-                      field.onChange(typeof text === 'string' ? text : '')
-                    }
-                    onBlur={() => field.onBlur()}
-                    placeholder={t('Write topic here')}
-                    backgroundColor="white"
-                    bc="#DDDDDD"
-                    bw={1}
-                    borderRadius={8}
-                    style={{ height: responsiveHeight(25) }}
-                    error={fieldState.error?.message}
-                    testID="complaint-body-field"
-                  />
-                )}
+                labelKey="topic"
+                placeholderKey="Write topic here"
+                testID="complaint-body-field"
               />
               <FieldLabel labelKey="attach photos" />
               <ComplaintPhotos

@@ -2,7 +2,7 @@ import { Controller, useFormContext } from 'react-hook-form';
 
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
-import { Input, Text, View } from '../../ui';
+import { Input, responsiveHeight, Text, TextArea, View } from '../../ui';
 import { CountryCodeChooser } from './CountryCodeChooser';
 import { DEFAULT_COUNTRY_CODE } from './rules';
 import type { CountryCode } from './rules';
@@ -147,5 +147,42 @@ export function PhoneField(props: PhoneFieldProps) {
         );
       }}
     />
+  );
+}
+
+type TextAreaFieldProps = {
+  name: string;
+  labelKey: string;
+  placeholderKey: string;
+  testID?: string;
+};
+
+/** A labelled multi-line box bound to the surrounding form, a quarter of the screen high. */
+export function TextAreaField(props: TextAreaFieldProps) {
+  const { control } = useFormContext();
+  return (
+    <>
+      <FieldLabel labelKey={props.labelKey} />
+      <Controller
+        control={control}
+        name={props.name}
+        render={({ field, fieldState }) => (
+          <TextArea
+            useValue
+            value={typeof field.value === 'string' ? field.value : ''}
+            onChange={(text: unknown) => field.onChange(typeof text === 'string' ? text : '')}
+            onBlur={() => field.onBlur()}
+            placeholder={t(props.placeholderKey)}
+            backgroundColor="white"
+            bc="line"
+            bw={1}
+            borderRadius={8}
+            style={{ height: responsiveHeight(25) }}
+            error={fieldState.error?.message}
+            testID={props.testID}
+          />
+        )}
+      />
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useMemo, useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, apiClient, responseOf } from '../../api';
@@ -12,13 +12,11 @@ import {
   Button,
   ScreenHeader,
   ScrollView,
-  TextArea,
   View,
   Wrapper,
-  responsiveHeight,
   showSuccess,
 } from '../../ui';
-import { FieldLabel, TextField } from '../shared/FormFields';
+import { TextAreaField, TextField } from '../shared/FormFields';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 
@@ -80,28 +78,11 @@ export function SendEmail(_props: ScreenProps) {
                 number
               />
               <TextField name="subject" labelKey="Topic" placeholderKey="write topic here" />
-              <FieldLabel labelKey="the message" />
-              <Controller
-                control={form.control}
+              <TextAreaField
                 name="message"
-                render={({ field, fieldState }) => (
-                  <TextArea
-                    useValue
-                    value={field.value}
-                    onChange={(text: unknown) =>
-                      field.onChange(typeof text === 'string' ? text : '')
-                    }
-                    onBlur={() => field.onBlur()}
-                    placeholder={t('Write your message here')}
-                    backgroundColor="white"
-                    bc="#DDDDDD"
-                    bw={1}
-                    borderRadius={8}
-                    style={{ height: responsiveHeight(25) }}
-                    error={fieldState.error?.message}
-                    testID="field-message"
-                  />
-                )}
+                labelKey="the message"
+                placeholderKey="Write your message here"
+                testID="field-message"
               />
               <Button
                 stretch
