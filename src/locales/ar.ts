@@ -1,4 +1,4 @@
-// Texts the product team never supplied in Arabic were translated by us.
+// The Arabic catalogue, keyed by the English texts the screens look up.
 export const ar: Record<string, string> = {
   'Register a new account': 'تسجيل حساب جديد',
   'sign in': 'تسجيل الدخول',

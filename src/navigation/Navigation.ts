@@ -129,7 +129,6 @@ export class Navigation {
     });
   }
 
-  // ---- listeners ----
   static registerBackHandlerListener(): void {
     Navigation.clearBackHandlerListener();
     Navigation.backHandlerRemover = backButton.subscribe(() => {
@@ -195,7 +194,6 @@ export class Navigation {
     Navigation.commandCompletedRemover = null;
   }
 
-  // ---- layouts ----
   static getScreenLayout(description: unknown): ComponentLayout | undefined {
     if (typeof description === 'string') {
       return { component: { name: description, options: statusBarOptions() } };
@@ -266,7 +264,6 @@ export class Navigation {
     return Navigation.getBottomTabsLayout(description) ?? Navigation.getScreenLayout(description);
   }
 
-  // ---- roots ----
   static init(stackId: string, description: LayoutDescription): Promise<string> {
     if (Navigation.INITED) {
       Navigation.clearBackHandlerListener();
@@ -327,7 +324,6 @@ export class Navigation {
     host.mergeOptions(layoutId, { bottomTabs: { visible: isVisible } });
   }
 
-  // ---- moves ----
   static async push(
     target: LayoutDescription,
     _unused?: unknown,
@@ -430,7 +426,6 @@ export class Navigation {
     await Navigation.init(Navigation.MAIN_STACK, 'Home');
   }
 
-  // ---- back button ----
   /** Every press is consumed: pop, or at a root the hint and then the exit. */
   static async onBackPress(): Promise<void> {
     try {

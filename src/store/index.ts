@@ -39,8 +39,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Records from the server are plain JSON; the checks only slow dispatches down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // Everything stored is plain JSON, so the serializability check finds nothing. The
+    // mutation check stays: in development it catches a reducer or screen that edits a slice.
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
   });
 }
 

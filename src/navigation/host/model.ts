@@ -69,7 +69,6 @@ export class HostModel {
   private visible: ComponentNode | null = null;
   private defaults: Options = {};
 
-  // ---- rendering side ----
   subscribe = (listener: () => void): Unsubscribe => {
     this.listeners.add(listener);
     return () => {
@@ -83,7 +82,6 @@ export class HostModel {
     return this.defaults;
   }
 
-  // ---- commands ----
   setDefaultOptions(options: Options): void {
     this.defaults = options;
     this.changed();
@@ -241,7 +239,6 @@ export class HostModel {
     return this.events.on(name, handler);
   }
 
-  // ---- queries ----
   /** The component the user sees: the top of the top modal, or of the root's visible stack. */
   visibleComponent(): ComponentNode | null {
     const top = this.modals[this.modals.length - 1] ?? this.root;
@@ -257,7 +254,6 @@ export class HostModel {
     return top.options.bottomTabs?.visible !== false;
   }
 
-  // ---- internals ----
   private nextId = (): string => `Component${++this.idCounter}`;
 
   private complete(kind: string): Promise<string> {
