@@ -4,21 +4,9 @@ import { installCatalogues } from '../locales/catalogue';
 import { LocaleAr, LocaleEn } from '../ui/texts';
 import { CodeLoadError, importWithRetry, lazyValue, retryFailedCode } from './lazyPart';
 import { lazyComponent, lazyScreen } from './lazyScreen';
+import { flakyLoader } from './testing/flakyLoader';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
-
-const chunkMissing = () => new Error('Loading module MyOrders.js failed.');
-
-/** A loader that fails its first `failures` calls and then gives `value`. */
-function flakyLoader<T>(failures: number, value: T) {
-  let calls = 0;
-  const load = jest.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw chunkMissing();
-    return value;
-  });
-  return load;
-}
 
 describe('importWithRetry', () => {
   it.each([

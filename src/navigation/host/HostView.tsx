@@ -8,6 +8,7 @@ import { HostContext } from './ScreenContext';
 import { ScreenView } from './ScreenView';
 import { HostTabBar } from './TabBar';
 import type { SideMenuNode, StackChild, StackNode, TabsNode } from './types';
+import { getThemeColor } from '../../ui/theme/colors';
 
 /**
  * Draws the host's tree. Every screen of every stack stays mounted, so it keeps its state;
@@ -144,6 +145,12 @@ function wrap(stack: StackNode): TabsNode {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  modal: { backgroundColor: '#F2F3F7' },
-  menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
+  modal: { backgroundColor: getThemeColor('bg') },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '70%',
+    backgroundColor: getThemeColor('white'),
+  },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logo } from '../../assets/images';
+import { getThemeColor } from '../../ui/theme/colors';
 
 const LOGO_SIZE = 96;
 
@@ -23,6 +24,11 @@ export function LaunchView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: getThemeColor('white'),
+  },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locales/catalogue';
+import { getThemeColor } from '../../ui/theme/colors';
 
 type ScreenBoundaryProps = { name: string; children: ReactNode };
 
@@ -32,6 +33,11 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { hasFailed: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F7' },
-  text: { color: '#D0021B', fontSize: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: getThemeColor('bg'),
+  },
+  text: { color: getThemeColor('error'), fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { screenFor } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
 import type { ComponentNode } from './types';
+import { getThemeColor } from '../../ui/theme/colors';
 
 /**
  * One registered screen, drawn by either host. It draws again only when its own node changes
@@ -32,5 +33,5 @@ export const ScreenView = memo(function ScreenView({ node }: { node: ComponentNo
 
 const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waiting: { flex: 1, backgroundColor: '#F2F3F7' },
+  waiting: { flex: 1, backgroundColor: getThemeColor('bg') },
 });

@@ -2,6 +2,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Options, TabsNode } from './types';
+import { getThemeColor } from '../../ui/theme/colors';
 
 type HostTabBarProps = { tabs: TabsNode; defaults: Options; onSelect: (index: number) => void };
 
@@ -28,7 +29,7 @@ export function HostTabBar({ tabs, defaults, onSelect }: HostTabBarProps) {
         const options = root?.type === 'component' ? root.options.bottomTab : undefined;
         const isSelected = index === tabs.selectedIndex;
         const color = isSelected
-          ? (style.selectedTextColor ?? '#122C51')
+          ? (style.selectedTextColor ?? getThemeColor('primary'))
           : (style.textColor ?? '#7A7A7A');
         const icon = isSelected ? options?.selectedIcon : options?.icon;
         return (
@@ -65,7 +66,7 @@ export function HostTabBar({ tabs, defaults, onSelect }: HostTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: getThemeColor('white'),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
     ...Platform.select({

@@ -9,21 +9,9 @@ import { createAppStore } from '../../store';
 import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { withScreenBoundary } from './ScreenFailureBoundary';
+import { flakyLoader } from '../../navigation/testing/flakyLoader';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
-
-const chunkMissing = () => new Error('Loading module MyOrders.js failed.');
-
-/** A loader that fails its first `failures` calls and then gives `value`. */
-function flakyLoader<T>(failures: number, value: T) {
-  let calls = 0;
-  const load = jest.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw chunkMissing();
-    return value;
-  });
-  return load;
-}
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -39,6 +39,7 @@ import type { StackChild, StackNode, TabsNode } from '../types';
 import { Frozen } from './Frozen';
 import { indexNodes, isShowing, MODAL_ROUTE, navStateOf, NODE_ROUTE, tabKey } from './navState';
 import type { NodeIndex } from './navState';
+import { getThemeColor } from '../../../ui/theme/colors';
 
 // Screens the user does not see (under the top of a stack, in another tab) do not render
 // until shown again; they keep their state.
@@ -60,7 +61,7 @@ function useDrawing(): Drawing {
 // Screens draw their own header and background, and the app mirrors its own layout.
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F2F3F7', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: getThemeColor('bg'), card: getThemeColor('white') },
 };
 
 /**
@@ -260,6 +261,12 @@ const tabOptions = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  modal: { backgroundColor: '#F2F3F7' },
-  menu: { position: 'absolute', top: 0, bottom: 0, width: '70%', backgroundColor: '#FFFFFF' },
+  modal: { backgroundColor: getThemeColor('bg') },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '70%',
+    backgroundColor: getThemeColor('white'),
+  },
 });
