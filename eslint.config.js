@@ -30,6 +30,12 @@ const layerZones = [
     message: 'Lower layers never import the screens or app/.',
   })),
   {
+    target: './src/store',
+    from: './src',
+    except: ['./store', './config.ts'],
+    message: 'The store holds plain slices and reads only the settings.',
+  },
+  {
     target: './src/config.ts',
     from: './src',
     except: ['./config.ts'],
