@@ -158,6 +158,34 @@ for (const lang of ['ar', 'en'] as const) {
       .map((r) => Number((r.body as { product_id: unknown }).product_id));
     expect(sent).toEqual([first, second].map((id) => Number(id!.replace('product-card-', ''))));
   });
+
+  test(`a toast over the header goes at a tap, and the back arrow answers the next one (${lang})`, async ({
+    page,
+    request,
+  }) => {
+    await openAsBuyer(page, request, lang);
+    await openFavourites(page, lang);
+    const favourites = visible(page, 'screen-Favourite');
+    await favourites.getByRole('button', { name: w.favourite, exact: true }).first().click();
+    const toast = page.getByRole('alert').filter({ hasText: w.removed });
+    await expect(toast).toBeVisible();
+    await untilStill(toast);
+    const back = page.getByRole('button', { name: w.back }).locator('visible=true');
+    const [toastBox, backBox] = [(await toast.boundingBox())!, (await back.boundingBox())!];
+    // A finger on the arrow's lower part lands on the toast: the point where the two meet.
+    const left = Math.max(toastBox.x, backBox.x);
+    const right = Math.min(toastBox.x + toastBox.width, backBox.x + backBox.width);
+    const top = Math.max(toastBox.y, backBox.y);
+    const bottom = Math.min(toastBox.y + toastBox.height, backBox.y + backBox.height);
+    expect(right).toBeGreaterThan(left);
+    expect(bottom).toBeGreaterThan(top);
+    const covered = { x: (left + right) / 2 - backBox.x, y: (top + bottom) / 2 - backBox.y };
+    await page.screenshot({ path: shot(`kit-toast-${lang}.png`) });
+    await toast.click();
+    // Well inside the toast's own 3.5 seconds on screen.
+    await back.click({ position: covered, timeout: 1500 });
+    await expect(visible(page, 'screen-MyAccount')).toBeVisible();
+  });
 }
 
 test('an exit in a tab without an earlier page leaves the back button working', async ({

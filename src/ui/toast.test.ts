@@ -2,10 +2,19 @@ import Toast from 'react-native-toast-message';
 
 import { MIN_SHOWN_MS, resetToastQueue, showError, showInfo, showSuccess } from './toast';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 const show = Toast.show as jest.Mock;
 
-type Shown = { type: string; text1: string; visibilityTime: number; onHide: () => void };
+type Shown = {
+  type: string;
+  text1: string;
+  visibilityTime: number;
+  onHide: () => void;
+  onPress: () => void;
+};
 const shown = () => show.mock.calls.map(([o]: [Shown]) => `${o.type}:${o.text1}`);
 const last = () => show.mock.lastCall[0] as Shown;
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
@@ -22,6 +31,16 @@ describe('toasts', () => {
     showError('');
     expect(shown()).toEqual(['error:']);
     expect(last().visibilityTime).toBe(3500);
+  });
+
+  it('a tap puts the toast away, and the next one waiting shows', () => {
+    showError('No connection');
+    showSuccess('Saved');
+    const first = last();
+    first.onPress();
+    expect(Toast.hide).toHaveBeenCalledTimes(1);
+    first.onHide();
+    expect(shown()).toEqual(['error:No connection', 'success:Saved']);
   });
 
   it('toasts in quick succession all show, in call order, each seen for a moment first', () => {

@@ -52,6 +52,9 @@ function showNext(): void {
     text1Style: { fontSize: titleFontSize, fontFamily: 'Davadiz-Medium', fontWeight: 'normal' },
     visibilityTime: LONG_DURATION_MS,
     position: 'top',
+    // It floats over the screen's header: a tap puts it away, so that the back arrow or the
+    // control under it answers the next tap instead of waiting out the long duration.
+    onPress: () => Toast.hide(),
     // A toast replaced early reports its hiding late; only the one on screen moves the queue.
     onHide: () => {
       if (showing?.id === id) showNext();
