@@ -13,10 +13,11 @@ import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { showError, Spinner, Text, View } from '../../ui';
 import { LiveUpdatesStopped } from '../shared/LiveUpdatesStopped';
+import { asText } from '../shared/records';
 import { ChatComposer } from './ChatComposer';
 import { contentOf, markEcho, messageKey, withLive, withNewest, withOlder } from './chatMerge';
 import type { ChatParty } from './chatModel';
-import { isOwnMessage, liveMessageOf, textOf } from './chatModel';
+import { isOwnMessage, liveMessageOf } from './chatModel';
 import type { ChatRecord, ConversationPage } from './chatRequests';
 import { fetchConversationPage, findConversationWith, makeEcho, postMessage } from './chatRequests';
 import { MessageBubble } from './MessageBubble';
@@ -55,7 +56,7 @@ export function ChatConversation({
   const [messages, setMessages] = useState<ChatRecord[]>(firstPage?.messages ?? []);
   const messagesRef = useRef<ChatRecord[]>(messages);
   // A known conversation without its first page starts loading at once: no empty-state flash.
-  const [isLoading, setLoading] = useState(!firstPage && textOf(givenConversationId) !== '');
+  const [isLoading, setLoading] = useState(!firstPage && asText(givenConversationId) !== '');
   // A ref, not state: the list may report its older end through the handler of a render that
   // came before the last page's answer, and that handler must still see the new page count.
   const pageCount = useRef(firstPage?.pageCount ?? 1);
@@ -118,7 +119,7 @@ export function ChatConversation({
   /** The next older page to ask for (counted as asked), or null when there is none. */
   const nextOlderPage = (): number | null => {
     if (lastPage.current >= pageCount.current) return null;
-    if (textOf(conversationRef.current) === '') return null;
+    if (asText(conversationRef.current) === '') return null;
     lastPage.current += 1;
     return lastPage.current;
   };
@@ -176,7 +177,7 @@ export function ChatConversation({
   const isRefreshing = useRef(false);
   const wantsRefresh = useRef(false);
   const refreshNewest = () => {
-    if (textOf(conversationRef.current) === '' || !isMounted.current) return;
+    if (asText(conversationRef.current) === '' || !isMounted.current) return;
     if (isRefreshing.current) {
       wantsRefresh.current = true;
       return;
@@ -204,7 +205,7 @@ export function ChatConversation({
     isMounted.current = true;
     lastPage.current = 1;
     // The first page is asked for as the area opens; its answer arrives later.
-    if (!firstPage && textOf(givenConversationId) !== '') loadPage(1);
+    if (!firstPage && asText(givenConversationId) !== '') loadPage(1);
     return () => {
       isMounted.current = false;
     };
@@ -217,7 +218,7 @@ export function ChatConversation({
     return () => setOpenConversation(null);
   }, [conversationId]);
 
-  const userId = textOf(me.id);
+  const userId = asText(me.id);
   const live = usePrivateChannel(
     userId !== '' ? chatChannel(userId) : null,
     NEW_MESSAGE_EVENT,
@@ -257,7 +258,7 @@ export function ChatConversation({
    * after all. A new conversation the lost send may have opened is found in the chat lists.
    */
   const wasStored = async (): Promise<boolean> => {
-    if (textOf(conversationRef.current) === '') {
+    if (asText(conversationRef.current) === '') {
       const found = await findConversationWith(friend, order);
       if (found === null) return false;
       adoptConversation(found);
@@ -281,7 +282,7 @@ export function ChatConversation({
       if (!isMounted.current) return;
       clearDraft();
       commit([echo, ...messagesRef.current]);
-      if (textOf(answeredId) !== '') adoptConversation(answeredId);
+      if (asText(answeredId) !== '') adoptConversation(answeredId);
       scrollToNewest();
     } catch (error) {
       const response = responseOf(error);
@@ -319,7 +320,7 @@ export function ChatConversation({
           // can reach the list to scroll it, since a message holds nothing else to focus.
           role="log"
           focusable
-          accessibilityLabel={(friend ? textOf(friend.name) : '') || t('myChats')}
+          accessibilityLabel={(friend ? asText(friend.name) : '') || t('myChats')}
           inverted
           data={messages}
           keyExtractor={messageKey}

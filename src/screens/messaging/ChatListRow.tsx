@@ -1,8 +1,9 @@
 import { Navigation } from '../../navigation/Navigation';
 import { Image, Text, View } from '../../ui';
+import { asText } from '../shared/records';
 import type { ChatListEntry } from './chatListModel';
 import { chatPropsOf, lastMessageOf, relativeTimeOf } from './chatListModel';
-import { pictureOf, textOf } from './chatModel';
+import { pictureOf } from './chatModel';
 
 const READ_GREY = '#7A7A7A';
 const RULE = '#EEEEEE';
@@ -14,11 +15,11 @@ type ChatListRowProps = { entry: ChatListEntry; index: number };
 export function ChatListRow({ entry, index }: ChatListRowProps) {
   const { user, contact } = entry;
   const picture = pictureOf(user);
-  const name = textOf(user.name);
+  const name = asText(user.name);
   const open = () => void Navigation.push({ name: 'Chat', passProps: chatPropsOf(entry) });
   const last = contact ? lastMessageOf(contact) : null;
   const isUnread = !!contact && contact.is_seen === false;
-  const id = textOf(entry.id);
+  const id = asText(entry.id);
   return (
     <View
       row
@@ -58,7 +59,7 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
             color={isUnread ? 'secondary' : READ_GREY}
             testID={`chat-row-body-${id}`}
           >
-            {textOf(last?.body)}
+            {asText(last?.body)}
           </Text>
         </View>
       ) : (

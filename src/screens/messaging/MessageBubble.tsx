@@ -2,7 +2,7 @@ import 'dayjs/locale/en';
 
 import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
-import { isRecord, textOf } from './chatModel';
+import { asText, isRecord } from '../shared/records';
 import { readableTime } from './readableTime';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
 import type { ChatRecord } from './chatRequests';
@@ -35,9 +35,9 @@ type MessageBubbleProps = { message: ChatRecord; isOwn: boolean };
 export function MessageBubble({ message, isOwn }: MessageBubbleProps) {
   const time = messageTime(message);
   const image = messageImage(message);
-  const body = textOf(message.body);
+  const body = asText(message.body);
   const side = isOwn ? 'flex-end' : 'flex-start';
-  const id = textOf(message.id);
+  const id = asText(message.id);
   return (
     <View stretch ph={5} pv={4} style={{ alignItems: side }} testID={`chat-message-${id}`}>
       {time !== '' ? (
