@@ -10,6 +10,7 @@ import type { FileRecord } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   Button,
+  Card,
   InputError,
   Picker,
   ScreenHeader,
@@ -58,7 +59,7 @@ export function AddComplaint(_props: ScreenProps) {
     defaultValues: { category_id: '', subject: '', body: '' },
     resolver,
   });
-  const categories = useMemo(complaintCategoriesRequest, []);
+  const categories = useMemo(() => complaintCategoriesRequest(), []);
 
   const addPhoto = (file: FileRecord) => {
     nextPhotoKey.current += 1;
@@ -92,7 +93,7 @@ export function AddComplaint(_props: ScreenProps) {
         <ScreenHeader title={t('Add a new complaint')} />
         <ScrollView flex stretch>
           <FormProvider {...form}>
-            <View stretch backgroundColor="white" borderRadius={10} m={6} p={6}>
+            <Card m={6} p={6}>
               <TextField
                 name="subject"
                 labelKey="Complaint address"
@@ -140,7 +141,7 @@ export function AddComplaint(_props: ScreenProps) {
                 onPress={() => void form.handleSubmit(save)()}
                 testID="complaint-save"
               />
-            </View>
+            </Card>
           </FormProvider>
         </ScrollView>
       </View>

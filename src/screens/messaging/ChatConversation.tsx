@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
+// The kit's List pages through its own requests; this log pages through the conversation's
+// (older pages at its far end, live and sent messages merged in front), needs the log role
+// and its own keys. Until the kit's list takes such rows, the platform list draws it.
+// eslint-disable-next-line no-restricted-imports
+import { FlatList, Keyboard } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { HandleError, loadFailureText, refreshList, responseOf } from '../../api';
@@ -15,6 +19,7 @@ import { showError, Spinner, Text, View } from '../../ui';
 import { LiveUpdatesStopped } from '../shared/LiveUpdatesStopped';
 import { asText } from '../shared/records';
 import { ChatComposer } from './ChatComposer';
+import { ConversationFrame } from './ConversationFrame';
 import { contentOf, markEcho, messageKey, withLive, withNewest, withOlder } from './chatMerge';
 import type { ChatParty } from './chatModel';
 import { isOwnMessage, liveMessageOf } from './chatModel';
@@ -25,7 +30,6 @@ import { NewMessageMarker } from './NewMessageMarker';
 
 /** Older pages are asked for within this share of the visible height from the older end. */
 const OLDER_END_THRESHOLD = 0.2;
-const IOS_BOTTOM_MARGIN = 30;
 /** Scrolled further than this from the newest message, the buyer is reading older ones. */
 const NEAR_NEWEST_PX = 60;
 
@@ -361,15 +365,5 @@ export function ChatConversation({
     </>
   );
 
-  if (Platform.OS !== 'ios')
-    return (
-      <View flex stretch>
-        {area}
-      </View>
-    );
-  return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, marginBottom: IOS_BOTTOM_MARGIN }}>
-      {area}
-    </KeyboardAvoidingView>
-  );
+  return <ConversationFrame>{area}</ConversationFrame>;
 }

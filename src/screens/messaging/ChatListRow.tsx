@@ -5,8 +5,6 @@ import type { ChatListEntry } from './chatListModel';
 import { chatPropsOf, lastMessageOf, relativeTimeOf } from './chatListModel';
 import { pictureOf } from './chatModel';
 
-const READ_GREY = '#7A7A7A';
-const RULE = '#EEEEEE';
 const PICTURE_RADIUS = 14;
 
 type ChatListRowProps = { entry: ChatListEntry; index: number };
@@ -27,14 +25,14 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
       ph={5}
       pv={8}
       btw={index > 0 ? 1 : 0}
-      btc={RULE}
+      btc="rule"
       onPress={open}
       testID={`chat-row-${id}`}
     >
       {picture ? (
         <Image source={{ uri: picture }} circleRadius={PICTURE_RADIUS} mh={3} />
       ) : (
-        <View circleRadius={PICTURE_RADIUS} mh={3} backgroundColor="#EEEEEE" />
+        <View circleRadius={PICTURE_RADIUS} mh={3} backgroundColor="bgChat" />
       )}
       {contact ? (
         <View flex stretch>
@@ -44,26 +42,30 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
               bold
               size={6.5}
               numberOfLines={1}
-              color={isUnread ? 'secondary' : READ_GREY}
+              color={isUnread ? 'secondary' : 'textMuted'}
               testID={`chat-row-name-${id}`}
             >
               {name}
             </Text>
-            <Text size={5} color={isUnread ? 'primary' : READ_GREY} testID={`chat-row-time-${id}`}>
+            <Text
+              size={5}
+              color={isUnread ? 'primary' : 'textMuted'}
+              testID={`chat-row-time-${id}`}
+            >
               {relativeTimeOf(last?.message_at?.iso)}
             </Text>
           </View>
           <Text
             size={6}
             numberOfLines={1}
-            color={isUnread ? 'secondary' : READ_GREY}
+            color={isUnread ? 'secondary' : 'textMuted'}
             testID={`chat-row-body-${id}`}
           >
             {asText(last?.body)}
           </Text>
         </View>
       ) : (
-        <Text flex bold size={6.5} color={READ_GREY} testID={`chat-row-name-${id}`}>
+        <Text flex bold size={6.5} color="textMuted" testID={`chat-row-name-${id}`}>
           {name}
         </Text>
       )}

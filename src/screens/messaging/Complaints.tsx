@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
@@ -48,14 +47,12 @@ function Opener({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
-      <View row mh={3}>
-        <Text color="white" bold>
-          {t(labelKey)}
-        </Text>
-        <Icon type="MaterialIcons" name="keyboard-arrow-down" color="white" size={9} />
-      </View>
-    </Pressable>
+    <View row mh={3} onPress={onPress} testID={testID}>
+      <Text color="white" bold>
+        {t(labelKey)}
+      </Text>
+      <Icon type="MaterialIcons" name="keyboard-arrow-down" color="white" size={9} />
+    </View>
   );
 }
 

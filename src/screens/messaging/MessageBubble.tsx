@@ -8,7 +8,6 @@ import { WRAP_LONG_WORDS } from './wrapLongWords';
 import type { ChatRecord } from './chatRequests';
 
 const TIME_PATTERN = 'DD/MM/YYYY - hh:mm A';
-const TIME_GREY = '#ACACAC';
 const BUBBLE_MAX = '80%';
 const CORNER = 8;
 const IMAGE_SIDE = 25;
@@ -41,7 +40,12 @@ export function MessageBubble({ message, isOwn }: MessageBubbleProps) {
   return (
     <View stretch ph={5} pv={4} style={{ alignItems: side }} testID={`chat-message-${id}`}>
       {time !== '' ? (
-        <Text size={4.5} color={TIME_GREY} mb={1} style={{ textAlign: isOwn ? 'right' : 'left' }}>
+        <Text
+          size={4.5}
+          color="messageTimeText"
+          mb={1}
+          style={{ textAlign: isOwn ? 'right' : 'left' }}
+        >
           {time}
         </Text>
       ) : null}

@@ -7,7 +7,7 @@ import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useResume } from '../../realtime/resume';
 import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import { Card, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import type { ChatListEntry } from './chatListModel';
 import { chatListRequest } from './chatRequests';
@@ -98,16 +98,7 @@ function ChatList({ setting, isHidden }: { setting: ChatListSetting; isHidden: b
   const { tab, onPage, emptyPicture, testID } = setting;
   const apiRequest = useMemo(() => chatListRequest(tab, onPage), [tab, onPage]);
   return (
-    <View
-      flex
-      stretch
-      hide={isHidden}
-      m={5}
-      borderRadius={10}
-      overflow="hidden"
-      backgroundColor="white"
-      testID={testID}
-    >
+    <Card flex hide={isHidden} m={5} mh={5} overflow="hidden" testID={testID}>
       <List
         plainList
         apiRequest={apiRequest}
@@ -118,7 +109,7 @@ function ChatList({ setting, isHidden }: { setting: ChatListSetting; isHidden: b
         rowRenderer={row}
         testID={`${testID}-list`}
       />
-    </View>
+    </Card>
   );
 }
 

@@ -77,7 +77,7 @@ export function Notifications(_props: ScreenProps) {
     () => setAway(true),
   );
 
-  const apiRequest = useMemo(notificationListRequest, []);
+  const apiRequest = useMemo(() => notificationListRequest(), []);
 
   return (
     <Wrapper>
