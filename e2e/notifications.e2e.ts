@@ -166,7 +166,9 @@ for (const lang of ['ar', 'en'] as const) {
     });
     expect(comment.ok()).toBe(true);
     await openNotificationsTab(page, lang);
-    const newest = shown(page, 'notifications-list').getByTestId(/^notification-\d+$/).first();
+    const newest = shown(page, 'notifications-list')
+      .getByTestId(/^notification-\d+$/)
+      .first();
     await expect(cardOf(newest)).toHaveCSS('background-color', UNREAD);
     await newest.click();
     await expect(shown(page, 'screen-ComplaintDetails')).toBeVisible();
