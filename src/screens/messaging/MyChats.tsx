@@ -18,7 +18,7 @@ import { VisitorPrompt } from '../shared/VisitorPrompt';
 
 type ChatTab = ChatListName;
 
-type ChatListSetting = {
+type ChatTabSetting = {
   tab: ChatTab;
   titleKey: string;
   testID: string;
@@ -32,7 +32,7 @@ const EMPTY_AREA_HEIGHT = 70;
 const UNDERLINE = 3;
 const DIMMED = 0.7;
 
-const CHAT_LISTS: ChatListSetting[] = [
+const CHAT_TABS: ChatTabSetting[] = [
   {
     tab: 'driver',
     titleKey: 'drivers',
@@ -73,7 +73,7 @@ function ChatLists() {
   return (
     <>
       <View row stretch backgroundColor="primaryLight">
-        {CHAT_LISTS.map((list) => (
+        {CHAT_TABS.map((list) => (
           <TabButton
             key={list.tab}
             tab={list.tab}
@@ -83,7 +83,7 @@ function ChatLists() {
           />
         ))}
       </View>
-      {CHAT_LISTS.map((list) => (
+      {CHAT_TABS.map((list) => (
         <ChatList key={list.tab} setting={list} isHidden={tab !== list.tab} />
       ))}
     </>
@@ -93,7 +93,7 @@ function ChatLists() {
 const row = (entry: ChatListEntry, index: number) => <ChatListRow entry={entry} index={index} />;
 
 /** Both lists stay mounted, so switching tabs keeps each list's place and pages. */
-function ChatList({ setting, isHidden }: { setting: ChatListSetting; isHidden: boolean }) {
+function ChatList({ setting, isHidden }: { setting: ChatTabSetting; isHidden: boolean }) {
   const marker = useAppSelector((s) => s.list[CHAT_LIST]);
   const { tab, onPage, emptyPicture, testID } = setting;
   const apiRequest = useMemo(() => chatListRequest(tab, onPage), [tab, onPage]);

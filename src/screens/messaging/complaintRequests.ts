@@ -48,7 +48,7 @@ export function complaintListRequest(
  * the picker says it failed instead of opening on nothing; a title that is not text shows as
  * an empty label, never as the record's code form.
  */
-export function readCategories(response: AxiosResponse) {
+function readCategories(response: AxiosResponse) {
   const { data } = pageOf(response);
   return { data: data.filter(isRecord).map((c) => ({ label: asText(c.title), value: c.id })) };
 }
