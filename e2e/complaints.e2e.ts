@@ -130,7 +130,9 @@ for (const lang of ['ar', 'en'] as const) {
 
     // Back on the list, which shows the new complaint first.
     await expect(shown(page, 'complaints-count')).toHaveText(`4 ${text.complaint}`);
-    const newest = shown(page, 'complaints-list').getByRole('button').first();
+    const newest = shown(page, 'complaints-list')
+      .getByTestId(/^complaint-\d+$/)
+      .first();
     await expect(newest).toContainText('Late truck');
     const cardId = await newest.getAttribute('data-testid');
     await newest.click();

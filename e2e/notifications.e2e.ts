@@ -23,7 +23,8 @@ const TEXTS = {
   },
 } as const;
 
-const cardOf = (row: ReturnType<typeof shown>) => row.locator('> div').first();
+// A row is its card: the tint is the row's own background.
+const cardOf = (row: ReturnType<typeof shown>) => row;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -165,7 +166,9 @@ for (const lang of ['ar', 'en'] as const) {
     });
     expect(comment.ok()).toBe(true);
     await openNotificationsTab(page, lang);
-    const newest = shown(page, 'notifications-list').getByRole('button').first();
+    const newest = shown(page, 'notifications-list')
+      .getByTestId(/^notification-\d+$/)
+      .first();
     await expect(cardOf(newest)).toHaveCSS('background-color', UNREAD);
     await newest.click();
     await expect(shown(page, 'screen-ComplaintDetails')).toBeVisible();

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import type { AxiosResponse } from 'axios';
 
 import type { SessionStamp } from './decorateRequest';
+import { isRecord } from './records';
 
 /**
  * What a failed request amounts to, before any screen sees it: no answer at all, a session
@@ -16,9 +17,8 @@ export type ApiProblem =
 
 type ErrorBody = { message?: unknown; errors?: unknown };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
+// Unlike the shared `asText`, a body without a message reads as null ("reported none"), not as
+// an empty message.
 const asText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 

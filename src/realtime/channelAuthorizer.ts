@@ -1,4 +1,5 @@
 import { AuthEndpoint } from '../config';
+import { isRecord } from '../api/records';
 import { store } from '../store';
 import { postForm } from './postForm';
 
@@ -13,9 +14,6 @@ export type ChannelAuthorizationCallback = (
   error: Error | null,
   data: ChannelAuthorizationData | null,
 ) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The answer of a private-channel authorisation, or null when it cannot be one: pusher-js

@@ -1,5 +1,6 @@
 import { API_ENDPOINT } from '../config';
 import { apiClient } from '../api/client';
+import { isRecord } from '../api/records';
 import type { AppThunk } from '../store';
 import {
   CHAT_RESPONSE,
@@ -11,8 +12,13 @@ import {
 import { CHAT_LIST } from './chatEvents';
 import { normaliseChatMessage } from './chatMessage';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/*
+ * The chat-state operations over the `chat` slice: a conversation's history pages and a send
+ * whose answer is the stored message. No screen calls them today: the chat screen loads and
+ * sends through its own requests (screens/messaging/chatRequests) and hears new messages on
+ * its private channel. They stay as the slice's own way in, beside the socket's "NewMessage"
+ * (chatSocket.ts), for a screen that shows a conversation from the store.
+ */
 
 /** The history address: a friend's conversation, or the one with the administration. */
 export function chatHistoryUrl(friend: unknown, page: number): string {

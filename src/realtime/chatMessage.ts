@@ -1,13 +1,11 @@
 import { API_ENDPOINT } from '../config';
+import { isRecord } from '../api/records';
 import type { ChatMessage } from '../store/types';
 
 /** Every administrator appears under the marketplace's own name, whoever answered. */
 export const ADMINISTRATOR_NAME = 'Davadiz';
 
 type Party = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An id field the server leaves null, empty or false when nobody of that kind is involved. */
 const isSet = (value: unknown): value is string | number =>

@@ -3,6 +3,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { API_ENDPOINT, API_SOCKET } from '../config';
 import { isSameOrigin, originOf } from '../api/origin';
+import { idText, isRecord } from '../api/records';
 import type { AppThunk } from '../store';
 import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';
 import { normaliseChatMessage } from './chatMessage';
@@ -23,15 +24,6 @@ export function chatSocketUrl(base: string = API_SOCKET): string {
 let held: Socket | null = null;
 let stopHearingReconnects: (() => void) | null = null;
 let openConversation: string | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const idText = (value: unknown): string | null =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '')
-    ? String(value)
-    : null;
 
 /**
  * Names the conversation the chat screen shows, so typing notices (which name it by

@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/records';
 import type { PushMessage } from './types';
 
 type Incoming = {
@@ -17,10 +18,7 @@ const text = (value: unknown): string | undefined =>
  */
 export function readMessage(incoming: unknown): PushMessage {
   const m = (incoming && typeof incoming === 'object' ? incoming : {}) as Incoming;
-  const data =
-    m.data && typeof m.data === 'object' && !Array.isArray(m.data)
-      ? (m.data as Record<string, unknown>)
-      : {};
+  const data = isRecord(m.data) ? m.data : {};
   return {
     messageId: text(m.messageId),
     data,

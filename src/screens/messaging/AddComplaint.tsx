@@ -1,17 +1,16 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useMemo, useRef, useState } from 'react';
-import type { AxiosResponse } from 'axios';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { ReconciledSend, refreshList } from '../../api';
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import type { FileRecord } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   Button,
+  Card,
   InputError,
   Picker,
   ScreenHeader,
@@ -20,14 +19,17 @@ import {
   Wrapper,
   showSuccess,
 } from '../../ui';
-import type { ApiRequest } from '../../ui';
 import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { FieldLabel, TextAreaField, TextField } from '../shared/FormFields';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
-import { isRecord, textOf } from './chatModel';
 import { ComplaintPhotos } from './ComplaintPhotos';
-import { complaintWentThrough, fileComplaint, reportFilingFailure } from './complaintRequests';
+import {
+  complaintCategoriesRequest,
+  complaintWentThrough,
+  fileComplaint,
+  reportFilingFailure,
+} from './complaintRequests';
 import type { ComplaintPhoto } from './complaintRequests';
 
 type Values = { category_id: string; subject: string; body: string };
@@ -38,20 +40,6 @@ const complaintSchema = () =>
     subject: requiredText(),
     body: requiredText(),
   });
-
-/**
- * The categories to pick from. An answer without its list is unreadable and thrown, so that
- * the picker says it failed instead of opening on nothing; a title that is not text shows as
- * an empty label, never as the record's code form.
- */
-const readCategories = (response: AxiosResponse) => {
-  const body: unknown = response.data;
-  const items = isRecord(body) && Array.isArray(body.data) ? body.data : null;
-  if (!items) throw new Error('Complaint categories answer without a list');
-  return {
-    data: items.filter(isRecord).map((c) => ({ label: textOf(c.title), value: c.id })),
-  };
-};
 
 /** The form that files a complaint with a category, a title, a text and photos. */
 export function AddComplaint(_props: ScreenProps) {
@@ -71,10 +59,7 @@ export function AddComplaint(_props: ScreenProps) {
     defaultValues: { category_id: '', subject: '', body: '' },
     resolver,
   });
-  const categories = useMemo<ApiRequest>(
-    () => ({ url: `${API_ENDPOINT}/complaint/category`, responseResolver: readCategories }),
-    [],
-  );
+  const categories = useMemo(() => complaintCategoriesRequest(), []);
 
   const addPhoto = (file: FileRecord) => {
     nextPhotoKey.current += 1;
@@ -108,7 +93,7 @@ export function AddComplaint(_props: ScreenProps) {
         <ScreenHeader title={t('Add a new complaint')} />
         <ScrollView flex stretch>
           <FormProvider {...form}>
-            <View stretch backgroundColor="white" borderRadius={10} m={6} p={6}>
+            <Card m={6} p={6}>
               <TextField
                 name="subject"
                 labelKey="Complaint address"
@@ -156,7 +141,7 @@ export function AddComplaint(_props: ScreenProps) {
                 onPress={() => void form.handleSubmit(save)()}
                 testID="complaint-save"
               />
-            </View>
+            </Card>
           </FormProvider>
         </ScrollView>
       </View>

@@ -9,10 +9,11 @@ import { ScreenHeader, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
-import { otherPartyOf, pictureOf, textOf } from './chatModel';
+import { otherPartyOf, pictureOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
 import { fetchConversationFacts, fetchConversationPage } from './chatRequests';
 import { LoadFailure } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
 
 type Opened = {
   friend: ChatParty;
@@ -27,7 +28,7 @@ type Opened = {
  * may send, or a send would go to a new conversation (or to the buyer).
  */
 const mustLearnFacts = ({ notification, friend, chatRoomId }: ChatProps) =>
-  textOf(chatRoomId) !== '' && (!!notification || textOf(friend?.id) === '');
+  asText(chatRoomId) !== '' && (!!notification || asText(friend?.id) === '');
 
 /** One conversation with a driver or with the administration. */
 export function Chat(props: ChatProps & ScreenProps) {
@@ -89,7 +90,7 @@ export function Chat(props: ChatProps & ScreenProps) {
     <Wrapper loading={isLoading}>
       <View flex stretch backgroundColor="white" testID="screen-Chat">
         <ScreenHeader
-          title={friend ? textOf(friend.name) : undefined}
+          title={friend ? asText(friend.name) : undefined}
           image={friend ? pictureOf(friend) : undefined}
         />
         {error ? (

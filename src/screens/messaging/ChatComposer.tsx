@@ -6,10 +6,6 @@ import { useAppSelector } from '../../store';
 import { Icon, Image, Input, Spinner, View, responsiveWidth } from '../../ui';
 import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 
-const BAR = '#FFFFFE';
-const FIELD = '#F1F1F2';
-const IMAGE_BUTTON = '#737895';
-const PLACEHOLDER = '#9B9FBB';
 const SEND_SIDE = 12;
 
 type ChatComposerProps = {
@@ -34,11 +30,19 @@ export function ChatComposer({
   const [isSheetShown, setSheetShown] = useState(false);
   const sendSide = responsiveWidth(SEND_SIDE);
   return (
-    <View row stretch ph={3} pv={5} backgroundColor={BAR} elevation={8} testID="chat-composer">
+    <View
+      row
+      stretch
+      ph={3}
+      pv={5}
+      backgroundColor="chatComposerBar"
+      elevation={8}
+      testID="chat-composer"
+    >
       <Icon
         type="Entypo"
         name="image"
-        color={IMAGE_BUTTON}
+        color="chatAttachIcon"
         size={11}
         flip
         ph={3}
@@ -46,7 +50,7 @@ export function ChatComposer({
         accessibilityLabel={t('ui-attach-picture')}
         testID="chat-attach"
       />
-      <View flex backgroundColor={FIELD} borderRadius={25} mh={2} ph={2}>
+      <View flex backgroundColor="chatComposerField" borderRadius={25} mh={2} ph={2}>
         {image ? (
           <View width={40} height={15} mt={3} mh={3} testID="chat-attachment">
             <Image
@@ -74,7 +78,7 @@ export function ChatComposer({
           value={text}
           onChange={(value: unknown) => onChangeText(typeof value === 'string' ? value : '')}
           placeholder={t('typeYourMessage')}
-          placeholderColor={PLACEHOLDER}
+          placeholderColor="chatPlaceholder"
           size={6.5}
           color="primary"
           backgroundColor="transparent"

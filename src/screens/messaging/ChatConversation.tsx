@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
+// The kit's List pages through its own requests; this log pages through the conversation's
+// (older pages at its far end, live and sent messages merged in front), needs the log role
+// and its own keys. Until the kit's list takes such rows, the platform list draws it.
+// eslint-disable-next-line no-restricted-imports
+import { FlatList, Keyboard } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { HandleError, loadFailureText, refreshList, responseOf } from '../../api';
@@ -13,10 +17,12 @@ import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { showError, Spinner, Text, View } from '../../ui';
 import { LiveUpdatesStopped } from '../shared/LiveUpdatesStopped';
+import { asText } from '../shared/records';
 import { ChatComposer } from './ChatComposer';
+import { ConversationFrame } from './ConversationFrame';
 import { contentOf, markEcho, messageKey, withLive, withNewest, withOlder } from './chatMerge';
 import type { ChatParty } from './chatModel';
-import { isOwnMessage, liveMessageOf, textOf } from './chatModel';
+import { isOwnMessage, liveMessageOf } from './chatModel';
 import type { ChatRecord, ConversationPage } from './chatRequests';
 import { fetchConversationPage, findConversationWith, makeEcho, postMessage } from './chatRequests';
 import { MessageBubble } from './MessageBubble';
@@ -24,7 +30,6 @@ import { NewMessageMarker } from './NewMessageMarker';
 
 /** Older pages are asked for within this share of the visible height from the older end. */
 const OLDER_END_THRESHOLD = 0.2;
-const IOS_BOTTOM_MARGIN = 30;
 /** Scrolled further than this from the newest message, the buyer is reading older ones. */
 const NEAR_NEWEST_PX = 60;
 
@@ -55,7 +60,7 @@ export function ChatConversation({
   const [messages, setMessages] = useState<ChatRecord[]>(firstPage?.messages ?? []);
   const messagesRef = useRef<ChatRecord[]>(messages);
   // A known conversation without its first page starts loading at once: no empty-state flash.
-  const [isLoading, setLoading] = useState(!firstPage && textOf(givenConversationId) !== '');
+  const [isLoading, setLoading] = useState(!firstPage && asText(givenConversationId) !== '');
   // A ref, not state: the list may report its older end through the handler of a render that
   // came before the last page's answer, and that handler must still see the new page count.
   const pageCount = useRef(firstPage?.pageCount ?? 1);
@@ -118,7 +123,7 @@ export function ChatConversation({
   /** The next older page to ask for (counted as asked), or null when there is none. */
   const nextOlderPage = (): number | null => {
     if (lastPage.current >= pageCount.current) return null;
-    if (textOf(conversationRef.current) === '') return null;
+    if (asText(conversationRef.current) === '') return null;
     lastPage.current += 1;
     return lastPage.current;
   };
@@ -176,7 +181,7 @@ export function ChatConversation({
   const isRefreshing = useRef(false);
   const wantsRefresh = useRef(false);
   const refreshNewest = () => {
-    if (textOf(conversationRef.current) === '' || !isMounted.current) return;
+    if (asText(conversationRef.current) === '' || !isMounted.current) return;
     if (isRefreshing.current) {
       wantsRefresh.current = true;
       return;
@@ -204,7 +209,7 @@ export function ChatConversation({
     isMounted.current = true;
     lastPage.current = 1;
     // The first page is asked for as the area opens; its answer arrives later.
-    if (!firstPage && textOf(givenConversationId) !== '') loadPage(1);
+    if (!firstPage && asText(givenConversationId) !== '') loadPage(1);
     return () => {
       isMounted.current = false;
     };
@@ -217,7 +222,7 @@ export function ChatConversation({
     return () => setOpenConversation(null);
   }, [conversationId]);
 
-  const userId = textOf(me.id);
+  const userId = asText(me.id);
   const live = usePrivateChannel(
     userId !== '' ? chatChannel(userId) : null,
     NEW_MESSAGE_EVENT,
@@ -257,7 +262,7 @@ export function ChatConversation({
    * after all. A new conversation the lost send may have opened is found in the chat lists.
    */
   const wasStored = async (): Promise<boolean> => {
-    if (textOf(conversationRef.current) === '') {
+    if (asText(conversationRef.current) === '') {
       const found = await findConversationWith(friend, order);
       if (found === null) return false;
       adoptConversation(found);
@@ -281,7 +286,7 @@ export function ChatConversation({
       if (!isMounted.current) return;
       clearDraft();
       commit([echo, ...messagesRef.current]);
-      if (textOf(answeredId) !== '') adoptConversation(answeredId);
+      if (asText(answeredId) !== '') adoptConversation(answeredId);
       scrollToNewest();
     } catch (error) {
       const response = responseOf(error);
@@ -319,7 +324,7 @@ export function ChatConversation({
           // can reach the list to scroll it, since a message holds nothing else to focus.
           role="log"
           focusable
-          accessibilityLabel={(friend ? textOf(friend.name) : '') || t('myChats')}
+          accessibilityLabel={(friend ? asText(friend.name) : '') || t('myChats')}
           inverted
           data={messages}
           keyExtractor={messageKey}
@@ -360,15 +365,5 @@ export function ChatConversation({
     </>
   );
 
-  if (Platform.OS !== 'ios')
-    return (
-      <View flex stretch>
-        {area}
-      </View>
-    );
-  return (
-    <KeyboardAvoidingView behavior="padding" style={{ flex: 1, marginBottom: IOS_BOTTOM_MARGIN }}>
-      {area}
-    </KeyboardAvoidingView>
-  );
+  return <ConversationFrame>{area}</ConversationFrame>;
 }

@@ -1,11 +1,10 @@
 import { Navigation } from '../../navigation/Navigation';
 import { Image, Text, View } from '../../ui';
+import { asText } from '../shared/records';
 import type { ChatListEntry } from './chatListModel';
 import { chatPropsOf, lastMessageOf, relativeTimeOf } from './chatListModel';
-import { pictureOf, textOf } from './chatModel';
+import { pictureOf } from './chatModel';
 
-const READ_GREY = '#7A7A7A';
-const RULE = '#EEEEEE';
 const PICTURE_RADIUS = 14;
 
 type ChatListRowProps = { entry: ChatListEntry; index: number };
@@ -14,11 +13,11 @@ type ChatListRowProps = { entry: ChatListEntry; index: number };
 export function ChatListRow({ entry, index }: ChatListRowProps) {
   const { user, contact } = entry;
   const picture = pictureOf(user);
-  const name = textOf(user.name);
+  const name = asText(user.name);
   const open = () => void Navigation.push({ name: 'Chat', passProps: chatPropsOf(entry) });
   const last = contact ? lastMessageOf(contact) : null;
   const isUnread = !!contact && contact.is_seen === false;
-  const id = textOf(entry.id);
+  const id = asText(entry.id);
   return (
     <View
       row
@@ -26,14 +25,14 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
       ph={5}
       pv={8}
       btw={index > 0 ? 1 : 0}
-      btc={RULE}
+      btc="bgChat"
       onPress={open}
       testID={`chat-row-${id}`}
     >
       {picture ? (
         <Image source={{ uri: picture }} circleRadius={PICTURE_RADIUS} mh={3} />
       ) : (
-        <View circleRadius={PICTURE_RADIUS} mh={3} backgroundColor="#EEEEEE" />
+        <View circleRadius={PICTURE_RADIUS} mh={3} backgroundColor="bgChat" />
       )}
       {contact ? (
         <View flex stretch>
@@ -43,26 +42,30 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
               bold
               size={6.5}
               numberOfLines={1}
-              color={isUnread ? 'secondary' : READ_GREY}
+              color={isUnread ? 'secondary' : 'textMuted'}
               testID={`chat-row-name-${id}`}
             >
               {name}
             </Text>
-            <Text size={5} color={isUnread ? 'primary' : READ_GREY} testID={`chat-row-time-${id}`}>
+            <Text
+              size={5}
+              color={isUnread ? 'primary' : 'textMuted'}
+              testID={`chat-row-time-${id}`}
+            >
               {relativeTimeOf(last?.message_at?.iso)}
             </Text>
           </View>
           <Text
             size={6}
             numberOfLines={1}
-            color={isUnread ? 'secondary' : READ_GREY}
+            color={isUnread ? 'secondary' : 'textMuted'}
             testID={`chat-row-body-${id}`}
           >
-            {textOf(last?.body)}
+            {asText(last?.body)}
           </Text>
         </View>
       ) : (
-        <Text flex bold size={6.5} color={READ_GREY} testID={`chat-row-name-${id}`}>
+        <Text flex bold size={6.5} color="textMuted" testID={`chat-row-name-${id}`}>
           {name}
         </Text>
       )}

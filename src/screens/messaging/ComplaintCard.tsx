@@ -1,16 +1,9 @@
-import { Pressable } from 'react-native';
-
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Icon, Text, View } from '../../ui';
+import { Card, Icon, Text, View } from '../../ui';
 import type { Complaint } from './complaintModel';
 import { filingDate } from './complaintModel';
-
-const COUNTER_GREY = '#7E7E7E';
-const OPEN_BACKGROUND = '#E5F6F7';
-const CLOSED_COLOR = '#7A7A7A';
-const CLOSED_BACKGROUND = '#EEEEEE';
 
 function StatusBadge({ isOpen }: { isOpen: boolean }) {
   // Flush with the card's top and far edge; the corner towards the text is rounded.
@@ -18,11 +11,11 @@ function StatusBadge({ isOpen }: { isOpen: boolean }) {
     <View
       ph={6}
       pv={2}
-      backgroundColor={isOpen ? OPEN_BACKGROUND : CLOSED_BACKGROUND}
+      backgroundColor={isOpen ? 'paleCircle' : 'bgChat'}
       borderBottomLeftRadius={10}
       testID="complaint-status"
     >
-      <Text size={5.5} color={isOpen ? 'secondary' : CLOSED_COLOR}>
+      <Text size={5.5} color={isOpen ? 'secondary' : 'textMuted'}>
         {t(isOpen ? 'open' : 'closed')}
       </Text>
     </View>
@@ -40,8 +33,8 @@ function Counter({
 }) {
   return (
     <View row mr={8}>
-      <Icon type={icon.type} name={icon.name} size={7} color={COUNTER_GREY} />
-      <Text size={5.5} color={COUNTER_GREY} mh={2} testID={testID}>
+      <Icon type={icon.type} name={icon.name} size={7} color="labelMuted" />
+      <Text size={5.5} color="labelMuted" mh={2} testID={testID}>
         {String(value)}
       </Text>
     </View>
@@ -58,7 +51,7 @@ type ComplaintCardProps = {
 export function ComplaintCard({ complaint, isDetails }: ComplaintCardProps) {
   const lang = useAppSelector((s) => s.lang.lang);
   const card = (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={3} testID="complaint-card">
+    <Card mv={3} testID="complaint-card">
       <View row stretch spaceBetween left>
         <Text size={5.5} color="grey" mh={6} mt={4} testID="complaint-date">
           {filingDate(complaint.createdAt, lang)}
@@ -85,12 +78,12 @@ export function ComplaintCard({ complaint, isDetails }: ComplaintCardProps) {
           />
         </View>
       </View>
-    </View>
+    </Card>
   );
   if (isDetails) return card;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <View
+      stretch
       onPress={() =>
         void Navigation.push({ name: 'ComplaintDetails', passProps: { id: complaint.id } }).catch(
           () => undefined,
@@ -99,6 +92,6 @@ export function ComplaintCard({ complaint, isDetails }: ComplaintCardProps) {
       testID={`complaint-${String(complaint.id)}`}
     >
       {card}
-    </Pressable>
+    </View>
   );
 }

@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Icon, Image, ImageViewer, Input, Spinner, Text, View } from '../../ui';
+import { Card, Icon, Image, ImageViewer, Input, Spinner, Text, View } from '../../ui';
 import type { ComplaintComment } from './complaintModel';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
 
@@ -36,22 +36,14 @@ export function ComplaintComments(props: ComplaintCommentsProps) {
     />
   );
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mh={6}
-      mv={3}
-      p={6}
-      testID="complaint-comments"
-    >
+    <Card mv={3} p={6} testID="complaint-comments">
       {comments.map((comment, index) => (
         <View
           key={String(comment.id ?? `at-${index}`)}
           stretch
           pv={3}
           btw={index > 0 ? 1 : 0}
-          btc="#EEEEEE"
+          btc="bgChat"
           testID="complaint-comment"
         >
           <Text bold>{comment.author}</Text>
@@ -87,6 +79,6 @@ export function ComplaintComments(props: ComplaintCommentsProps) {
           testID="complaint-comment-field"
         />
       ) : null}
-    </View>
+    </Card>
   );
 }

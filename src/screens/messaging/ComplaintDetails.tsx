@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { apiClient, HandleError, refreshList, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, refreshList, responseOf } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -18,8 +17,7 @@ import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintComments } from './ComplaintComments';
-import { readComplaintDetails } from './complaintModel';
-import { closeComplaint, commentOnComplaint } from './complaintRequests';
+import { closeComplaint, commentOnComplaint, fetchComplaint } from './complaintRequests';
 import { LoadFailure } from '../shared/LoadFailure';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
@@ -55,9 +53,7 @@ function CloseAction({ isClosing, onPress }: { isClosing: boolean; onPress: () =
 /** One complaint with its photos and comments; open ones take comments and can be closed. */
 export function ComplaintDetails({ id }: ComplaintDetailsProps) {
   const dispatch = useAppDispatch();
-  const load = useLatestLoad(async () =>
-    readComplaintDetails((await apiClient.get(`${API_ENDPOINT}/complaint/${String(id)}`)).data),
-  );
+  const load = useLatestLoad(() => fetchComplaint(id));
   const [comment, setComment] = useState('');
   const [isClosing, setClosing] = useState(false);
   const [isSending, setSending] = useState(false);

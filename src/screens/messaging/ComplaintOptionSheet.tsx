@@ -1,12 +1,6 @@
-import { Pressable } from 'react-native';
-
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Icon, Modal, Text, View } from '../../ui';
-
-const SELECTED = '#122C51';
-const UNSELECTED = '#C2C2C2';
-const CLOSE_GREY = '#7E7E7E';
 
 export type ComplaintOption<T> = { value: T; labelKey: string };
 
@@ -51,7 +45,7 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
             type="AntDesign"
             name="close"
             size={7}
-            color={CLOSE_GREY}
+            color="labelMuted"
             onPress={onClose}
             accessibilityLabel={t('ui-close')}
             testID={`${props.testID}-close`}
@@ -79,14 +73,13 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
                 testID={`${props.testID}-option-${String(option.value)}`}
               >
                 <Text size={6.5}>{t(option.labelKey)}</Text>
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected }}
-                  // The browser reads a radio button's state from this attribute only.
-                  aria-checked={isSelected}
+                <View
+                  accessibilityChoice={{ kind: 'radio', checked: isSelected }}
                   accessibilityLabel={t(option.labelKey)}
                   disabled={isSelected}
                   onPress={() => {
+                    // The chosen option stays as it is: nothing to set, the sheet stays open.
+                    if (isSelected) return;
                     onSelect(option.value);
                     onClose();
                   }}
@@ -96,9 +89,9 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
                     type="FontAwesome"
                     name={isSelected ? 'check-circle' : 'circle-o'}
                     size={10}
-                    color={isSelected ? SELECTED : UNSELECTED}
+                    color={isSelected ? 'primary' : 'unchosen'}
                   />
-                </Pressable>
+                </View>
               </View>
             );
           })}

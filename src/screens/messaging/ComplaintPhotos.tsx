@@ -4,8 +4,7 @@ import { useAppSelector } from '../../store';
 import { Icon, Image, Text, View } from '../../ui';
 import type { ComplaintPhoto } from './complaintRequests';
 
-const BOX = { dashed: true, bw: 1, bc: '#9DB4CC', borderRadius: 10 } as const;
-const REMOVE_GREY = '#C2C2C2';
+const BOX = { dashed: true, bw: 1, bc: 'dashedFrame', borderRadius: 10 } as const;
 
 type ComplaintPhotosProps = {
   photos: ComplaintPhoto[];
@@ -45,7 +44,7 @@ export function ComplaintPhotos({ photos, onAdd, onRemove }: ComplaintPhotosProp
                 type="AntDesign"
                 name="closecircle"
                 size={9}
-                color={REMOVE_GREY}
+                color="unchosen"
                 onPress={() => onRemove(photo.key)}
                 accessibilityLabel={t('Delete')}
                 testID={`complaint-photo-${index}-remove`}

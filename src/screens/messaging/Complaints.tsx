@@ -1,17 +1,14 @@
 import { useMemo, useState } from 'react';
-import type { AxiosResponse } from 'axios';
-import { Pressable } from 'react-native';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
 import type { ScreenProps } from '../shared/types';
 import { ComplaintCard } from './ComplaintCard';
-import { ORDER_OPTIONS, STATUS_OPTIONS, readComplaint, readComplaintPage } from './complaintModel';
+import { ORDER_OPTIONS, STATUS_OPTIONS, readComplaint } from './complaintModel';
+import { complaintListRequest } from './complaintRequests';
 import type { ComplaintOrder, ComplaintStatus } from './complaintModel';
 import { ComplaintOptionSheet } from './ComplaintOptionSheet';
 
@@ -50,14 +47,12 @@ function Opener({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
-      <View row mh={3}>
-        <Text color="white" bold>
-          {t(labelKey)}
-        </Text>
-        <Icon type="MaterialIcons" name="keyboard-arrow-down" color="white" size={9} />
-      </View>
-    </Pressable>
+    <View row mh={3} onPress={onPress} testID={testID}>
+      <Text color="white" bold>
+        {t(labelKey)}
+      </Text>
+      <Icon type="MaterialIcons" name="keyboard-arrow-down" color="white" size={9} />
+    </View>
   );
 }
 
@@ -71,18 +66,13 @@ export function Complaints(_props: ScreenProps) {
   const [sheet, setSheet] = useState<'status' | 'order' | null>(null);
   const [isAddVisible, setAddVisible] = useState(true);
   // The list reads only the answer to its latest request, so a count is never an old filter's.
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/complaint`,
-      params: { order, status },
-      responseResolver: (response: AxiosResponse) => {
-        const page = readComplaintPage(response.data);
+  const apiRequest = useMemo(
+    () =>
+      complaintListRequest(order, status, (page) => {
         setCount(page.total);
         // Once the server says there are none, the button stays away for this screen's life.
         if (page.isServerTotal && page.total === 0) setAddVisible(false);
-        return page;
-      },
-    }),
+      }),
     [order, status],
   );
 

@@ -2,13 +2,12 @@ import 'dayjs/locale/en';
 
 import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
-import { isRecord, textOf } from './chatModel';
+import { asText, isRecord } from '../shared/records';
 import { readableTime } from './readableTime';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
 import type { ChatRecord } from './chatRequests';
 
 const TIME_PATTERN = 'DD/MM/YYYY - hh:mm A';
-const TIME_GREY = '#ACACAC';
 const BUBBLE_MAX = '80%';
 const CORNER = 8;
 const IMAGE_SIDE = 25;
@@ -35,13 +34,18 @@ type MessageBubbleProps = { message: ChatRecord; isOwn: boolean };
 export function MessageBubble({ message, isOwn }: MessageBubbleProps) {
   const time = messageTime(message);
   const image = messageImage(message);
-  const body = textOf(message.body);
+  const body = asText(message.body);
   const side = isOwn ? 'flex-end' : 'flex-start';
-  const id = textOf(message.id);
+  const id = asText(message.id);
   return (
     <View stretch ph={5} pv={4} style={{ alignItems: side }} testID={`chat-message-${id}`}>
       {time !== '' ? (
-        <Text size={4.5} color={TIME_GREY} mb={1} style={{ textAlign: isOwn ? 'right' : 'left' }}>
+        <Text
+          size={4.5}
+          color="messageTimeText"
+          mb={1}
+          style={{ textAlign: isOwn ? 'right' : 'left' }}
+        >
           {time}
         </Text>
       ) : null}

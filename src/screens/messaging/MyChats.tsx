@@ -1,32 +1,47 @@
 import { useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 
-import { API_ENDPOINT } from '../../config';
-import { apiClient, refreshList } from '../../api';
+import { refreshList } from '../../api';
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useResume } from '../../realtime/resume';
 import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
+import { Card, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import type { ChatListEntry } from './chatListModel';
-import { readChatListPage } from './chatListModel';
+import { chatListRequest } from './chatRequests';
+import type { ChatListName } from './chatRequests';
+import { markNotificationsRead } from './notificationRequests';
 import { ChatListRow } from './ChatListRow';
 import { VisitorPrompt } from '../shared/VisitorPrompt';
 
-type ChatTab = 'driver' | 'admin';
+type ChatTab = ChatListName;
+
+type ChatTabSetting = {
+  tab: ChatTab;
+  titleKey: string;
+  testID: string;
+  /** Only the drivers' list draws a picture when empty, in an area of its own height. */
+  emptyPicture?: { photo: typeof emptyPictures.chats; height: number };
+  /** Loading the drivers' list also tells the server the buyer has read the notifications. */
+  onPage?: () => void;
+};
 
 const EMPTY_AREA_HEIGHT = 70;
 const UNDERLINE = 3;
 const DIMMED = 0.7;
 
-/** Loading the drivers' list also tells the server the buyer has read the notifications. */
-function markNotificationsRead(): void {
-  apiClient.post(`${API_ENDPOINT}/notifications/read-all`).catch(() => undefined);
-}
+const CHAT_TABS: ChatTabSetting[] = [
+  {
+    tab: 'driver',
+    titleKey: 'drivers',
+    testID: 'chats-drivers',
+    emptyPicture: { photo: emptyPictures.chats, height: EMPTY_AREA_HEIGHT },
+    onPage: markNotificationsRead,
+  },
+  { tab: 'admin', titleKey: 'admin', testID: 'chats-admins' },
+];
 
 /** The chats tab: conversations with drivers and with the administration. */
 export function MyChats(_props: ScreenProps) {
@@ -55,51 +70,46 @@ function ChatLists() {
   const dispatch = useAppDispatch();
   // Back in the foreground: a conversation may have moved while the app was away.
   useResume(() => void dispatch(refreshList(CHAT_LIST)));
-  const marker = useAppSelector((s) => s.list[CHAT_LIST]);
-  const drivers = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/chat/contacts`,
-      responseResolver: (response) => {
-        markNotificationsRead();
-        return readChatListPage(response);
-      },
-    }),
-    [],
-  );
-  const admins = useMemo<ApiRequest>(
-    () => ({ url: `${API_ENDPOINT}/chat/admins`, responseResolver: readChatListPage }),
-    [],
-  );
-  const row = (entry: ChatListEntry, index: number) => <ChatListRow entry={entry} index={index} />;
   return (
     <>
       <View row stretch backgroundColor="primaryLight">
-        <TabButton tab="driver" selected={tab} onSelect={setTab} title={t('drivers')} />
-        <TabButton tab="admin" selected={tab} onSelect={setTab} title={t('admin')} />
+        {CHAT_TABS.map((list) => (
+          <TabButton
+            key={list.tab}
+            tab={list.tab}
+            selected={tab}
+            onSelect={setTab}
+            title={t(list.titleKey)}
+          />
+        ))}
       </View>
-      <ListFrame isHidden={tab !== 'driver'} testID="chats-drivers">
-        <List
-          plainList
-          apiRequest={drivers}
-          refreshControl={marker}
-          noResultsLabel={t('noChats')}
-          photoNoData={emptyPictures.chats}
-          noResultListHeight={EMPTY_AREA_HEIGHT}
-          rowRenderer={row}
-          testID="chats-drivers-list"
-        />
-      </ListFrame>
-      <ListFrame isHidden={tab !== 'admin'} testID="chats-admins">
-        <List
-          plainList
-          apiRequest={admins}
-          refreshControl={marker}
-          noResultsLabel={t('noChats')}
-          rowRenderer={row}
-          testID="chats-admins-list"
-        />
-      </ListFrame>
+      {CHAT_TABS.map((list) => (
+        <ChatList key={list.tab} setting={list} isHidden={tab !== list.tab} />
+      ))}
     </>
+  );
+}
+
+const row = (entry: ChatListEntry, index: number) => <ChatListRow entry={entry} index={index} />;
+
+/** Both lists stay mounted, so switching tabs keeps each list's place and pages. */
+function ChatList({ setting, isHidden }: { setting: ChatTabSetting; isHidden: boolean }) {
+  const marker = useAppSelector((s) => s.list[CHAT_LIST]);
+  const { tab, onPage, emptyPicture, testID } = setting;
+  const apiRequest = useMemo(() => chatListRequest(tab, onPage), [tab, onPage]);
+  return (
+    <Card flex hide={isHidden} m={5} mh={5} overflow="hidden" testID={testID}>
+      <List
+        plainList
+        apiRequest={apiRequest}
+        refreshControl={marker}
+        noResultsLabel={t('noChats')}
+        photoNoData={emptyPicture?.photo}
+        noResultListHeight={emptyPicture?.height}
+        rowRenderer={row}
+        testID={`${testID}-list`}
+      />
+    </Card>
   );
 }
 
@@ -125,26 +135,6 @@ function TabButton({ tab, selected, title, onSelect }: TabButtonProps) {
         {title}
       </Text>
       <View stretch height={0} bbw={UNDERLINE} bbc={isSelected ? 'white' : 'transparent'} />
-    </View>
-  );
-}
-
-type ListFrameProps = { isHidden: boolean; testID: string; children: ReactNode };
-
-/** Both lists stay mounted, so switching tabs keeps each list's place and pages. */
-function ListFrame({ isHidden, testID, children }: ListFrameProps) {
-  return (
-    <View
-      flex
-      stretch
-      hide={isHidden}
-      m={5}
-      borderRadius={10}
-      overflow="hidden"
-      backgroundColor="white"
-      testID={testID}
-    >
-      {children}
     </View>
   );
 }

@@ -1,13 +1,8 @@
-import { Pressable } from 'react-native';
-
 import { Navigation } from '../../navigation/Navigation';
-import { Icon, Text, View } from '../../ui';
+import { Card, Icon, Text, View } from '../../ui';
 import { readNotification } from './notificationRecord';
 import type { NotificationRecord } from './notificationRecord';
 import { routeOf } from '../shared/push/pushRoutes';
-
-const ICON_CIRCLE = '#E5F6F7';
-const UNREAD_BACKGROUND = '#E6FDFE';
 
 const iconOf = (type: unknown) =>
   type === 'complaints'
@@ -30,33 +25,27 @@ export function NotificationRowView({ notification }: NotificationRowProps) {
   };
   const icon = iconOf(row.type);
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole={route ? 'button' : undefined}
+    // A row leading nowhere is no button.
+    <Card
+      row
+      mv={3}
+      p={5}
+      backgroundColor={row.isUnread ? 'paleHighlight' : 'white'}
+      onPress={route ? open : undefined}
       testID={`notification-${String(row.id)}`}
     >
-      <View
-        row
-        stretch
-        borderRadius={10}
-        mh={6}
-        mv={3}
-        p={5}
-        backgroundColor={row.isUnread ? UNREAD_BACKGROUND : 'white'}
-      >
-        <View circleRadius={12} backgroundColor={ICON_CIRCLE} center>
-          <Icon type={icon.type} name={icon.name} color="secondary" size={8} />
-        </View>
-        <Text
-          flex
-          mh={5}
-          bold={row.isUnread}
-          size={row.isUnread ? 6.5 : 6}
-          testID="notification-message"
-        >
-          {row.message}
-        </Text>
+      <View circleRadius={12} backgroundColor="paleCircle" center>
+        <Icon type={icon.type} name={icon.name} color="secondary" size={8} />
       </View>
-    </Pressable>
+      <Text
+        flex
+        mh={5}
+        bold={row.isUnread}
+        size={row.isUnread ? 6.5 : 6}
+        testID="notification-message"
+      >
+        {row.message}
+      </Text>
+    </Card>
   );
 }

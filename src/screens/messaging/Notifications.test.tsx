@@ -112,6 +112,13 @@ describe('the notification list', () => {
     expect(pop).toHaveBeenCalled();
   });
 
+  it('draws only the rows that are records', async () => {
+    const [first, second] = NOTIFICATIONS;
+    get.mockResolvedValue(ok({ data: [first, [second], null, 'read'], pageCount: 1 }));
+    await showList();
+    expect(screen.getAllByTestId(/^notification-(?!message)/)).toHaveLength(1);
+  });
+
   it('shows its own empty state when there are none', async () => {
     get.mockResolvedValue(ok({ data: [], pageCount: 1 }));
     await showList();

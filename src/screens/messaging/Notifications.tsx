@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import {
   HostContext,
@@ -10,11 +9,10 @@ import {
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
 import type { ScreenProps } from '../shared/types';
 import type { NotificationRecord } from './notificationRecord';
-import { readNotificationPage } from './notificationRecord';
+import { notificationListRequest } from './notificationRequests';
 import { VisitorPrompt } from '../shared/VisitorPrompt';
 import { NotificationRowView } from './NotificationRow';
 
@@ -79,13 +77,7 @@ export function Notifications(_props: ScreenProps) {
     () => setAway(true),
   );
 
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/notifications`,
-      responseResolver: readNotificationPage,
-    }),
-    [],
-  );
+  const apiRequest = useMemo(() => notificationListRequest(), []);
 
   return (
     <Wrapper>

@@ -5,8 +5,8 @@ import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
 import { pageOf } from '../shared/listRequests';
+import { isRecord } from '../shared/records';
 import type { ChatParty, ChatProps } from './chatModel';
-import { isRecord } from './chatModel';
 import { readableTime } from './readableTime';
 
 dayjs.extend(relativeTime);

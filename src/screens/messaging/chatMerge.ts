@@ -1,4 +1,5 @@
-import { isOwnMessage, isRecord, textOf } from './chatModel';
+import { asText, isRecord } from '../shared/records';
+import { isOwnMessage } from './chatModel';
 import type { ChatRecord } from './chatRequests';
 
 /**
@@ -26,7 +27,7 @@ let generated = 0;
  * stays with it, so a new message never hands one row's state to its neighbour.
  */
 export function messageKey(message: ChatRecord): string {
-  const id = textOf(message.id);
+  const id = asText(message.id);
   if (id !== '') return `id:${id}`;
   let key = generatedKeys.get(message);
   if (!key) {
@@ -37,7 +38,7 @@ export function messageKey(message: ChatRecord): string {
   return key;
 }
 
-const idOf = (message: ChatRecord) => textOf(message.id);
+const idOf = (message: ChatRecord) => asText(message.id);
 
 /** A live message: once, in front; one already held is brought up to date where it stands. */
 export function withLive(held: ChatRecord[], message: ChatRecord): ChatRecord[] {
@@ -58,12 +59,12 @@ export function withOlder(held: ChatRecord[], page: ChatRecord[]): ChatRecord[] 
 /** The text and picture a message carries, to tell the buyer's sends apart. */
 export function contentOf(message: ChatRecord): string {
   const image = message.image;
-  const hasImage = isRecord(image) ? textOf(image.url) !== '' : textOf(image) !== '';
-  return `${textOf(message.body)}\u0000${hasImage ? 'with image' : ''}`;
+  const hasImage = isRecord(image) ? asText(image.url) !== '' : asText(image) !== '';
+  return `${asText(message.body)}\u0000${hasImage ? 'with image' : ''}`;
 }
 
 const timeOf = (message: ChatRecord): number => {
-  const at = isRecord(message.message_at) ? textOf(message.message_at.iso) : '';
+  const at = isRecord(message.message_at) ? asText(message.message_at.iso) : '';
   const time = at === '' ? Number.NaN : Date.parse(at);
   return Number.isFinite(time) ? time : Number.NaN;
 };

@@ -1,3 +1,5 @@
+import { asText, isRecord, urlOf } from '../shared/records';
+
 /** The other party of a conversation, as the chat lists and the messages carry it. */
 export type ChatParty = {
   id?: unknown;
@@ -19,22 +21,14 @@ export type ChatProps = {
   onBack?: () => void;
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A picture address of a party, or undefined when it has none. */
-export function pictureOf(party: ChatParty | undefined): string | undefined {
-  const url = isRecord(party?.profile_picture) ? party.profile_picture.url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
+export const pictureOf = (party: ChatParty | undefined): string | undefined =>
+  urlOf(party?.profile_picture);
 
 /** Ids arrive as numbers or as text (from push messages); both name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = textOf(a);
-  return left !== '' && left === textOf(b);
+  const left = asText(a);
+  return left !== '' && left === asText(b);
 }
 
 /** A message is the customer's own when its author is the logged-in user as a client. */
@@ -60,8 +54,7 @@ export function liveMessageOf(
 }
 
 const hasPicture = (image: unknown) =>
-  (isRecord(image) && typeof image.url === 'string' && image.url !== '') ||
-  (typeof image === 'string' && image !== '');
+  urlOf(image) !== undefined || (typeof image === 'string' && image !== '');
 
 /**
  * Whether a message can be drawn as one: it has an id to be held by, a body that is text (or
@@ -69,7 +62,7 @@ const hasPicture = (image: unknown) =>
  * be an empty bubble.
  */
 export function isShowable(message: Record<string, unknown>): boolean {
-  if (textOf(message.id) === '') return false;
+  if (asText(message.id) === '') return false;
   const { body } = message;
   if (body !== undefined && body !== null && typeof body !== 'string') return false;
   return (typeof body === 'string' && body !== '') || hasPicture(message.image);

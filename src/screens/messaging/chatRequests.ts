@@ -1,16 +1,20 @@
+import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
 import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
-import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
-import { pageOf } from '../shared/listRequests';
+import type { ApiRequest } from '../../ui';
+import { listRequest, pageOf } from '../shared/listRequests';
+import { MULTIPART, toFormData } from '../shared/multipart';
+import type { FormPart } from '../shared/multipart';
+import { asRecord, asText, isRecord } from '../shared/records';
 import type { ChatListEntry } from './chatListModel';
 import { chatPropsOf, readChatListPage } from './chatListModel';
 import type { ChatParty } from './chatModel';
-import { isRecord, sameId, textOf } from './chatModel';
+import { sameId } from './chatModel';
 
 /** A message as the history and the live channel deliver it (every field may be missing). */
 export type ChatRecord = Record<string, unknown>;
@@ -26,7 +30,7 @@ export async function fetchConversationPage(
   conversationId: unknown,
   page: number,
 ): Promise<ConversationPage> {
-  const id = encodeURIComponent(textOf(conversationId));
+  const id = encodeURIComponent(asText(conversationId));
   const response = await apiClient.get(`${API_ENDPOINT}/chat/${id}/messages?page=${page}`);
   const { data, pageCount } = pageOf(response);
   return { messages: data.filter(isRecord), pageCount };
@@ -39,33 +43,26 @@ export type Draft = {
   order: unknown;
 };
 
-type SendField = [name: string, value: string | FileRecord];
-
 /** The parts of a send, in the order the server reads them; empty ones are left out. */
-export function sendFields({ friend, text, image, order }: Draft): SendField[] {
-  const fields: SendField[] = [['user_type', textOf(friend?.type)]];
+export function sendFields({ friend, text, image, order }: Draft): FormPart[] {
+  const fields: FormPart[] = [['user_type', asText(friend?.type)]];
   if (text !== '') fields.push(['body', text]);
   if (image) fields.push(['image', image]);
-  const friendId = textOf(friend?.id);
+  const friendId = asText(friend?.id);
   if (friendId !== '') fields.push(['user_id', friendId]);
-  const orderId = textOf(order);
+  const orderId = asText(order);
   if (orderId !== '') fields.push(['order_id', orderId]);
   return fields;
 }
 
 /** Sends a message; resolves to the conversation id the server answers with, if any. */
 export async function postMessage(draft: Draft): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of sendFields(draft)) {
-    if (typeof value === 'string') form.append(name, value);
-    else appendFilePart(form, name, value);
-  }
-  const response = await apiClient.post(`${API_ENDPOINT}/chat/message`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-  const body: unknown = response.data;
-  const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  return data.id;
+  const response = await apiClient.post(
+    `${API_ENDPOINT}/chat/message`,
+    toFormData(sendFields(draft)),
+    MULTIPART,
+  );
+  return asRecord(asRecord(response.data).data).id;
 }
 
 const ECHO_ID_PATTERN = 'HHhmmssDDMMYYYY';
@@ -97,7 +94,20 @@ export function makeEcho(draft: Draft, user: UserRecord, now = new Date()): Chat
 }
 
 /** The two chat lists, where every conversation of the buyer appears with its facts. */
-const CHAT_LISTS = ['chat/contacts', 'chat/admins'] as const;
+const CHAT_LISTS = { driver: 'chat/contacts', admin: 'chat/admins' } as const;
+
+export type ChatListName = keyof typeof CHAT_LISTS;
+
+/** A chat list page by page; `onPage` hears each page as it arrives. */
+export function chatListRequest(list: ChatListName, onPage?: () => void): ApiRequest {
+  return {
+    ...listRequest(CHAT_LISTS[list]),
+    responseResolver: (response: AxiosResponse) => {
+      onPage?.();
+      return readChatListPage(response);
+    },
+  };
+}
 /** A bound on the pages read while looking for one conversation. */
 const MAX_LIST_PAGES = 30;
 
@@ -108,7 +118,7 @@ const MAX_LIST_PAGES = 30;
 export async function findChatListEntry(
   matches: (entry: ChatListEntry) => boolean,
 ): Promise<ChatListEntry | null> {
-  for (const list of CHAT_LISTS) {
+  for (const list of Object.values(CHAT_LISTS)) {
     let pageCount = 1;
     for (let page = 1; page <= pageCount && page <= MAX_LIST_PAGES; page += 1) {
       const response = await apiClient.get(`${API_ENDPOINT}/${list}`, { params: { page } });
@@ -136,7 +146,7 @@ export async function fetchConversationFacts(
   );
   if (!entry || !entry.contact) return null;
   const props = chatPropsOf(entry);
-  const friend = isRecord(entry.user) && textOf(entry.user.id) !== '' ? entry.user : null;
+  const friend = isRecord(entry.user) && asText(entry.user.id) !== '' ? entry.user : null;
   return { friend, order: props.order, isClosed: !!props.stopped };
 }
 
@@ -148,10 +158,10 @@ export async function findConversationWith(friend: ChatParty | undefined, order:
   const entry = await findChatListEntry(
     (row) =>
       !!row.contact &&
-      textOf(row.contact.id) !== '' &&
+      asText(row.contact.id) !== '' &&
       sameId(row.user.id, friend?.id) &&
-      textOf(row.user.type) === textOf(friend?.type) &&
-      textOf(row.contact.order_id) === textOf(order),
+      asText(row.user.type) === asText(friend?.type) &&
+      asText(row.contact.order_id) === asText(order),
   );
   return entry?.contact ? entry.contact.id : null;
 }

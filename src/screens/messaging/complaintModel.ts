@@ -1,5 +1,6 @@
 import 'dayjs/locale/ar';
 
+import { asArray, asNumber, asRecord, asText, isRecord, urlOf } from '../shared/records';
 import { readableTime } from './readableTime';
 
 /** A complaint as lists and the details screen show it, whatever the answer left out. */
@@ -22,52 +23,38 @@ export type ComplaintComment = {
   comment: string;
 };
 
-type Raw = Record<string, unknown>;
-
-const record = (value: unknown): Raw =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
+/** A counter as sent; a negative or unreadable one shows as 0. */
 const count = (value: unknown): number => {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : 0;
+  const n = asNumber(value);
+  return n !== null && n >= 0 ? n : 0;
 };
-
-const urlOf = (value: unknown): string | undefined => {
-  const url = record(value).url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-};
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function readComment(value: unknown): ComplaintComment {
-  const c = record(value);
+  const c = asRecord(value);
   return {
     id: c.id,
-    author: text(record(c.user).name),
+    author: asText(asRecord(c.user).name),
     imageUrl: urlOf(c.image),
-    comment: text(c.comment),
+    comment: asText(c.comment),
   };
 }
 
 /** Status 1 is open; every other value shows as closed. */
 export function readComplaint(value: unknown): Complaint {
-  const c = record(value);
-  const images = listOf(c.images)
+  const c = asRecord(value);
+  const images = asArray(c.images)
     .map(urlOf)
     .filter((url): url is string => url !== undefined);
   return {
     id: c.id,
-    createdAt: text(record(c.created_at).iso),
+    createdAt: asText(asRecord(c.created_at).iso),
     isOpen: Number(c.status) === 1,
-    subject: text(c.subject),
-    body: text(c.body),
+    subject: asText(c.subject),
+    body: asText(c.body),
     imagesCount: count(c.images_count),
     commentsCount: count(c.comments_count),
     images,
-    comments: listOf(c.comments).map(readComment),
+    comments: asArray(c.comments).map(readComment),
   };
 }
 
@@ -76,10 +63,8 @@ export function readComplaint(value: unknown): Complaint {
  * thrown, so that the screen shows its failure and Retry rather than an empty card.
  */
 export function readComplaintDetails(body: unknown): Complaint {
-  const data = record(body).data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    throw new Error('Complaint answer without its record');
-  }
+  const data = asRecord(body).data;
+  if (!isRecord(data)) throw new Error('Complaint answer without its record');
   return readComplaint(data);
 }
 
@@ -106,12 +91,12 @@ export type ComplaintPage = {
  * its list of complaints.
  */
 export function readComplaintPage(body: unknown): ComplaintPage {
-  const page = record(body);
+  const page = asRecord(body);
   // Without its list the answer says nothing about the buyer's complaints: the list's Retry,
   // not "no problems" and a count of 0.
   if (!Array.isArray(page.data)) throw new Error('Complaints answer without a list of items');
-  const data = page.data.filter((item) => item !== null && typeof item === 'object');
-  const meta = page.meta === undefined || page.meta === null ? undefined : record(page.meta);
+  const data = page.data.filter(isRecord);
+  const meta = page.meta === undefined || page.meta === null ? undefined : asRecord(page.meta);
   const isServerTotal = meta !== undefined && typeof meta.total === 'number';
   return {
     data,

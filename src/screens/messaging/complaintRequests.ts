@@ -2,37 +2,67 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient, HandleError, isStoredSince, problemOfResponse } from '../../api';
 import { API_ENDPOINT } from '../../config';
-import { appendFilePart } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import { showError } from '../../ui';
+import type { ApiRequest } from '../../ui';
+import { listRequest, pageOf } from '../shared/listRequests';
+import { MULTIPART, toFormData } from '../shared/multipart';
+import type { FormPart } from '../shared/multipart';
+import { asRecord, asText, isRecord } from '../shared/records';
+import type { Complaint, ComplaintOrder, ComplaintPage, ComplaintStatus } from './complaintModel';
+import { readComplaintDetails, readComplaintPage } from './complaintModel';
 
 export type ComplaintValues = { category_id: unknown; subject: string; body: string };
 
 /** A picked photo with an identity of its own, so removing one never moves another's row. */
 export type ComplaintPhoto = { key: number; file: FileRecord };
 
-export type Part = [name: string, value: string | FileRecord];
-
 /** The filing's fields in the server's order, then one "images[]" per photo as added. */
-export function complaintParts(values: ComplaintValues, photos: ComplaintPhoto[]): Part[] {
+export function complaintParts(values: ComplaintValues, photos: ComplaintPhoto[]): FormPart[] {
   return [
     ['category_id', String(values.category_id)],
     ['subject', values.subject],
     ['body', values.body],
-    ...photos.map((photo): Part => ['images[]', photo.file]),
+    ...photos.map((photo): FormPart => ['images[]', photo.file]),
   ];
 }
 
-export function toFormData(parts: Part[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else appendFilePart(form, name, value);
-  }
-  return form;
+/** A page of the buyer's complaints for a filter; `onPage` hears each page read. */
+export function complaintListRequest(
+  order: ComplaintOrder,
+  status: ComplaintStatus,
+  onPage: (page: ComplaintPage) => void,
+): ApiRequest {
+  return {
+    ...listRequest('complaint', { order, status }),
+    responseResolver: (response: AxiosResponse) => {
+      const page = readComplaintPage(response.data);
+      onPage(page);
+      return page;
+    },
+  };
 }
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+/**
+ * The categories to pick from. An answer without its list is unreadable and thrown, so that
+ * the picker says it failed instead of opening on nothing; a title that is not text shows as
+ * an empty label, never as the record's code form.
+ */
+function readCategories(response: AxiosResponse) {
+  const { data } = pageOf(response);
+  return { data: data.filter(isRecord).map((c) => ({ label: asText(c.title), value: c.id })) };
+}
+
+export const complaintCategoriesRequest = (): ApiRequest => ({
+  ...listRequest('complaint/category'),
+  responseResolver: readCategories,
+});
+
+/** One complaint with its photos and comments; an unreadable answer is thrown. */
+export async function fetchComplaint(id: unknown): Promise<Complaint> {
+  const response = await apiClient.get(`${API_ENDPOINT}/complaint/${String(id)}`);
+  return readComplaintDetails(response.data);
+}
 
 export async function fileComplaint(values: ComplaintValues, photos: ComplaintPhoto[]) {
   await apiClient.post(
@@ -41,9 +71,6 @@ export async function fileComplaint(values: ComplaintValues, photos: ComplaintPh
     MULTIPART,
   );
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The server may trim what it stores. */
 const sameText = (stored: unknown, sent: string) =>
@@ -64,15 +91,12 @@ export async function complaintWentThrough(
   const response = await apiClient.get(`${API_ENDPOINT}/complaint`, {
     params: { order: NEWEST_FIRST, status: '', page: 1 },
   });
-  const body: unknown = response.data;
-  const list = isRecord(body) && Array.isArray(body.data) ? body.data : null;
-  if (!list) throw new Error('Complaints answer without a list');
-  return list.some(
+  return pageOf(response).data.some(
     (complaint) =>
       isRecord(complaint) &&
       sameText(complaint.subject, values.subject) &&
       sameText(complaint.body, values.body) &&
-      isStoredSince(isRecord(complaint.created_at) ? complaint.created_at.iso : null, sentAt),
+      isStoredSince(asRecord(complaint.created_at).iso, sentAt),
   );
 }
 

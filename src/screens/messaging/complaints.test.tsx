@@ -55,6 +55,12 @@ describe('complaint records', () => {
     expect(readComplaintPage(body)).toMatchObject({ total, isServerTotal });
   });
 
+  it('keeps and counts only the rows that are records', () => {
+    const page = readComplaintPage({ data: [complaint(1), [complaint(2)], null, 'x'] });
+    expect(page.data).toEqual([complaint(1)]);
+    expect(page.total).toBe(1);
+  });
+
   it.each([
     ['nothing', null],
     ['no list', { meta: { total: 3 } }],

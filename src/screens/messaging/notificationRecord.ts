@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { pageOf } from '../shared/listRequests';
+import { asRecord, asText, isRecord } from '../shared/records';
 
 /** One element of a page of the notification list, as far as the list reads it. */
 export type NotificationRecord = {
@@ -23,13 +24,12 @@ export type NotificationRow = {
  * and, for kinds about one object, leading nowhere.
  */
 export function readNotification(record: NotificationRecord): NotificationRow {
-  const data = record.data && typeof record.data === 'object' ? record.data : {};
-  const message = data.message;
+  const data = asRecord(record.data);
   return {
     id: record.id,
     type: record.type ?? data.type,
     objectId: data.id,
-    message: typeof message === 'string' || typeof message === 'number' ? String(message) : '',
+    message: asText(data.message),
     isUnread: record.read_at === null || record.read_at === undefined || record.read_at === '',
   };
 }
@@ -44,5 +44,5 @@ export function readNotificationPage(response: AxiosResponse): {
   pageCount: number;
 } {
   const { data, pageCount } = pageOf(response);
-  return { data: data.filter((item) => item !== null && typeof item === 'object'), pageCount };
+  return { data: data.filter(isRecord), pageCount };
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from './chatModel';
+import { asText } from '../shared/records';
 
 /** The last year a date line can show; anything later is as unreadable as no date. */
 const LAST_SHOWN_YEAR = 9999;
@@ -10,7 +10,7 @@ const LAST_SHOWN_YEAR = 9999;
  * empty or unreadable text, or a year outside 1 to 9999 (a formatter writes those wrongly).
  */
 export function readableTime(value: unknown): dayjs.Dayjs | null {
-  const text = textOf(value);
+  const text = asText(value);
   if (text === '') return null;
   const time = dayjs(text);
   if (!time.isValid()) return null;

@@ -92,6 +92,7 @@ export function View(props: ViewProps) {
       <TouchableOpacity
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
         activeOpacity={o.disabled ? 1 : 0.1}
+        hitSlop={o.hitSlop}
         onPress={onPress}
         style={inner}
       >
@@ -102,6 +103,7 @@ export function View(props: ViewProps) {
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
         onPress={onPress}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
+        hitSlop={o.hitSlop}
         style={inner}
       >
         {props.children}

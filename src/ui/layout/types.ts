@@ -128,6 +128,8 @@ export type PressOptions = {
    */
   accessibilityChoice?: Choice;
   opacityPress?: boolean;
+  /** How far (in points) around the box a touch still presses it, for a small target. */
+  hitSlop?: number;
   disabled?: boolean;
   noFlexPress?: boolean;
   flexInnerTouchable?: boolean;

@@ -49,6 +49,11 @@ const builtInColors: ColorTable = {
   // catalogue
 
   // messaging
+  chatComposerBar: '#FFFFFE',
+  chatComposerField: '#F1F1F2',
+  chatAttachIcon: '#737895',
+  chatPlaceholder: '#9B9FBB',
+  messageTimeText: '#ACACAC',
 
   // orders
 
