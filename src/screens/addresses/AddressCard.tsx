@@ -9,7 +9,7 @@ import type { AddressRecord } from './addressModel';
 import { isMarkedDefault, streetText } from './addressModel';
 import { AddressMapPreview } from './AddressMapPreview';
 import { deleteAddress, setDefaultAddress } from './addressRequests';
-import { DeleteAddressDialog } from './DeleteAddressDialog';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 export type AddressCardProps = Partial<ItemOperations> & {
   address: AddressRecord;
@@ -117,13 +117,15 @@ export function AddressCard(props: AddressCardProps) {
           {t('Waiting for management approval')}
         </Text>
       ) : null}
-      <DeleteAddressDialog
+      <ConfirmDialog
         isVisible={isDialogVisible}
-        isDeleting={isDeleting}
+        isBusy={isDeleting}
+        title={t('delete address')}
+        lines={[t('Are you sure you want to delete the address?')]}
+        confirmLabel={t('Confirm deletion of address')}
         onConfirm={() => void remove()}
-        onClose={() => {
-          if (!isDeleting) setDialogVisible(false);
-        }}
+        onClose={() => setDialogVisible(false)}
+        testIDPrefix="address-delete"
       />
     </View>
   );
