@@ -1,7 +1,7 @@
 import type { FileRecord } from '../../platform/imagePicker';
 import { DEFAULT_COUNTRY_CODE, fullPhone } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
-import type { Part } from './registration';
+import type { FormPart } from '../shared/multipart';
 
 /** A file the server already holds, as the profile describes it. */
 export type ServerFile = { id?: unknown; title?: unknown; name?: unknown; url?: unknown };
@@ -79,8 +79,8 @@ export function enterpriseParts(values: {
   organization_phone: string;
   countryCode: number;
   logo: LogoValue;
-}): Part[] {
-  const parts: Part[] = [
+}): FormPart[] {
+  const parts: FormPart[] = [
     ['organization_name', values.organization_name],
     ['organization_phone', fullPhone(values.countryCode, values.organization_phone)],
   ];
@@ -96,7 +96,7 @@ export function personalParts(values: {
   countryCode: number;
   secondary_phone: string;
   countryCode1: number;
-}): Part[] {
+}): FormPart[] {
   return [
     ['first_name', values.first_name],
     ['last_name', values.last_name],
@@ -122,8 +122,8 @@ function documentPart(value: DocumentValue): string | FileRecord {
 export function documentsParts(
   commercialRegistration: DocumentValue,
   documents: { id: number | string; value: DocumentValue }[],
-): Part[] {
-  const parts: Part[] = [];
+): FormPart[] {
+  const parts: FormPart[] = [];
   if (commercialRegistration?.kind === 'server' && commercialRegistration.file.id !== undefined) {
     // Unchanged: nothing to send for it, but the body must not be empty.
     if (documents.length === 0) parts.push(['nice', '']);

@@ -74,3 +74,21 @@ export const isConfirmed = (input: unknown, passwordKey: string, confirmKey: str
   const values = input as Record<string, unknown>;
   return values[passwordKey] === values[confirmKey];
 };
+
+/**
+ * The local number fits its country code; the message names the field and stands under the
+ * number. It speaks as soon as both fields are readable, whatever the rest of the form says.
+ */
+export function phonePairCheck<TInput extends Record<string, unknown>>(
+  phoneKey: keyof TInput & string,
+  codeKey: keyof TInput & string,
+  labelKey: string,
+): v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>> {
+  const check = v.partialCheck(
+    [[phoneKey], [codeKey]] as never,
+    (input: Record<string, unknown>) =>
+      isValidPhone(String(input[phoneKey] ?? ''), Number(input[codeKey])),
+    notValidMessage(labelKey),
+  ) as unknown as v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>>;
+  return v.forward(check, [phoneKey] as never);
+}
