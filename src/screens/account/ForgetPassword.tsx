@@ -58,7 +58,7 @@ export function ForgetPassword(_props: ScreenProps) {
   const form = useSchemaForm<StepValues>(
     () => stepSchema(step),
     { email: '', code: '', password: '', password_confirmation: '' },
-    [step],
+    step,
   );
 
   const send = async (request: ResetRequest): Promise<boolean> => {

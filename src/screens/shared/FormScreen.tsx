@@ -12,16 +12,16 @@ import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
  * A form checked by a schema: each field is checked once it has been left and again as it
  * changes after that, and every rule runs, so a rule across fields speaks even when another
  * field fails too. The schema is made again when the language changes (its messages are made
- * in the language the form is shown in) and whenever one of `remakeOn` changes.
+ * in the language the form is shown in) and whenever `remakeOn` changes.
  */
 export function useSchemaForm<Values extends FieldValues>(
   makeSchema: () => v.GenericSchema<Values>,
   defaultValues: DefaultValues<Values>,
-  remakeOn: readonly unknown[] = [],
+  remakeOn?: unknown,
 ): UseFormReturn<Values> {
   const lang = useAppSelector((s) => s.lang.lang);
-  // The schema maker is a module-level function; only the language and remakeOn change it.
-  const resolver = useMemo(() => valibotResolver(makeSchema()), [lang, ...remakeOn]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Only the language and remakeOn change what the schema maker makes.
+  const resolver = useMemo(() => valibotResolver(makeSchema()), [lang, remakeOn]); // eslint-disable-line react-hooks/exhaustive-deps
   return useForm<Values>({ mode: 'onTouched', criteriaMode: 'all', defaultValues, resolver });
 }
 
@@ -48,7 +48,11 @@ export type FormBodyProps<Values extends FieldValues> = {
 };
 
 /** The fields with the form in reach of every field below, inside the side padding. */
-export function FormBody<Values extends FieldValues>({ form, pv = 4, children }: FormBodyProps<Values>) {
+export function FormBody<Values extends FieldValues>({
+  form,
+  pv = 4,
+  children,
+}: FormBodyProps<Values>) {
   return (
     <FormProvider {...form}>
       <View stretch ph={6} pv={pv}>
