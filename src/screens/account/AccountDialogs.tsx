@@ -44,7 +44,7 @@ export function LogoutDialog({ isVisible, onClose }: DialogProps) {
       confirmLabel={t('Confirm Sign Out')}
       onConfirm={confirm}
       onClose={onClose}
-      testIDPrefix="logout"
+      testID="logout-dialog"
     />
   );
 }
@@ -65,7 +65,7 @@ export function DeleteAccountDialog({ isVisible, onClose }: DialogProps) {
       confirmLabel={t('Confirm')}
       onConfirm={confirm}
       onClose={onClose}
-      testIDPrefix="delete-account"
+      testID="delete-account-dialog"
     />
   );
 }

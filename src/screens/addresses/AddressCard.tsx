@@ -125,7 +125,7 @@ export function AddressCard(props: AddressCardProps) {
         confirmLabel={t('Confirm deletion of address')}
         onConfirm={() => void remove()}
         onClose={() => setDialogVisible(false)}
-        testIDPrefix="address-delete"
+        testID="address-delete-dialog"
       />
     </View>
   );

@@ -174,7 +174,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
         confirmLabel={t('Delete')}
         onConfirm={() => void remove()}
         onClose={() => setConfirming(false)}
-        testIDPrefix="cart-remove"
+        testID="cart-remove-dialog"
       />
     </View>
   );

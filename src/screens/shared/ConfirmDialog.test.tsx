@@ -19,7 +19,7 @@ function open(isBusy?: boolean) {
       confirmLabel="Confirm deletion"
       onConfirm={onConfirm}
       onClose={onClose}
-      testIDPrefix="thing-delete"
+      testID="thing-delete-dialog"
     />,
   );
   return { onConfirm, onClose };

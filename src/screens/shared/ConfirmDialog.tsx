@@ -10,8 +10,8 @@ export type ConfirmDialogProps = {
   confirmLabel: string;
   onConfirm: () => void;
   onClose: () => void;
-  /** Names the card (`<prefix>-dialog`) and its two actions (`-confirm`, `-cancel`). */
-  testIDPrefix: string;
+  /** Names the card, `<name>-dialog`; its actions are `<name>-confirm` and `<name>-cancel`. */
+  testID: `${string}-dialog`;
 };
 
 /**
@@ -19,7 +19,8 @@ export type ConfirmDialogProps = {
  * closes on the backdrop, the back button and "Cancel", except while its action runs.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { isBusy = false, onClose, testIDPrefix } = props;
+  const { isBusy = false, onClose, testID } = props;
+  const name = testID.slice(0, -'-dialog'.length);
   const close = () => {
     if (!isBusy) onClose();
   };
@@ -33,7 +34,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         if (!isVisible) close();
       }}
     >
-      <Card width={94} mh={0} p={6} testID={`${testIDPrefix}-dialog`}>
+      <Card width={94} mh={0} p={6} testID={testID}>
         <Text bold size={7}>
           {props.title}
         </Text>
@@ -44,19 +45,19 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         ))}
         <View row stretch spaceBetween mt={8}>
           {isBusy ? (
-            <Spinner color="destructive" size={7} testID={`${testIDPrefix}-busy`} />
+            <Spinner color="destructive" size={7} testID={`${name}-busy`} />
           ) : (
             <Text
               bold
               color="destructive"
               onPress={props.onConfirm}
               ph={4}
-              testID={`${testIDPrefix}-confirm`}
+              testID={`${name}-confirm`}
             >
               {props.confirmLabel}
             </Text>
           )}
-          <Text bold onPress={close} ph={4} testID={`${testIDPrefix}-cancel`}>
+          <Text bold onPress={close} ph={4} testID={`${name}-cancel`}>
             {t('Cancel')}
           </Text>
         </View>

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, View as RNView } from 'react-native';
+import type { View as RNView } from 'react-native';
 
 import { t } from '../../locales';
-import { useAppSelector } from '../../store';
-import { Icon, Modal, Text } from '../../ui';
+import { getThemeColor, Icon, Modal, Text, View } from '../../ui';
 import { COUNTRY_CODES } from './rules';
 import type { CountryCode } from './rules';
 
@@ -17,8 +16,7 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 /** A pop-up menu on a phone field: the trigger shows "+" and the code, the menu the two codes. */
 export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChooserProps) {
-  const rtl = useAppSelector((s) => s.lang.rtl);
-  const trigger = useRef<RNView>(null);
+  const trigger = useRef<RNView | null>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   const open = () => {
@@ -30,22 +28,15 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
 
   return (
     <>
-      <Pressable
-        ref={trigger}
+      <View
+        onRef={(node) => (trigger.current = node)}
         onPress={open}
-        accessibilityRole="button"
         // The code alone ("+966") does not say what the control changes.
         accessibilityLabel={`${t('ui-country-code')} +${value}`}
         testID={testID}
       >
         {/* The code itself reads left to right; the arrow follows it in reading order. */}
-        <RNView
-          style={{
-            flexDirection: rtl ? 'row-reverse' : 'row',
-            alignItems: 'center',
-            paddingHorizontal: 8,
-          }}
-        >
+        <View row style={{ paddingHorizontal: 8 }}>
           <Text bold color="primary" testID={testID ? `${testID}-value` : undefined}>
             {`+${value}`}
           </Text>
@@ -56,8 +47,8 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
             size={8}
             testID={testID ? `${testID}-arrow` : undefined}
           />
-        </RNView>
-      </Pressable>
+        </View>
+      </View>
       <Modal
         isVisible={anchor !== null}
         changeState={(isVisible) => {
@@ -71,42 +62,40 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         style={{ justifyContent: 'flex-start', alignItems: 'flex-start', margin: 0 }}
       >
         {anchor ? (
-          <RNView
-            accessibilityRole="menu"
+          <View
+            menuRole="menu"
             style={{
               position: 'absolute',
               top: anchor.y + anchor.height,
               left: anchor.x,
               minWidth: Math.max(anchor.width, 90),
-              backgroundColor: 'white',
+              backgroundColor: getThemeColor('white'),
               borderRadius: 6,
               paddingVertical: 4,
               elevation: 4,
-              shadowColor: '#000',
+              shadowColor: getThemeColor('black'),
               shadowOpacity: 0.2,
               shadowRadius: 4,
               shadowOffset: { width: 0, height: 2 },
             }}
           >
             {COUNTRY_CODES.map((code) => (
-              <Pressable
+              <View
                 key={code}
-                accessibilityRole="menuitem"
+                stretch
+                menuRole="menuitem"
                 accessibilityLabel={`+${code}`}
                 onPress={() => {
                   close();
                   if (code !== value) onChange(code);
                 }}
-                style={({ pressed }) => ({
-                  paddingVertical: 8,
-                  paddingHorizontal: 12,
-                  backgroundColor: pressed ? 'rgba(0, 0, 0, 0.1)' : 'transparent',
-                })}
               >
-                <Text bold={code === value} color="primary">{`+${code}`}</Text>
-              </Pressable>
+                <View stretch style={{ paddingVertical: 8, paddingHorizontal: 12 }}>
+                  <Text bold={code === value} color="primary">{`+${code}`}</Text>
+                </View>
+              </View>
             ))}
-          </RNView>
+          </View>
         ) : null}
       </Modal>
     </>

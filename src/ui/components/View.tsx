@@ -23,6 +23,8 @@ import { pressableA11y } from './pressable';
 export type ViewProps = BoxProps &
   PressOptions & {
     onRef?: (view: RNView | null) => void;
+    /** A pop-up menu (`menu`) and its entries (`menuitem`, on a press target). */
+    menuRole?: 'menu' | 'menuitem';
     testID?: string;
   };
 
@@ -40,7 +42,8 @@ export function View(props: ViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { onPress } = props;
+  const { onPress, menuRole } = props;
+  const menuA11y = menuRole ? { role: menuRole, accessibilityRole: menuRole } : undefined;
   let outer: ViewStyle[];
   let content = props.children;
   // With a press target inside, this box has the corners and clips: it carries the focus mark.
@@ -91,6 +94,7 @@ export function View(props: ViewProps) {
     content = o.opacityPress ? (
       <TouchableOpacity
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
+        {...menuA11y}
         activeOpacity={o.disabled ? 1 : 0.1}
         onPress={onPress}
         style={inner}
@@ -100,6 +104,7 @@ export function View(props: ViewProps) {
     ) : (
       <Pressable
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
+        {...menuA11y}
         onPress={onPress}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         style={inner}
@@ -138,6 +143,7 @@ export function View(props: ViewProps) {
       onLayout={props.onLayout}
       testID={props.testID}
       {...frame}
+      {...(onPress ? undefined : menuA11y)}
     >
       {content}
     </RNView>

@@ -40,6 +40,7 @@ const builtInColors: ColorTable = {
   paleCircle: '#E5F6F7',
   paleHighlight: '#E6FDFE',
   dashedFrame: '#9DB4CC',
+  storeUpdate: '#2196F3',
   // account
 
   // addresses
