@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { View as RNView } from 'react-native';
 
 import { t } from '../../locales';
 import { getThemeColor, Icon, Modal, Text, View } from '../../ui';
@@ -13,10 +12,13 @@ export type CountryCodeChooserProps = {
 };
 
 type Anchor = { x: number; y: number; width: number; height: number };
+type Measurable = {
+  measureInWindow: (found: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 /** A pop-up menu on a phone field: the trigger shows "+" and the code, the menu the two codes. */
 export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChooserProps) {
-  const trigger = useRef<RNView | null>(null);
+  const trigger = useRef<Measurable | null>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   const open = () => {

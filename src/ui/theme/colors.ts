@@ -41,6 +41,14 @@ const builtInColors: ColorTable = {
   paleHighlight: '#E6FDFE',
   dashedFrame: '#9DB4CC',
   storeUpdate: '#2196F3',
+  noticeBand: '#FFF4E5',
+  noticeInk: '#8A4B00',
+  palePrimary: '#E9ECF3',
+  palePrimaryLight: '#E8F1FA',
+  palePrimaryAccent: '#FDEEE8',
+  paleSafe: '#E6F4EC',
+  paleAmber: '#FFF6E0',
+  amber: '#C98A00',
   // account
 
   // addresses
