@@ -1,5 +1,4 @@
 import { Suspense, useState } from 'react';
-import { View as RNView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../locales/catalogue';
@@ -28,7 +27,7 @@ export function StartApp(_props: ScreenProps) {
   return (
     <Wrapper>
       <View flex stretch backgroundColor="white" testID="screen-StartApp">
-        <RNView style={{ alignSelf: 'stretch', height }} onLayout={onLayout}>
+        <View stretch style={{ height }} onLayout={onLayout}>
           {width > 0 ? (
             <Suspense fallback={null}>
               <LazyCarousel
@@ -42,7 +41,7 @@ export function StartApp(_props: ScreenProps) {
                 renderItem={({ item, index: page }) => {
                   const picture = item as (typeof ONBOARDING_PICTURES)[number];
                   return (
-                    <RNView style={{ flex: 1, padding: 12 }}>
+                    <View flex stretchChildren style={{ padding: 12 }}>
                       <Illustration
                         testID={`onboarding-picture-${page + 1}`}
                         icon={picture.icon}
@@ -52,13 +51,13 @@ export function StartApp(_props: ScreenProps) {
                         size={48}
                         style={{ flex: 1, borderRadius: 16 }}
                       />
-                    </RNView>
+                    </View>
                   );
                 }}
               />
             </Suspense>
           ) : null}
-        </RNView>
+        </View>
         <View stretch mv={6}>
           <OnboardingIndicator count={ONBOARDING_PICTURES.length} index={index} />
         </View>

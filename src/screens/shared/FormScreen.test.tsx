@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useFormState } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { setLookupLanguage } from '../../locales';
 import { t } from '../../locales/catalogue';
-import { Button } from '../../ui';
+import { Button, Text } from '../../ui';
 import { PhoneField, TextField } from './FormFields';
 import { FormScreen, useReportValues, useSchemaForm } from './FormScreen';
 import { countryCodeSchema, phonePairCheck, requiredText } from './rules';
@@ -18,12 +19,19 @@ const schema = () =>
     phonePairCheck('phone', 'countryCode', 'First mobile number'),
   );
 
+/** The field's message as the form holds it (the kit's error text fades in and out). */
+function MessageOf({ name }: { name: keyof Values }) {
+  const { errors } = useFormState<Values>({ name });
+  return <Text>{`${name} says: ${errors[name]?.message ?? 'nothing'}`}</Text>;
+}
+
 function Form(props: { onSubmit: (values: Values) => void; onChange?: (values: Values) => void }) {
   const form = useSchemaForm<Values>(schema, { name: '', phone: '', countryCode: 218 });
   useReportValues(form, props.onChange ?? (() => undefined));
   return (
     <FormScreen form={form} title="Edit your data" testID="screen-Form">
       <TextField name="name" labelKey="The name" />
+      <MessageOf name="name" />
       <PhoneField name="phone" codeName="countryCode" labelKey="First mobile number" />
       <Button title="Save" onPress={form.handleSubmit(props.onSubmit)} testID="save" />
     </FormScreen>
@@ -31,6 +39,8 @@ function Form(props: { onSubmit: (values: Values) => void; onChange?: (values: V
 }
 
 const field = (name: string) => screen.getByTestId(`field-${name}`);
+const says = (name: string, message: string) =>
+  expect(screen.getByText(`${name} says: ${message}`)).toBeTruthy();
 
 describe('form screen', () => {
   it('speaks for a field only once it has been left, then again as it changes', async () => {
@@ -39,11 +49,11 @@ describe('form screen', () => {
     fireEvent.changeText(field('name'), 'S');
     fireEvent.changeText(field('name'), '');
     await act(async () => undefined);
-    expect(screen.queryByText('required')).toBeNull();
+    says('name', 'nothing');
     fireEvent(field('name'), 'blur');
-    expect(await screen.findByText('required')).toBeTruthy();
+    await waitFor(() => says('name', 'required'));
     fireEvent.changeText(field('name'), 'Salem');
-    await waitFor(() => expect(screen.queryByText('required')).toBeNull());
+    await waitFor(() => says('name', 'nothing'));
   });
 
   it('submits the values only when every rule holds, and names the wrong phone under it', async () => {

@@ -143,7 +143,7 @@ export function View(props: ViewProps) {
       onLayout={props.onLayout}
       testID={props.testID}
       {...frame}
-      {...(onPress ? undefined : menuA11y)}
+      {...(onPress ? undefined : { ...menuA11y, accessibilityLabel: props.accessibilityLabel })}
     >
       {content}
     </RNView>

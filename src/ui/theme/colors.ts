@@ -50,8 +50,13 @@ const builtInColors: ColorTable = {
   paleAmber: '#FFF6E0',
   amber: '#C98A00',
   // account
+  fieldError: '#FF0050',
+  onboardingDot: '#D6D6D6',
+  onboardingCurrentDot: '#BDBDBD',
+  signUpProgress: '#E46961',
 
   // addresses
+  mapFrame: '#C7C7C7',
 
   // cart
 
