@@ -1,14 +1,10 @@
-import { useState } from 'react';
-import { Controller } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
 import { Button } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import { PictureBox } from './FileBoxes';
-import { FieldLabel, PhoneField, TextField } from '../shared/FormFields';
+import { EnterpriseFields, LogoField } from './AccountFields';
 import { FormScreen, useSchemaForm } from '../shared/FormScreen';
-import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { enterpriseParts, splitPhone } from './profileData';
 import type { LogoValue, Profile } from './profileData';
 import { useSaveProfile } from './saveProfile';
@@ -50,51 +46,18 @@ function initialValues(data: Profile | undefined): Values {
 }
 
 export function EditEnterpriseData({ data, onUpdate }: EditEnterpriseDataProps) {
-  const [isSheetVisible, setSheetVisible] = useState(false);
   const { isBusy, save } = useSaveProfile(onUpdate);
   const form = useSchemaForm<Values>(schema, initialValues(data));
 
   return (
     <FormScreen form={form} title={t('Edit organization data')} testID="screen-EditEnterpriseData">
-      <TextField
-        name="organization_name"
-        labelKey="Company name"
-        placeholderKey="Type the name of the organization here"
-        isRequired
-      />
-      <PhoneField
-        name="organization_phone"
-        codeName="countryCode"
-        labelKey="Enterprise phone"
-        isRequired
-      />
-      <FieldLabel labelKey="Enterprise logo" isRequired />
-      <Controller
-        control={form.control}
+      <EnterpriseFields />
+      <LogoField<LogoValue>
         name="logo"
-        render={({ field, fieldState }) => (
-          <>
-            <PictureBox
-              uri={
-                field.value
-                  ? field.value.kind === 'server'
-                    ? field.value.url
-                    : field.value.file.uri
-                  : null
-              }
-              emptyText={t("Raise the company's logo")}
-              onPick={() => setSheetVisible(true)}
-              onClear={() => field.onChange(null)}
-              error={fieldState.error?.message}
-              testID="edit-logo"
-            />
-            <ImageSourceSheet
-              visible={isSheetVisible}
-              onClose={() => setSheetVisible(false)}
-              onSuccess={(file) => field.onChange({ kind: 'picked', file })}
-            />
-          </>
-        )}
+        isRequired
+        uriOf={(logo) => (logo ? (logo.kind === 'server' ? logo.url : logo.file.uri) : null)}
+        valueOf={(file) => ({ kind: 'picked', file })}
+        testID="edit-logo"
       />
       <Button
         stretch

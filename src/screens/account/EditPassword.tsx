@@ -9,25 +9,16 @@ import { TextField } from '../shared/FormFields';
 import { FormScreen, useSchemaForm } from '../shared/FormScreen';
 import { postPasswordChange } from './accountRequests';
 import type { PasswordChange } from './accountRequests';
-import { isConfirmed, requiredPassword } from '../shared/rules';
-
-const required = () => v.pipe(v.string(t('required')), v.nonEmpty(t('required')));
+import { confirmationCheck, requiredAsTyped, requiredPassword } from '../shared/rules';
 
 export const editPasswordSchema = () =>
   v.pipe(
     v.object({
-      old_password: required(),
+      old_password: requiredAsTyped(),
       new_password: requiredPassword(),
-      new_password_confirmation: required(),
+      new_password_confirmation: requiredAsTyped(),
     }),
-    v.forward(
-      v.partialCheck(
-        [['new_password_confirmation']],
-        (input) => isConfirmed(input, 'new_password', 'new_password_confirmation'),
-        t('must_match'),
-      ),
-      ['new_password_confirmation'],
-    ),
+    confirmationCheck('new_password', 'new_password_confirmation'),
   );
 
 /** A new password takes effect at once and ends the session: the user logs in again with it. */

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { Button } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import { PhoneField, TextField } from '../shared/FormFields';
 import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { MobileFields, PersonNameFields } from './AccountFields';
 import { personalParts, splitPhone } from './profileData';
 import type { Profile } from './profileData';
 import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
@@ -55,20 +55,8 @@ export function EditYourData({ data, onUpdate }: EditYourDataProps) {
 
   return (
     <FormScreen form={form} title={t('Edit your data')} testID="screen-EditYourData">
-      <TextField
-        name="first_name"
-        labelKey="The name"
-        placeholderKey="Type your name here"
-        isRequired
-      />
-      <TextField name="last_name" labelKey="Title" placeholderKey="Type the name here" isRequired />
-      <PhoneField name="phone" codeName="countryCode" labelKey="First mobile number" isRequired />
-      <PhoneField
-        name="secondary_phone"
-        codeName="countryCode1"
-        labelKey="The second mobile number"
-        isRequired
-      />
+      <PersonNameFields />
+      <MobileFields />
       <Button
         stretch
         mt={8}

@@ -11,12 +11,11 @@ import { FormScreen, useSchemaForm } from '../shared/FormScreen';
 import { postResetStep } from './accountRequests';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
-import { isConfirmed, requiredText } from '../shared/rules';
+import { confirmationCheck, requiredAsTyped, requiredText } from '../shared/rules';
+import { EmailOrPhoneField } from './AccountFields';
 
 type Step = 1 | 2 | 3;
 type StepValues = { email: string; code: string; password: string; password_confirmation: string };
-
-const required = () => v.pipe(v.string(t('required')), v.nonEmpty(t('required')));
 
 // Each step checks only its own fields; the others are left as they are.
 const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
@@ -38,15 +37,13 @@ const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
     });
   }
   return v.pipe(
-    v.object({ email: free, code: free, password: required(), password_confirmation: required() }),
-    v.forward(
-      v.partialCheck(
-        [['password_confirmation']],
-        (input) => isConfirmed(input, 'password', 'password_confirmation'),
-        t('must_match'),
-      ),
-      ['password_confirmation'],
-    ),
+    v.object({
+      email: free,
+      code: free,
+      password: requiredAsTyped(),
+      password_confirmation: requiredAsTyped(),
+    }),
+    confirmationCheck('password', 'password_confirmation'),
   );
 };
 
@@ -112,12 +109,7 @@ export function ForgetPassword(_props: ScreenProps) {
                 'Enter your e-mail or a phone number and a link to change the password will be sent to the e-mail',
               )}
             </Text>
-            <TextField
-              name="email"
-              labelKey="Email or phone number"
-              placeholderKey="Enter your email or phone number here"
-              email
-            />
+            <EmailOrPhoneField />
           </>
         ) : null}
         {step === 2 ? (

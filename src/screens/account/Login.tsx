@@ -12,7 +12,8 @@ import { FormScreen, useSchemaForm } from '../shared/FormScreen';
 import { isRecord } from '../shared/records';
 import { postLogin } from './accountRequests';
 import { goHome } from './goHome';
-import { requiredText } from '../shared/rules';
+import { requiredAsTyped, requiredText } from '../shared/rules';
+import { EmailOrPhoneField } from './AccountFields';
 
 export type LoginProps = ScreenProps & {
   /** Run after a successful login instead of showing the home tabs. */
@@ -33,7 +34,7 @@ export function sessionOf(body: unknown): { user: UserRecord; token: string } | 
 const loginSchema = () =>
   v.object({
     email: requiredText(),
-    password: v.pipe(v.string(t('required')), v.nonEmpty(t('required'))),
+    password: requiredAsTyped(),
   });
 
 export function Login({ onDone }: LoginProps) {
@@ -66,12 +67,7 @@ export function Login({ onDone }: LoginProps) {
       <Text bold size={9} color="primary" mb={6}>
         {t('welcome')}
       </Text>
-      <TextField
-        name="email"
-        labelKey="Email or phone number"
-        placeholderKey="Enter your email or phone number here"
-        email
-      />
+      <EmailOrPhoneField />
       <TextField
         name="password"
         labelKey="password"

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import * as v from 'valibot';
 
@@ -6,10 +5,10 @@ import { t } from '../../locales/catalogue';
 import { pickDocument } from '../../platform/documentPicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import { Button } from '../../ui';
-import { DocumentBox, PictureBox } from './FileBoxes';
-import { FieldLabel, PhoneField, TextField } from '../shared/FormFields';
+import { DocumentBox } from './FileBoxes';
+import { FieldLabel } from '../shared/FormFields';
+import { EnterpriseFields, LogoField } from './AccountFields';
 import { FormBody, useReportValues, useSchemaForm } from '../shared/FormScreen';
-import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import type { EnterpriseValues } from './registration';
 import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
 
@@ -35,44 +34,17 @@ type SignUpEnterpriseStepProps = {
 };
 
 export function SignUpEnterpriseStep({ initial, onNext, onKeep }: SignUpEnterpriseStepProps) {
-  const [isSheetVisible, setSheetVisible] = useState(false);
   const form = useSchemaForm<EnterpriseValues>(enterpriseSchema, initial);
   useReportValues(form, onKeep);
 
   return (
     <FormBody form={form}>
-      <TextField
-        name="organization_name"
-        labelKey="Company name"
-        placeholderKey="Type the name of the organization here"
-        isRequired
-      />
-      <PhoneField
-        name="organization_phone"
-        codeName="countryCode"
-        labelKey="Enterprise phone"
-        isRequired
-      />
-      <FieldLabel labelKey="Enterprise logo" isOptional />
-      <Controller
-        control={form.control}
+      <EnterpriseFields />
+      <LogoField<FileRecord | null>
         name="organization_logo"
-        render={({ field }) => (
-          <>
-            <PictureBox
-              uri={field.value?.uri ?? null}
-              emptyText={t("Raise the company's logo")}
-              onPick={() => setSheetVisible(true)}
-              onClear={() => field.onChange(null)}
-              testID="signup-logo"
-            />
-            <ImageSourceSheet
-              visible={isSheetVisible}
-              onClose={() => setSheetVisible(false)}
-              onSuccess={(file) => field.onChange(file)}
-            />
-          </>
-        )}
+        uriOf={(file) => file?.uri ?? null}
+        valueOf={(file) => file}
+        testID="signup-logo"
       />
       <FieldLabel labelKey="Commercial Register" isOptional />
       <Controller

@@ -2,14 +2,16 @@ import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
 import { Button } from '../../ui';
-import { PhoneField, TextField } from '../shared/FormFields';
+import { TextField } from '../shared/FormFields';
+import { MobileFields, PersonNameFields } from './AccountFields';
 import { FormBody, useReportValues, useSchemaForm } from '../shared/FormScreen';
 import type { PersonalValues } from './registration';
 import {
+  confirmationCheck,
   countryCodeSchema,
-  isConfirmed,
   phonePairCheck,
   requiredEmail,
+  requiredAsTyped,
   requiredPassword,
   requiredText,
 } from '../shared/rules';
@@ -24,20 +26,13 @@ export const personalSchema = () =>
       phone: requiredText(),
       secondary_phone: requiredText(),
       password: requiredPassword(),
-      password_confirmation: v.pipe(v.string(t('required')), v.nonEmpty(t('required'))),
+      password_confirmation: requiredAsTyped(),
       countryCode: countryCodeSchema(),
       countryCode1: countryCodeSchema(),
     }),
     phonePairCheck('phone', 'countryCode', 'First mobile number'),
     phonePairCheck('secondary_phone', 'countryCode1', 'The second mobile number'),
-    v.forward(
-      v.partialCheck(
-        [['password_confirmation']],
-        (input) => isConfirmed(input, 'password', 'password_confirmation'),
-        t('must_match'),
-      ),
-      ['password_confirmation'],
-    ),
+    confirmationCheck('password', 'password_confirmation'),
   );
 
 type SignUpPersonalStepProps = {
@@ -56,13 +51,7 @@ export function SignUpPersonalStep(props: SignUpPersonalStepProps) {
 
   return (
     <FormBody form={form}>
-      <TextField
-        name="first_name"
-        labelKey="The name"
-        placeholderKey="Type your name here"
-        isRequired
-      />
-      <TextField name="last_name" labelKey="Title" placeholderKey="Type the name here" isRequired />
+      <PersonNameFields />
       <TextField
         name="email"
         labelKey="E-mail"
@@ -71,13 +60,7 @@ export function SignUpPersonalStep(props: SignUpPersonalStepProps) {
         transform={(text) => text.trim()}
         isRequired
       />
-      <PhoneField name="phone" codeName="countryCode" labelKey="First mobile number" isRequired />
-      <PhoneField
-        name="secondary_phone"
-        codeName="countryCode1"
-        labelKey="The second mobile number"
-        isRequired
-      />
+      <MobileFields />
       <TextField
         name="password"
         labelKey="password"
