@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import { Button } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { EnterpriseFields, LogoField } from './AccountFields';
-import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { enterpriseParts, splitPhone } from './profileData';
 import type { LogoValue, Profile } from './profileData';
 import { useSaveProfile } from './saveProfile';
@@ -59,12 +58,11 @@ export function EditEnterpriseData({ data, onUpdate }: EditEnterpriseDataProps) 
         valueOf={(file) => ({ kind: 'picked', file })}
         testID="edit-logo"
       />
-      <Button
-        stretch
-        mt={8}
+      <SubmitButton
+        form={form}
         title={t('Save')}
-        processing={isBusy}
-        onPress={form.handleSubmit((values) => void save(enterpriseParts(values)))}
+        isBusy={isBusy}
+        onValid={(values) => save(enterpriseParts(values))}
         testID="edit-save"
       />
     </FormScreen>

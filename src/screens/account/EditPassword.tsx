@@ -3,10 +3,10 @@ import * as v from 'valibot';
 
 import { HandleError, endSessionToHomeTabs, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
-import { Button, showSuccess } from '../../ui';
+import { showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
-import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { postPasswordChange } from './accountRequests';
 import type { PasswordChange } from './accountRequests';
 import { confirmationCheck, requiredAsTyped, requiredPassword } from '../shared/rules';
@@ -64,12 +64,11 @@ export function EditPassword(_props: ScreenProps) {
         placeholderKey="Type the new password confirmation here"
         secure
       />
-      <Button
-        stretch
-        mt={8}
+      <SubmitButton
+        form={form}
         title={t('Save')}
-        processing={isBusy}
-        onPress={form.handleSubmit(submit)}
+        isBusy={isBusy}
+        onValid={submit}
         testID="edit-save"
       />
     </FormScreen>

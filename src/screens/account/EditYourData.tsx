@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import { Button } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { MobileFields, PersonNameFields } from './AccountFields';
 import { personalParts, splitPhone } from './profileData';
 import type { Profile } from './profileData';
@@ -57,12 +56,11 @@ export function EditYourData({ data, onUpdate }: EditYourDataProps) {
     <FormScreen form={form} title={t('Edit your data')} testID="screen-EditYourData">
       <PersonNameFields />
       <MobileFields />
-      <Button
-        stretch
-        mt={8}
+      <SubmitButton
+        form={form}
         title={t('Save')}
-        processing={isBusy}
-        onPress={form.handleSubmit((values) => void save(personalParts(values)))}
+        isBusy={isBusy}
+        onValid={(values) => save(personalParts(values))}
         testID="edit-save"
       />
     </FormScreen>

@@ -4,10 +4,10 @@ import * as v from 'valibot';
 import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, Text, showSuccess } from '../../ui';
+import { Text, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
-import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { postResetStep } from './accountRequests';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
@@ -136,12 +136,12 @@ export function ForgetPassword(_props: ScreenProps) {
             />
           </>
         ) : null}
-        <Button
-          stretch
-          mt={10}
+        <SubmitButton
+          form={form}
           title={t(step === 3 ? 'Password Reset' : 'send')}
-          processing={isBusy}
-          onPress={form.handleSubmit(submit)}
+          isBusy={isBusy}
+          mt={10}
+          onValid={submit}
           testID="reset-submit"
         />
       </Fragment>

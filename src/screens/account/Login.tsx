@@ -5,10 +5,10 @@ import { HandleError, UserData, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserRecord } from '../../store/types';
-import { Button, Text, showError } from '../../ui';
+import { Text, showError } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
-import { FormScreen, useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { isRecord } from '../shared/records';
 import { postLogin } from './accountRequests';
 import { goHome } from './goHome';
@@ -74,12 +74,12 @@ export function Login({ onDone }: LoginProps) {
         placeholderKey="Enter the password here"
         secure
       />
-      <Button
-        stretch
-        mt={10}
+      <SubmitButton
+        form={form}
         title={t('sign in')}
-        processing={isBusy}
-        onPress={form.handleSubmit(submit)}
+        isBusy={isBusy}
+        mt={10}
+        onValid={submit}
         testID="login-submit"
       />
     </FormScreen>

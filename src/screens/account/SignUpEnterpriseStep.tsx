@@ -4,11 +4,10 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { pickDocument } from '../../platform/documentPicker';
 import type { FileRecord } from '../../platform/imagePicker';
-import { Button } from '../../ui';
 import { DocumentBox } from './FileBoxes';
 import { FieldLabel } from '../shared/FormFields';
 import { EnterpriseFields, LogoField } from './AccountFields';
-import { FormBody, useReportValues, useSchemaForm } from '../shared/FormScreen';
+import { FormBody, SubmitButton, useReportValues, useSchemaForm } from '../shared/FormScreen';
 import type { EnterpriseValues } from './registration';
 import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
 
@@ -67,11 +66,10 @@ export function SignUpEnterpriseStep({ initial, onNext, onKeep }: SignUpEnterpri
           />
         )}
       />
-      <Button
-        stretch
-        mt={8}
+      <SubmitButton
+        form={form}
         title={t('Next')}
-        onPress={form.handleSubmit((values) => onNext(values))}
+        onValid={(values) => onNext(values)}
         testID="signup-next"
       />
     </FormBody>

@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import { Button } from '../../ui';
 import { TextField } from '../shared/FormFields';
 import { MobileFields, PersonNameFields } from './AccountFields';
-import { FormBody, useReportValues, useSchemaForm } from '../shared/FormScreen';
+import { FormBody, SubmitButton, useReportValues, useSchemaForm } from '../shared/FormScreen';
 import type { PersonalValues } from './registration';
 import {
   confirmationCheck,
@@ -75,12 +74,11 @@ export function SignUpPersonalStep(props: SignUpPersonalStepProps) {
         secure
         isRequired
       />
-      <Button
-        stretch
-        mt={8}
+      <SubmitButton
+        form={form}
         title={t(props.isLastStep ? 'Create an account' : 'Next')}
-        processing={props.isBusy}
-        onPress={form.handleSubmit((values) => props.onNext(values))}
+        isBusy={props.isBusy}
+        onValid={(values) => props.onNext(values)}
         testID="signup-next"
       />
       {props.isLastStep ? <TermsLine /> : null}

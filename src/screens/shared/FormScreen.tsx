@@ -6,7 +6,7 @@ import type { DefaultValues, FieldValues, UseFormReturn } from 'react-hook-form'
 import type * as v from 'valibot';
 
 import { useAppSelector } from '../../store';
-import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
+import { Button, ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
 
 /**
  * A form checked by a schema: each field is checked once it has been left and again as it
@@ -81,5 +81,30 @@ export function FormScreen<Values extends FieldValues>(props: FormScreenProps<Va
         </ScrollView>
       </View>
     </Wrapper>
+  );
+}
+
+export type SubmitButtonProps<Values extends FieldValues> = {
+  form: UseFormReturn<Values>;
+  title: string;
+  /** Runs with the values once every rule holds; otherwise each field shows its message. */
+  onValid: (values: Values) => unknown;
+  isBusy?: boolean;
+  mt?: number;
+  testID: string;
+};
+
+/** The form's full-width button: checks the whole form, then hands the values on. */
+export function SubmitButton<Values extends FieldValues>(props: SubmitButtonProps<Values>) {
+  const { form, onValid } = props;
+  return (
+    <Button
+      stretch
+      mt={props.mt ?? 8}
+      title={props.title}
+      processing={props.isBusy}
+      onPress={form.handleSubmit((values) => void onValid(values))}
+      testID={props.testID}
+    />
   );
 }
