@@ -1,5 +1,5 @@
 import { t } from '../../locales/catalogue';
-import { Card, Modal, Spinner, Text, View } from '../../ui';
+import { Modal, Spinner, Text, View } from '../../ui';
 
 export type ConfirmDialogProps = {
   isVisible: boolean;
@@ -34,7 +34,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         if (!isVisible) close();
       }}
     >
-      <Card width={94} mh={0} p={6} testID={testID}>
+      <View width={94} backgroundColor="white" borderRadius={10} p={6} testID={testID}>
         <Text bold size={7}>
           {props.title}
         </Text>
@@ -61,7 +61,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             {t('Cancel')}
           </Text>
         </View>
-      </Card>
+      </View>
     </Modal>
   );
 }
