@@ -23,12 +23,12 @@ export function useProfile(): ProfileState {
   const [documentTypes, setDocumentTypes] = useState<DocumentType[] | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
-  const [generation, setGeneration] = useState(0);
+  const [loadCount, setLoadCount] = useState(0);
 
   const load = useCallback(() => {
     setLoading(true);
     setErrorText('');
-    setGeneration((n) => n + 1);
+    setLoadCount((n) => n + 1);
   }, []);
 
   useEffect(() => {
@@ -54,7 +54,7 @@ export function useProfile(): ProfileState {
     return () => {
       isCurrent = false;
     };
-  }, [generation]);
+  }, [loadCount]);
 
   return { profile, documentTypes, isLoading, errorText, load };
 }

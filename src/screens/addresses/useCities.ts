@@ -24,7 +24,7 @@ export function findCity(options: CityOption[], cityId: unknown): CityOption | u
 /** Loaded once per screen; a failure can be retried. Answers after the screen closed are dropped. */
 export function useCities(): { cities: Cities; reload: () => void } {
   const [cities, setCities] = useState<Cities>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const [loadCount, setLoadCount] = useState(0);
   useEffect(() => {
     let isCurrent = true;
     getCities().then(
@@ -38,10 +38,10 @@ export function useCities(): { cities: Cities; reload: () => void } {
     return () => {
       isCurrent = false;
     };
-  }, [attempt]);
+  }, [loadCount]);
   const reload = useCallback(() => {
     setCities({ status: 'loading' });
-    setAttempt((n) => n + 1);
+    setLoadCount((n) => n + 1);
   }, []);
   return { cities, reload };
 }
