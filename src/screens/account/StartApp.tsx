@@ -14,6 +14,8 @@ import { OnboardingIndicator } from './OnboardingIndicator';
 /** The onboarding pictures turn by themselves this often. */
 export const ONBOARDING_TURN_MS = 2000;
 const CAROUSEL_HEIGHT_PERCENT = 60;
+// The kit's boxes set every side's padding, so sides are given one by one.
+const PICTURE_FRAME = { paddingTop: 12, paddingBottom: 12, paddingLeft: 12, paddingRight: 12 };
 
 /** Where a visitor's launch ends: what the service is, then login or a visit. */
 export function StartApp(_props: ScreenProps) {
@@ -41,7 +43,7 @@ export function StartApp(_props: ScreenProps) {
                 renderItem={({ item, index: page }) => {
                   const picture = item as (typeof ONBOARDING_PICTURES)[number];
                   return (
-                    <View flex stretchChildren style={{ padding: 12 }}>
+                    <View flex stretchChildren style={PICTURE_FRAME}>
                       <Illustration
                         testID={`onboarding-picture-${page + 1}`}
                         icon={picture.icon}

@@ -11,6 +11,9 @@ export type CountryCodeChooserProps = {
   testID?: string;
 };
 
+// The kit's boxes set every side's padding, so sides are given one by one.
+const CODE_PADDING = { paddingTop: 8, paddingBottom: 8, paddingLeft: 12, paddingRight: 12 };
+
 type Anchor = { x: number; y: number; width: number; height: number };
 type Measurable = {
   measureInWindow: (found: (x: number, y: number, width: number, height: number) => void) => void;
@@ -38,7 +41,7 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         testID={testID}
       >
         {/* The code itself reads left to right; the arrow follows it in reading order. */}
-        <View row style={{ paddingHorizontal: 8 }}>
+        <View row style={{ paddingLeft: 8, paddingRight: 8 }}>
           <Text bold color="primary" testID={testID ? `${testID}-value` : undefined}>
             {`+${value}`}
           </Text>
@@ -73,7 +76,8 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
               minWidth: Math.max(anchor.width, 90),
               backgroundColor: getThemeColor('white'),
               borderRadius: 6,
-              paddingVertical: 4,
+              paddingTop: 4,
+              paddingBottom: 4,
               elevation: 4,
               shadowColor: getThemeColor('black'),
               shadowOpacity: 0.2,
@@ -92,7 +96,7 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
                   if (code !== value) onChange(code);
                 }}
               >
-                <View stretch style={{ paddingVertical: 8, paddingHorizontal: 12 }}>
+                <View stretch style={CODE_PADDING}>
                   <Text bold={code === value} color="primary">{`+${code}`}</Text>
                 </View>
               </View>

@@ -11,6 +11,7 @@ export type IllustrationProps = {
   tint: string;
   /** Glyph size in the kit's size unit. */
   size?: number;
+  /** Over a kit box, which sets each side's margin and padding: give sides, not shorthands. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
