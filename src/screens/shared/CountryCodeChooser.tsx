@@ -96,7 +96,7 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
                   if (code !== value) onChange(code);
                 }}
               >
-                <View stretch style={CODE_PADDING}>
+                <View stretch stretchChildren style={CODE_PADDING}>
                   <Text bold={code === value} color="primary">{`+${code}`}</Text>
                 </View>
               </View>
