@@ -38,7 +38,7 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         onPress={open}
         // The code alone ("+966") does not say what the control changes.
         accessibilityLabel={`${t('ui-country-code')} +${value}`}
-        testID={testID}
+        targetTestID={testID}
       >
         {/* The code itself reads left to right; the arrow follows it in reading order. */}
         <View row style={{ paddingLeft: 8, paddingRight: 8 }}>

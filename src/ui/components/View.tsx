@@ -26,6 +26,8 @@ export type ViewProps = BoxProps &
     /** A pop-up menu (`menu`) and its entries (`menuitem`, on a press target). */
     menuRole?: 'menu' | 'menuitem';
     testID?: string;
+    /** A test id on the press target itself, inside the box: it carries the target's name. */
+    targetTestID?: string;
   };
 
 const DEFAULT_GRADIENT = ['#FF7247', '#F15A24'] as const;
@@ -97,6 +99,7 @@ export function View(props: ViewProps) {
         {...menuA11y}
         activeOpacity={o.disabled ? 1 : 0.1}
         onPress={onPress}
+        testID={props.targetTestID}
         style={inner}
       >
         {props.children}
@@ -106,6 +109,7 @@ export function View(props: ViewProps) {
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
         {...menuA11y}
         onPress={onPress}
+        testID={props.targetTestID}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         style={inner}
       >
