@@ -12,6 +12,7 @@ import type { FileRecord, ImagePickOptions, PickImage } from './types';
 export { appendFilePart, isFileRecord } from './filePart';
 export { fitWithin, MAX_PICTURE_SIDE, REDUCED_QUALITY } from './limits';
 export { isNotAPicture, NotAPictureError, pictureTypeOf } from './pictureBytes';
+export { isSheetKeptWhilePicking } from './presentation';
 export type { FileRecord, ImagePickOptions, ImageSource, PickImage } from './types';
 
 async function shrink(asset: ImagePickerAsset): Promise<{ uri: string; type: string }> {

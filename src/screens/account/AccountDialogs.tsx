@@ -6,15 +6,19 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { postDeleteAccountRequest, postLogout } from './accountRequests';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 
-type DialogProps = { visible: boolean; onClose: () => void };
+type DialogProps = { isVisible: boolean; onClose: () => void };
 
-export function LogoutDialog({ visible, onClose }: DialogProps) {
+/**
+ * Both dialogs end the session once their request has been received; a failed request keeps
+ * the session and the dialog open.
+ */
+function useSessionEnd(request: () => Promise<unknown>, onClose: () => void) {
   const dispatch = useAppDispatch();
   const [isBusy, setBusy] = useState(false);
   const confirm = async () => {
     setBusy(true);
     try {
-      await postLogout();
+      await request();
       setBusy(false);
       onClose();
       await dispatch(logout());
@@ -23,9 +27,14 @@ export function LogoutDialog({ visible, onClose }: DialogProps) {
       HandleError(responseOf(error));
     }
   };
+  return { isBusy, confirm: () => void confirm() };
+}
+
+export function LogoutDialog({ isVisible, onClose }: DialogProps) {
+  const { isBusy, confirm } = useSessionEnd(postLogout, onClose);
   return (
     <ConfirmDialog
-      visible={visible}
+      isVisible={isVisible}
       isBusy={isBusy}
       title={t('sign out')}
       lines={[
@@ -33,7 +42,7 @@ export function LogoutDialog({ visible, onClose }: DialogProps) {
         t('By logging out, you will not be able to see product prices'),
       ]}
       confirmLabel={t('Confirm Sign Out')}
-      onConfirm={() => void confirm()}
+      onConfirm={confirm}
       onClose={onClose}
       testID="logout-dialog"
     />
@@ -44,30 +53,17 @@ export function LogoutDialog({ visible, onClose }: DialogProps) {
  * The account is deleted by the administration: the request reaches it through the contact
  * channel, and only once it has been received does the session end here.
  */
-export function DeleteAccountDialog({ visible, onClose }: DialogProps) {
-  const dispatch = useAppDispatch();
+export function DeleteAccountDialog({ isVisible, onClose }: DialogProps) {
   const user = useAppSelector((s) => s.auth.user);
-  const [isBusy, setBusy] = useState(false);
-  const confirm = async () => {
-    setBusy(true);
-    try {
-      await postDeleteAccountRequest(user);
-      setBusy(false);
-      onClose();
-      await dispatch(logout());
-    } catch (error) {
-      setBusy(false);
-      HandleError(responseOf(error));
-    }
-  };
+  const { isBusy, confirm } = useSessionEnd(() => postDeleteAccountRequest(user), onClose);
   return (
     <ConfirmDialog
-      visible={visible}
+      isVisible={isVisible}
       isBusy={isBusy}
       title={t('Delete account')}
       lines={[t('mess'), t('mess2')]}
       confirmLabel={t('Confirm')}
-      onConfirm={() => void confirm()}
+      onConfirm={confirm}
       onClose={onClose}
       testID="delete-account-dialog"
     />

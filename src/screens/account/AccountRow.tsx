@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Icon, Text, View } from '../../ui';
+import { Card, Icon, Text, View } from '../../ui';
 
-export const ROW_ICON_COLOR = '#7A7A7A';
 /** Wide enough for the widest row glyph (user-edit), in per cent of the screen width. */
 const ICON_BOX_WIDTH = 8;
 
@@ -32,19 +31,13 @@ export function AccountRow({
       ph={6}
       pv={6}
       bbw={isLast ? 0 : 0.5}
-      bbc="#E5E5E5"
+      bbc="dividerbg"
       onPress={onPress}
       testID={`account-row-${labelKey}`}
     >
       {/* Glyphs differ in width; a fixed box keeps every label on one line of start. */}
       <View width={ICON_BOX_WIDTH} center testID={`account-row-icon-${labelKey}`}>
-        <Icon
-          type={icon.type}
-          name={icon.name}
-          color={ROW_ICON_COLOR}
-          size={8}
-          flip={isIconMirrored}
-        />
+        <Icon type={icon.type} name={icon.name} color="textMuted" size={8} flip={isIconMirrored} />
       </View>
       <Text bold color="secondary" mh={3} testID={`account-row-label-${labelKey}`}>
         {label}
@@ -56,8 +49,8 @@ export function AccountRow({
 /** A white rounded card holding rows. */
 export function AccountCard({ children }: { children: ReactNode }) {
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={4} elevation={1}>
+    <Card mv={4} elevation={1}>
       {children}
-    </View>
+    </Card>
   );
 }

@@ -2,7 +2,8 @@ import { t } from '../../locales/catalogue';
 import { setLang } from '../../locales/language';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Lang } from '../../store/types';
-import { Icon, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
+import { Card, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
+import { ChoiceMark } from '../shared/ChoiceMark';
 import type { ScreenProps } from '../shared/types';
 
 /** The language names are shown in their own language, whatever the current one. */
@@ -18,7 +19,7 @@ export function ChangeLanguage(_props: ScreenProps) {
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID="screen-ChangeLanguage">
         <ScreenHeader title={t('Change the language')} />
-        <View stretch backgroundColor="white" borderRadius={10} m={6}>
+        <Card m={6}>
           {LANGUAGES.map((item, index) => {
             const isSelected = item.lang === current;
             return (
@@ -30,7 +31,7 @@ export function ChangeLanguage(_props: ScreenProps) {
                 ph={6}
                 pv={7}
                 bbw={index === 0 ? 0.5 : 0}
-                bbc="#E5E5E5"
+                bbc="dividerbg"
                 onPress={() => {
                   // Setting the language rebuilds the home tabs, so only a change does it.
                   // The other language's texts are fetched now: without a connection
@@ -46,16 +47,11 @@ export function ChangeLanguage(_props: ScreenProps) {
                 <Text bold color="secondary">
                   {item.label}
                 </Text>
-                <Icon
-                  type="FontAwesome"
-                  name={isSelected ? 'check-circle' : 'circle-o'}
-                  color={isSelected ? '#122C51' : '#C2C2C2'}
-                  size={9}
-                />
+                <ChoiceMark isChosen={isSelected} />
               </View>
             );
           })}
-        </View>
+        </Card>
       </View>
     </Wrapper>
   );

@@ -1,19 +1,13 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import { useAppSelector } from '../../store';
-import { Button, ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import { PictureBox } from './FileBoxes';
-import { FieldLabel, PhoneField, TextField } from '../shared/FormFields';
-import { ImageSourceSheet } from '../shared/ImageSourceSheet';
+import { EnterpriseFields, LogoField } from './AccountFields';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { enterpriseParts, splitPhone } from './profileData';
 import type { LogoValue, Profile } from './profileData';
 import { useSaveProfile } from './saveProfile';
-import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from '../shared/rules';
+import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
 
 export type EditEnterpriseDataProps = ScreenProps & { data?: Profile; onUpdate?: () => void };
@@ -36,97 +30,41 @@ const schema = () =>
         v.check((value) => value !== null, t('required')),
       ),
     }),
-    v.forward(
-      v.partialCheck(
-        [['organization_phone'], ['countryCode']],
-        (input) => isValidPhone(input.organization_phone, input.countryCode),
-        notValidMessage('Enterprise phone'),
-      ),
-      ['organization_phone'],
-    ),
+    phonePairCheck('organization_phone', 'countryCode', 'Enterprise phone'),
   );
 
+function initialValues(data: Profile | undefined): Values {
+  const phone = splitPhone(data?.organization_phone ?? '');
+  const url = data?.profile_picture?.url;
+  return {
+    organization_name: data?.organization_name ?? '',
+    organization_phone: phone.number,
+    countryCode: phone.code,
+    logo: url ? { kind: 'server', url } : null,
+  };
+}
+
 export function EditEnterpriseData({ data, onUpdate }: EditEnterpriseDataProps) {
-  const lang = useAppSelector((s) => s.lang.lang);
-  const [isSheetVisible, setSheetVisible] = useState(false);
   const { isBusy, save } = useSaveProfile(onUpdate);
-  const resolver = useMemo(() => valibotResolver(schema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const [initial] = useState<Values>(() => {
-    const phone = splitPhone(data?.organization_phone ?? '');
-    const url = data?.profile_picture?.url;
-    return {
-      organization_name: data?.organization_name ?? '',
-      organization_phone: phone.number,
-      countryCode: phone.code,
-      logo: url ? { kind: 'server', url } : null,
-    };
-  });
-  const form = useForm<Values>({
-    mode: 'onTouched',
-    criteriaMode: 'all',
-    defaultValues: initial,
-    resolver,
-  });
+  const form = useSchemaForm<Values>(schema, initialValues(data));
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-EditEnterpriseData">
-        <ScreenHeader title={t('Edit organization data')} />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <View stretch ph={6} pv={4}>
-              <TextField
-                name="organization_name"
-                labelKey="Company name"
-                placeholderKey="Type the name of the organization here"
-                isRequired
-              />
-              <PhoneField
-                name="organization_phone"
-                codeName="countryCode"
-                labelKey="Enterprise phone"
-                isRequired
-              />
-              <FieldLabel labelKey="Enterprise logo" isRequired />
-              <Controller
-                control={form.control}
-                name="logo"
-                render={({ field, fieldState }) => (
-                  <>
-                    <PictureBox
-                      uri={
-                        field.value
-                          ? field.value.kind === 'server'
-                            ? field.value.url
-                            : field.value.file.uri
-                          : null
-                      }
-                      emptyText={t("Raise the company's logo")}
-                      onPick={() => setSheetVisible(true)}
-                      onClear={() => field.onChange(null)}
-                      error={fieldState.error?.message}
-                      testID="edit-logo"
-                    />
-                    <ImageSourceSheet
-                      visible={isSheetVisible}
-                      onClose={() => setSheetVisible(false)}
-                      onSuccess={(file) => field.onChange({ kind: 'picked', file })}
-                    />
-                  </>
-                )}
-              />
-              <Button
-                stretch
-                mt={8}
-                title={t('Save')}
-                processing={isBusy}
-                onPress={form.handleSubmit((values) => void save(enterpriseParts(values)))}
-                testID="edit-save"
-              />
-            </View>
-          </FormProvider>
-        </ScrollView>
-      </View>
-    </Wrapper>
+    <FormScreen form={form} title={t('Edit organization data')} testID="screen-EditEnterpriseData">
+      <EnterpriseFields />
+      <LogoField<LogoValue>
+        name="logo"
+        isRequired
+        uriOf={(logo) => (logo ? (logo.kind === 'server' ? logo.url : logo.file.uri) : null)}
+        valueOf={(file) => ({ kind: 'picked', file })}
+        testID="edit-logo"
+      />
+      <SubmitButton
+        form={form}
+        title={t('Save')}
+        isBusy={isBusy}
+        onValid={(values) => save(enterpriseParts(values))}
+        testID="edit-save"
+      />
+    </FormScreen>
   );
 }

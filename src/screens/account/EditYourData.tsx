@@ -1,16 +1,12 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import { useAppSelector } from '../../store';
-import { Button, ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import { PhoneField, TextField } from '../shared/FormFields';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { MobileFields, PersonNameFields } from './AccountFields';
 import { personalParts, splitPhone } from './profileData';
 import type { Profile } from './profileData';
-import { countryCodeSchema, isValidPhone, notValidMessage, requiredText } from '../shared/rules';
+import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
 import { useSaveProfile } from './saveProfile';
 
@@ -35,90 +31,38 @@ const schema = () =>
       secondary_phone: requiredText(),
       countryCode1: countryCodeSchema(),
     }),
-    v.forward(
-      v.partialCheck(
-        [['phone'], ['countryCode']],
-        (input) => isValidPhone(input.phone, input.countryCode),
-        notValidMessage('First mobile number'),
-      ),
-      ['phone'],
-    ),
-    v.forward(
-      v.partialCheck(
-        [['secondary_phone'], ['countryCode1']],
-        (input) => isValidPhone(input.secondary_phone, input.countryCode1),
-        notValidMessage('The second mobile number'),
-      ),
-      ['secondary_phone'],
-    ),
+    phonePairCheck('phone', 'countryCode', 'First mobile number'),
+    phonePairCheck('secondary_phone', 'countryCode1', 'The second mobile number'),
   );
 
+function initialValues(data: Profile | undefined): Values {
+  const phone = splitPhone(data?.phone ?? '');
+  const second = splitPhone(data?.secondary_phone ?? '');
+  return {
+    first_name: data?.first_name ?? '',
+    last_name: data?.last_name ?? '',
+    phone: phone.number,
+    countryCode: phone.code,
+    secondary_phone: second.number,
+    countryCode1: second.code,
+  };
+}
+
 export function EditYourData({ data, onUpdate }: EditYourDataProps) {
-  const lang = useAppSelector((s) => s.lang.lang);
   const { isBusy, save } = useSaveProfile(onUpdate);
-  const resolver = useMemo(() => valibotResolver(schema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const [initial] = useState<Values>(() => {
-    const phone = splitPhone(data?.phone ?? '');
-    const second = splitPhone(data?.secondary_phone ?? '');
-    return {
-      first_name: data?.first_name ?? '',
-      last_name: data?.last_name ?? '',
-      phone: phone.number,
-      countryCode: phone.code,
-      secondary_phone: second.number,
-      countryCode1: second.code,
-    };
-  });
-  const form = useForm<Values>({
-    mode: 'onTouched',
-    criteriaMode: 'all',
-    defaultValues: initial,
-    resolver,
-  });
+  const form = useSchemaForm<Values>(schema, initialValues(data));
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-EditYourData">
-        <ScreenHeader title={t('Edit your data')} />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <View stretch ph={6} pv={4}>
-              <TextField
-                name="first_name"
-                labelKey="The name"
-                placeholderKey="Type your name here"
-                isRequired
-              />
-              <TextField
-                name="last_name"
-                labelKey="Title"
-                placeholderKey="Type the name here"
-                isRequired
-              />
-              <PhoneField
-                name="phone"
-                codeName="countryCode"
-                labelKey="First mobile number"
-                isRequired
-              />
-              <PhoneField
-                name="secondary_phone"
-                codeName="countryCode1"
-                labelKey="The second mobile number"
-                isRequired
-              />
-              <Button
-                stretch
-                mt={8}
-                title={t('Save')}
-                processing={isBusy}
-                onPress={form.handleSubmit((values) => void save(personalParts(values)))}
-                testID="edit-save"
-              />
-            </View>
-          </FormProvider>
-        </ScrollView>
-      </View>
-    </Wrapper>
+    <FormScreen form={form} title={t('Edit your data')} testID="screen-EditYourData">
+      <PersonNameFields />
+      <MobileFields />
+      <SubmitButton
+        form={form}
+        title={t('Save')}
+        isBusy={isBusy}
+        onValid={(values) => save(personalParts(values))}
+        testID="edit-save"
+      />
+    </FormScreen>
   );
 }

@@ -2,7 +2,7 @@ import { useAppSelector } from '../../store';
 import { Icon, Image, Text, View } from '../../ui';
 import { UploadPicture } from '../shared/art/pictures';
 
-const BOX = { dashed: true, bw: 1, bc: '#9DB4CC', borderRadius: 10 } as const;
+const BOX = { dashed: true, bw: 1, bc: 'dashedFrame', borderRadius: 10 } as const;
 
 type ClearButtonProps = { onPress: () => void; testID?: string };
 
@@ -14,7 +14,7 @@ function ClearButton({ onPress, testID }: ClearButtonProps) {
       <Icon
         type="AntDesign"
         name="close-circle"
-        color="#D0021B"
+        color="error"
         size={8}
         onPress={onPress}
         testID={testID}
@@ -44,7 +44,7 @@ export function PictureBox({ uri, emptyText, onPick, onClear, error, testID }: P
         height={16}
         center
         {...BOX}
-        bc={error ? '#FF0050' : BOX.bc}
+        bc={error ? 'fieldError' : BOX.bc}
         onPress={uri ? undefined : onPick}
         testID={testID}
       >
@@ -69,12 +69,12 @@ export function PictureBox({ uri, emptyText, onPick, onClear, error, testID }: P
         )}
         {error ? (
           <View style={{ position: 'absolute', top: 4, [rtl ? 'left' : 'right']: 4 }}>
-            <Icon type="MaterialIcons" name="error-outline" color="#FF0050" size={7} />
+            <Icon type="MaterialIcons" name="error-outline" color="fieldError" size={7} />
           </View>
         ) : null}
       </View>
       {error ? (
-        <Text color="#FF0050" size={5} mt={1}>
+        <Text color="fieldError" size={5} mt={1}>
           {error}
         </Text>
       ) : null}
@@ -112,7 +112,7 @@ export function DocumentBox({ fileName, emptyText, onPick, onClear, testID }: Do
           <Icon
             type="AntDesign"
             name="close-circle"
-            color="#D0021B"
+            color="error"
             size={8}
             onPress={onClear}
             testID={`${testID}-clear`}

@@ -1,24 +1,21 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { Fragment, useState } from 'react';
 import * as v from 'valibot';
 
-import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppSelector } from '../../store';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import { Text, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { postResetStep } from './accountRequests';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
-import { isConfirmed, requiredText } from '../shared/rules';
+import { confirmationCheck, requiredAsTyped, requiredText } from '../shared/rules';
+import { EmailOrPhoneField } from './AccountFields';
 
 type Step = 1 | 2 | 3;
 type StepValues = { email: string; code: string; password: string; password_confirmation: string };
-
-const required = () => v.pipe(v.string(t('required')), v.nonEmpty(t('required')));
 
 // Each step checks only its own fields; the others are left as they are.
 const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
@@ -40,37 +37,31 @@ const stepSchema = (step: Step): v.GenericSchema<StepValues> => {
     });
   }
   return v.pipe(
-    v.object({ email: free, code: free, password: required(), password_confirmation: required() }),
-    v.forward(
-      v.partialCheck(
-        [['password_confirmation']],
-        (input) => isConfirmed(input, 'password', 'password_confirmation'),
-        t('must_match'),
-      ),
-      ['password_confirmation'],
-    ),
+    v.object({
+      email: free,
+      code: free,
+      password: requiredAsTyped(),
+      password_confirmation: requiredAsTyped(),
+    }),
+    confirmationCheck('password', 'password_confirmation'),
   );
 };
 
 /** Three steps: the e-mail or phone, the code sent to it, the new password. */
 export function ForgetPassword(_props: ScreenProps) {
-  const lang = useAppSelector((s) => s.lang.lang);
   const [step, setStep] = useState<Step>(1);
   const [accepted, setAccepted] = useState({ email: '', code: '' });
   const [isBusy, setBusy] = useState(false);
-  const resolver = useMemo(() => valibotResolver(stepSchema(step)), [step, lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const form = useForm<StepValues>({
-    mode: 'onTouched',
-    // Every rule runs, so a rule across fields speaks even when another field fails too.
-    criteriaMode: 'all',
-    defaultValues: { email: '', code: '', password: '', password_confirmation: '' },
-    resolver,
-  });
+  const form = useSchemaForm<StepValues>(
+    () => stepSchema(step),
+    { email: '', code: '', password: '', password_confirmation: '' },
+    step,
+  );
 
   const send = async (request: ResetRequest): Promise<boolean> => {
     setBusy(true);
     try {
-      await apiClient.post(`${API_ENDPOINT}${request.path}`, request.body);
+      await postResetStep(request);
       setBusy(false);
       return true;
     } catch (error) {
@@ -103,65 +94,57 @@ export function ForgetPassword(_props: ScreenProps) {
   };
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-ForgetPassword">
-        <ScreenHeader
-          title={t(step === 3 ? 'Set the new password' : 'I forgot the secret number?')}
+    <FormScreen
+      form={form}
+      title={t(step === 3 ? 'Set the new password' : 'I forgot the secret number?')}
+      testID="screen-ForgetPassword"
+      pv={8}
+    >
+      {/* Each step starts with fresh fields. */}
+      <Fragment key={step}>
+        {step === 1 ? (
+          <>
+            <Text color="grey" mb={4}>
+              {t(
+                'Enter your e-mail or a phone number and a link to change the password will be sent to the e-mail',
+              )}
+            </Text>
+            <EmailOrPhoneField />
+          </>
+        ) : null}
+        {step === 2 ? (
+          <>
+            <Text color="grey" mb={4}>
+              {t('write code that was sent to your email')}
+            </Text>
+            <TextField name="code" labelKey="sercret code" placeholderKey="code" number />
+          </>
+        ) : null}
+        {step === 3 ? (
+          <>
+            <TextField
+              name="password"
+              labelKey="password"
+              placeholderKey="Enter the password here"
+              secure
+            />
+            <TextField
+              name="password_confirmation"
+              labelKey="Confirm the password"
+              placeholderKey="Type the password again here"
+              secure
+            />
+          </>
+        ) : null}
+        <SubmitButton
+          form={form}
+          title={t(step === 3 ? 'Password Reset' : 'send')}
+          isBusy={isBusy}
+          mt={10}
+          onValid={submit}
+          testID="reset-submit"
         />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <View stretch ph={6} pv={8} key={step}>
-              {step === 1 ? (
-                <>
-                  <Text color="grey" mb={4}>
-                    {t(
-                      'Enter your e-mail or a phone number and a link to change the password will be sent to the e-mail',
-                    )}
-                  </Text>
-                  <TextField
-                    name="email"
-                    labelKey="Email or phone number"
-                    placeholderKey="Enter your email or phone number here"
-                    email
-                  />
-                </>
-              ) : null}
-              {step === 2 ? (
-                <>
-                  <Text color="grey" mb={4}>
-                    {t('write code that was sent to your email')}
-                  </Text>
-                  <TextField name="code" labelKey="sercret code" placeholderKey="code" number />
-                </>
-              ) : null}
-              {step === 3 ? (
-                <>
-                  <TextField
-                    name="password"
-                    labelKey="password"
-                    placeholderKey="Enter the password here"
-                    secure
-                  />
-                  <TextField
-                    name="password_confirmation"
-                    labelKey="Confirm the password"
-                    placeholderKey="Type the password again here"
-                    secure
-                  />
-                </>
-              ) : null}
-              <Button
-                stretch
-                mt={10}
-                title={t(step === 3 ? 'Password Reset' : 'send')}
-                processing={isBusy}
-                onPress={form.handleSubmit(submit)}
-                testID="reset-submit"
-              />
-            </View>
-          </FormProvider>
-        </ScrollView>
-      </View>
-    </Wrapper>
+      </Fragment>
+    </FormScreen>
   );
 }

@@ -1,18 +1,19 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useState } from 'react';
 import * as v from 'valibot';
 
-import { HandleError, UserData, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, UserData, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserRecord } from '../../store/types';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showError } from '../../ui';
+import { Text, showError } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { isRecord } from '../shared/records';
+import { postLogin } from './accountRequests';
 import { goHome } from './goHome';
-import { requiredText } from '../shared/rules';
+import { requiredAsTyped, requiredText } from '../shared/rules';
+import { EmailOrPhoneField } from './AccountFields';
 
 export type LoginProps = ScreenProps & {
   /** Run after a successful login instead of showing the home tabs. */
@@ -23,9 +24,9 @@ type LoginValues = { email: string; password: string };
 
 /** The user record of a login answer, if it carries a usable token. */
 export function sessionOf(body: unknown): { user: UserRecord; token: string } | null {
-  const data = (body as { data?: unknown } | null)?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const token = (data as { token?: unknown }).token;
+  const data = isRecord(body) ? body.data : undefined;
+  if (!isRecord(data)) return null;
+  const token = data.token;
   if (typeof token !== 'string' || token === '') return null;
   return { user: data as UserRecord, token };
 }
@@ -33,31 +34,19 @@ export function sessionOf(body: unknown): { user: UserRecord; token: string } | 
 const loginSchema = () =>
   v.object({
     email: requiredText(),
-    password: v.pipe(v.string(t('required')), v.nonEmpty(t('required'))),
+    password: requiredAsTyped(),
   });
 
 export function Login({ onDone }: LoginProps) {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.lang.lang);
   const rtl = useAppSelector((s) => s.lang.rtl);
   const [isBusy, setBusy] = useState(false);
-  // Messages are made in the language the form is shown in.
-  const resolver = useMemo(() => valibotResolver(loginSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const form = useForm<LoginValues>({
-    mode: 'onTouched',
-    // Every rule runs, so a rule across fields speaks even when another field fails too.
-    criteriaMode: 'all',
-    defaultValues: { email: '', password: '' },
-    resolver,
-  });
+  const form = useSchemaForm<LoginValues>(loginSchema, { email: '', password: '' });
 
   const submit = async (values: LoginValues) => {
     setBusy(true);
     try {
-      const answer = await apiClient.post(`${API_ENDPOINT}/client/login`, {
-        email: values.email,
-        password: values.password,
-      });
+      const answer = await postLogin(values.email, values.password);
       setBusy(false);
       const session = sessionOf(answer.data);
       if (!session) {
@@ -74,39 +63,25 @@ export function Login({ onDone }: LoginProps) {
   };
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-Login">
-        <ScreenHeader title={t('sign in')} />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <View stretch ph={6} pv={8}>
-              <Text bold size={9} color="primary" mb={6}>
-                {t('welcome')}
-              </Text>
-              <TextField
-                name="email"
-                labelKey="Email or phone number"
-                placeholderKey="Enter your email or phone number here"
-                email
-              />
-              <TextField
-                name="password"
-                labelKey="password"
-                placeholderKey="Enter the password here"
-                secure
-              />
-              <Button
-                stretch
-                mt={10}
-                title={t('sign in')}
-                processing={isBusy}
-                onPress={form.handleSubmit(submit)}
-                testID="login-submit"
-              />
-            </View>
-          </FormProvider>
-        </ScrollView>
-      </View>
-    </Wrapper>
+    <FormScreen form={form} title={t('sign in')} testID="screen-Login" pv={8}>
+      <Text bold size={9} color="primary" mb={6}>
+        {t('welcome')}
+      </Text>
+      <EmailOrPhoneField />
+      <TextField
+        name="password"
+        labelKey="password"
+        placeholderKey="Enter the password here"
+        secure
+      />
+      <SubmitButton
+        form={form}
+        title={t('sign in')}
+        isBusy={isBusy}
+        mt={10}
+        onValid={submit}
+        testID="login-submit"
+      />
+    </FormScreen>
   );
 }

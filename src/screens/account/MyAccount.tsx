@@ -131,8 +131,8 @@ export function MyAccount(_props: ScreenProps) {
             ) : null}
           </View>
         </ScrollView>
-        <LogoutDialog visible={dialog === 'logout'} onClose={closeDialog} />
-        <DeleteAccountDialog visible={dialog === 'delete'} onClose={closeDialog} />
+        <LogoutDialog isVisible={dialog === 'logout'} onClose={closeDialog} />
+        <DeleteAccountDialog isVisible={dialog === 'delete'} onClose={closeDialog} />
       </View>
     </Wrapper>
   );

@@ -11,7 +11,7 @@ export function OnboardingIndicator({ count, index }: OnboardingIndicatorProps) 
           <View
             key={page}
             circleRadius={8}
-            backgroundColor="#BDBDBD"
+            backgroundColor="onboardingCurrentDot"
             center
             mh={1}
             testID="onboarding-current-page"
@@ -21,7 +21,7 @@ export function OnboardingIndicator({ count, index }: OnboardingIndicatorProps) 
             </Text>
           </View>
         ) : (
-          <View key={page} circleRadius={2.5} backgroundColor="#D6D6D6" mh={1} />
+          <View key={page} circleRadius={2.5} backgroundColor="onboardingDot" mh={1} />
         ),
       )}
     </View>

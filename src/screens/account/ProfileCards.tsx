@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { t } from '../../locales/catalogue';
-import { Icon, Image, Text, View } from '../../ui';
+import { Card, Icon, Image, Text, View } from '../../ui';
 import type { DocumentType } from './useDocumentTypes';
 import type { Profile, ServerFile } from './profileData';
 import { serverFileName } from './profileData';
@@ -11,7 +11,7 @@ type CardProps = { titleKey: string; onEdit: () => void; children?: ReactNode; t
 /** A white rounded card: a bold title and, at the far end, an underlined bold "Edit". */
 export function ProfileCard({ titleKey, onEdit, children, testID }: CardProps) {
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={3} p={6} testID={testID}>
+    <Card mv={3} p={6} testID={testID}>
       <View row stretch spaceBetween>
         <Text bold color="secondary" size={7}>
           {t(titleKey)}
@@ -21,7 +21,7 @@ export function ProfileCard({ titleKey, onEdit, children, testID }: CardProps) {
         </Text>
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 

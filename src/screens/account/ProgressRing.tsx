@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View as RNView } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text, responsiveHeight } from '../../ui';
+import { getThemeColor, Text, View, responsiveHeight } from '../../ui';
 
 export const PROGRESS_ANIMATION_MS = 1000;
 const RING_WIDTH = 2;
-const TINT = '#e46961';
 
 type ProgressRingProps = { step: number; percent: number };
 
@@ -35,12 +34,12 @@ export function ProgressRing({ step, percent }: ProgressRingProps) {
   }, [percent, progress]);
 
   return (
-    <RNView
+    <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       testID="signup-progress"
       accessibilityLabel={`${percent}%`}
     >
-      <RNView style={{ position: 'absolute', top: 0, left: 0 }}>
+      <View style={{ position: 'absolute', top: 0, left: 0 }}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -54,7 +53,7 @@ export function ProgressRing({ step, percent }: ProgressRingProps) {
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={TINT}
+            stroke={getThemeColor('signUpProgress')}
             strokeWidth={RING_WIDTH}
             fill="none"
             strokeDasharray={`${circumference} ${circumference}`}
@@ -63,10 +62,10 @@ export function ProgressRing({ step, percent }: ProgressRingProps) {
             transform={`rotate(-90 ${size / 2} ${size / 2})`}
           />
         </Svg>
-      </RNView>
+      </View>
       <Text bold color="white" size={5}>
         {String(step)}
       </Text>
-    </RNView>
+    </View>
   );
 }

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { ProgressRing } from './ProgressRing';
-import { MULTIPART, registrationParts, toFormData } from './registration';
+import { postRegistration } from './accountRequests';
+import { registrationParts } from './registration';
 import type { ChosenDocument, EnterpriseValues, PersonalValues } from './registration';
 import { DEFAULT_COUNTRY_CODE } from '../shared/rules';
 import { SignUpDocumentsStep } from './SignUpDocumentsStep';
@@ -65,8 +65,7 @@ export function SignUp(_props: ScreenProps) {
   ) => {
     setBusy(true);
     try {
-      const parts = registrationParts(enterpriseValues, personalValues, chosen);
-      await apiClient.post(`${API_ENDPOINT}/client/register`, toFormData(parts), MULTIPART);
+      await postRegistration(registrationParts(enterpriseValues, personalValues, chosen));
       setBusy(false);
       void Navigation.push('SignUpDone');
     } catch (error) {

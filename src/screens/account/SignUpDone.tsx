@@ -33,7 +33,8 @@ export function SignUpDone(_props: ScreenProps) {
                 width: responsiveHeight(28),
                 height: responsiveHeight(28),
                 borderRadius: responsiveHeight(14),
-                marginVertical: 24,
+                marginTop: 24,
+                marginBottom: 24,
               }}
             />
             <Text color="grey" alignCenter>

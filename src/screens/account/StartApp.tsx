@@ -1,5 +1,4 @@
 import { Suspense, useState } from 'react';
-import { View as RNView } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../locales/catalogue';
@@ -15,6 +14,8 @@ import { OnboardingIndicator } from './OnboardingIndicator';
 /** The onboarding pictures turn by themselves this often. */
 export const ONBOARDING_TURN_MS = 2000;
 const CAROUSEL_HEIGHT_PERCENT = 60;
+// The kit's boxes set every side's padding, so sides are given one by one.
+const PICTURE_FRAME = { paddingTop: 12, paddingBottom: 12, paddingLeft: 12, paddingRight: 12 };
 
 /** Where a visitor's launch ends: what the service is, then login or a visit. */
 export function StartApp(_props: ScreenProps) {
@@ -28,7 +29,7 @@ export function StartApp(_props: ScreenProps) {
   return (
     <Wrapper>
       <View flex stretch backgroundColor="white" testID="screen-StartApp">
-        <RNView style={{ alignSelf: 'stretch', height }} onLayout={onLayout}>
+        <View stretch style={{ height }} onLayout={onLayout}>
           {width > 0 ? (
             <Suspense fallback={null}>
               <LazyCarousel
@@ -42,7 +43,7 @@ export function StartApp(_props: ScreenProps) {
                 renderItem={({ item, index: page }) => {
                   const picture = item as (typeof ONBOARDING_PICTURES)[number];
                   return (
-                    <RNView style={{ flex: 1, padding: 12 }}>
+                    <View flex stretchChildren style={PICTURE_FRAME}>
                       <Illustration
                         testID={`onboarding-picture-${page + 1}`}
                         icon={picture.icon}
@@ -52,13 +53,13 @@ export function StartApp(_props: ScreenProps) {
                         size={48}
                         style={{ flex: 1, borderRadius: 16 }}
                       />
-                    </RNView>
+                    </View>
                   );
                 }}
               />
             </Suspense>
           ) : null}
-        </RNView>
+        </View>
         <View stretch mv={6}>
           <OnboardingIndicator count={ONBOARDING_PICTURES.length} index={index} />
         </View>

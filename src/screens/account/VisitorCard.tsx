@@ -1,6 +1,6 @@
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { Text, View } from '../../ui';
+import { Card, Text, View } from '../../ui';
 import { LoginPicture, RegisterPicture } from '../shared/art/pictures';
 
 const PICTURE_STYLE = { width: 72, height: 72, borderRadius: 36 };
@@ -8,7 +8,7 @@ const PICTURE_STYLE = { width: 72, height: 72, borderRadius: 36 };
 /** A visitor's card: login on one half, registration on the other; both hide the tab bar. */
 export function VisitorCard() {
   return (
-    <View row stretch backgroundColor="white" borderRadius={10} mh={6} mv={4} elevation={1}>
+    <Card row mv={4} elevation={1}>
       <View
         flex
         center
@@ -26,7 +26,7 @@ export function VisitorCard() {
           {t('sign in')}
         </Text>
       </View>
-      <View width={0.3} height={10} backgroundColor="#E5E5E5" />
+      <View width={0.3} height={10} backgroundColor="dividerbg" />
       <View
         flex
         center
@@ -39,6 +39,6 @@ export function VisitorCard() {
           {t('Register a new account')}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 }

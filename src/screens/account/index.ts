@@ -1,9 +1,6 @@
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { ScreenMap } from '../shared/types';
 
-export { ImageSourceSheet } from '../shared/ImageSourceSheet';
-export type { ImageSourceSheetProps } from '../shared/ImageSourceSheet';
-
 /**
  * The built screens of this subsystem, by registered name. None is part of Home's first
  * paint, so each loads its code when it is first opened (or prefetched).

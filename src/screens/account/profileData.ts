@@ -1,7 +1,8 @@
 import type { FileRecord } from '../../platform/imagePicker';
 import { DEFAULT_COUNTRY_CODE, fullPhone } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
-import type { Part } from './registration';
+import type { FormPart } from '../shared/multipart';
+import { asText, isRecord } from '../shared/records';
 
 /** A file the server already holds, as the profile describes it. */
 export type ServerFile = { id?: unknown; title?: unknown; name?: unknown; url?: unknown };
@@ -19,21 +20,15 @@ export type Profile = {
   secondary_phone: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The profile as the screens read it; missing or malformed fields become empty ones. */
 export function profileOf(body: unknown): Profile | null {
   const data = isRecord(body) ? body.data : undefined;
   if (!isRecord(data)) return null;
-  const picture = isRecord(data.profile_picture) ? text(data.profile_picture.url) : '';
+  const picture = isRecord(data.profile_picture) ? asText(data.profile_picture.url) : '';
   const documents = Array.isArray(data.documents) ? data.documents : [];
   return {
-    organization_name: text(data.organization_name),
-    organization_phone: text(data.organization_phone),
+    organization_name: asText(data.organization_name),
+    organization_phone: asText(data.organization_phone),
     profile_picture: picture ? { url: picture } : null,
     commercial_registration: isRecord(data.commercial_registration)
       ? data.commercial_registration
@@ -45,10 +40,10 @@ export function profileOf(body: unknown): Profile | null {
       return [{ id, file: isRecord(item.file) ? item.file : null }];
     }),
     is_updated: data.is_updated === true,
-    first_name: text(data.first_name),
-    last_name: text(data.last_name),
-    phone: text(data.phone),
-    secondary_phone: text(data.secondary_phone),
+    first_name: asText(data.first_name),
+    last_name: asText(data.last_name),
+    phone: asText(data.phone),
+    secondary_phone: asText(data.secondary_phone),
   };
 }
 
@@ -68,7 +63,7 @@ export function splitPhone(stored: string): { code: CountryCode; number: string 
 
 /** The name a server file is shown by: its title, else its name, else nothing. */
 export const serverFileName = (file: ServerFile | null | undefined): string =>
-  file ? text(file.title) || text(file.name) : '';
+  file ? asText(file.title) || asText(file.name) : '';
 
 /** The profile's logo, a newly picked one, or none. */
 export type LogoValue =
@@ -79,8 +74,8 @@ export function enterpriseParts(values: {
   organization_phone: string;
   countryCode: number;
   logo: LogoValue;
-}): Part[] {
-  const parts: Part[] = [
+}): FormPart[] {
+  const parts: FormPart[] = [
     ['organization_name', values.organization_name],
     ['organization_phone', fullPhone(values.countryCode, values.organization_phone)],
   ];
@@ -96,7 +91,7 @@ export function personalParts(values: {
   countryCode: number;
   secondary_phone: string;
   countryCode1: number;
-}): Part[] {
+}): FormPart[] {
   return [
     ['first_name', values.first_name],
     ['last_name', values.last_name],
@@ -116,14 +111,14 @@ export type DocumentValue =
 function documentPart(value: DocumentValue): string | FileRecord {
   if (!value) return '';
   if (value.kind === 'picked') return value.file;
-  return text(value.file.url) || text(value.file.id) || serverFileName(value.file) || 'stored';
+  return asText(value.file.url) || asText(value.file.id) || serverFileName(value.file) || 'stored';
 }
 
 export function documentsParts(
   commercialRegistration: DocumentValue,
   documents: { id: number | string; value: DocumentValue }[],
-): Part[] {
-  const parts: Part[] = [];
+): FormPart[] {
+  const parts: FormPart[] = [];
   if (commercialRegistration?.kind === 'server' && commercialRegistration.file.id !== undefined) {
     // Unchanged: nothing to send for it, but the body must not be empty.
     if (documents.length === 0) parts.push(['nice', '']);

@@ -1,7 +1,7 @@
-import { appendFilePart, isFileRecord } from '../../platform/imagePicker';
 import type { FileRecord } from '../../platform/imagePicker';
 import { fullPhone } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
+import type { FormPart } from '../shared/multipart';
 
 export type EnterpriseValues = {
   organization_name: string;
@@ -25,9 +25,6 @@ export type PersonalValues = {
 
 export type ChosenDocument = { id: number | string; title: string; file: FileRecord | null };
 
-/** A multipart part: a text or a file. */
-export type Part = [name: string, value: string | FileRecord];
-
 /**
  * The registration body, part by part, in the order the server reads it. Documents (from
  * the third step only) come first; then the enterprise and the contact person, each value
@@ -37,8 +34,8 @@ export function registrationParts(
   enterprise: EnterpriseValues,
   personal: PersonalValues,
   documents: ChosenDocument[] | null,
-): Part[] {
-  const parts: Part[] = [];
+): FormPart[] {
+  const parts: FormPart[] = [];
   const text = (name: string, value: string) => {
     if (value !== '') parts.push([name, value]);
   };
@@ -77,14 +74,3 @@ export function registrationParts(
   }
   return parts;
 }
-
-export function toFormData(parts: Part[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of parts) {
-    if (isFileRecord(value)) appendFilePart(form, name, value);
-    else form.append(name, value);
-  }
-  return form;
-}
-
-export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };

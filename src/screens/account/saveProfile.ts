@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { showSuccess } from '../../ui';
-import { MULTIPART, toFormData } from './registration';
-import type { Part } from './registration';
+import { postProfileChange } from './accountRequests';
+import type { FormPart } from '../shared/multipart';
 
 /**
  * Sends a profile change. The server holds it for the administration: on success the edit
@@ -15,10 +14,10 @@ import type { Part } from './registration';
  */
 export function useSaveProfile(onUpdate: (() => void) | undefined) {
   const [isBusy, setBusy] = useState(false);
-  const save = async (parts: Part[]) => {
+  const save = async (parts: FormPart[]) => {
     setBusy(true);
     try {
-      await apiClient.post(`${API_ENDPOINT}/client/profile`, toFormData(parts), MULTIPART);
+      await postProfileChange(parts);
       setBusy(false);
       await Navigation.pop().catch(() => undefined);
       onUpdate?.();

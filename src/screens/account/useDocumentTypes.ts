@@ -1,26 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { apiClient } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { asText, isRecord } from '../shared/records';
+import { getDocumentTypes } from './accountRequests';
 
 /** A failed documents list is asked for again after this long, while the screen is open. */
 export const DOCUMENTS_RETRY_MS = 5000;
 
 export type DocumentType = { id: number | string; title: string };
 
-export const DOCUMENTS_URL = () => `${API_ENDPOINT}/documents?user_type=1`;
-
-/** A field read as text only when it is text (or a number): never "[object Object]". */
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The usable entries of a documents answer; anything without an id is dropped. */
 export function documentTypesOf(body: unknown): DocumentType[] | null {
   const data = (body as { data?: unknown } | null)?.data;
   if (!Array.isArray(data)) return null;
   return data.flatMap((item): DocumentType[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { id, title } = item as { id?: unknown; title?: unknown };
+    if (!isRecord(item)) return [];
+    const { id, title } = item;
     if (typeof id !== 'number' && typeof id !== 'string') return [];
     return [{ id, title: asText(title) }];
   });
@@ -38,8 +32,7 @@ export function useDocumentTypes(): { documents: DocumentType[]; isLoaded: boole
     let timer: ReturnType<typeof setTimeout> | null = null;
     const load = () => {
       timer = null;
-      apiClient
-        .get(DOCUMENTS_URL())
+      getDocumentTypes()
         .then((answer) => {
           if (!isOpen) return;
           const list = documentTypesOf(answer.data);

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { loadFailureText } from '../../api';
 import { t } from '../../locales/catalogue';
 import { profileOf } from './profileData';
 import type { Profile } from './profileData';
-import { DOCUMENTS_URL, documentTypesOf } from './useDocumentTypes';
+import { getDocumentTypes, getProfile } from './accountRequests';
+import { documentTypesOf } from './useDocumentTypes';
 import type { DocumentType } from './useDocumentTypes';
 
 export type ProfileState = {
@@ -23,18 +23,17 @@ export function useProfile(): ProfileState {
   const [documentTypes, setDocumentTypes] = useState<DocumentType[] | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
-  const [generation, setGeneration] = useState(0);
+  const [loadCount, setLoadCount] = useState(0);
 
   const load = useCallback(() => {
     setLoading(true);
     setErrorText('');
-    setGeneration((n) => n + 1);
+    setLoadCount((n) => n + 1);
   }, []);
 
   useEffect(() => {
     let isCurrent = true;
-    apiClient
-      .get(`${API_ENDPOINT}/profile`)
+    getProfile()
       .then((answer) => {
         if (!isCurrent) return;
         const loaded = profileOf(answer.data);
@@ -42,8 +41,7 @@ export function useProfile(): ProfileState {
         setErrorText(loaded ? '' : t('ui-error-happened'));
         setLoading(false);
         if (!loaded) return;
-        apiClient
-          .get(DOCUMENTS_URL())
+        getDocumentTypes()
           .then((documents) => isCurrent && setDocumentTypes(documentTypesOf(documents.data)))
           .catch(() => isCurrent && setDocumentTypes(null));
       })
@@ -56,7 +54,7 @@ export function useProfile(): ProfileState {
     return () => {
       isCurrent = false;
     };
-  }, [generation]);
+  }, [loadCount]);
 
   return { profile, documentTypes, isLoading, errorText, load };
 }

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Icon, Spinner, Text, View, showSuccess } from '../../ui';
+import { Card, Icon, Spinner, Text, View, showSuccess } from '../../ui';
 import type { ItemOperations } from '../../ui';
 import type { AddressRecord } from './addressModel';
 import { isMarkedDefault, streetText } from './addressModel';
 import { AddressMapPreview } from './AddressMapPreview';
 import { deleteAddress, setDefaultAddress } from './addressRequests';
-import { DeleteAddressDialog } from './DeleteAddressDialog';
+import { ChoiceMark } from '../shared/ChoiceMark';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 export type AddressCardProps = Partial<ItemOperations> & {
   address: AddressRecord;
@@ -19,14 +20,17 @@ export type AddressCardProps = Partial<ItemOperations> & {
 
 export function AddressCard(props: AddressCardProps) {
   const { address, latestDefaultId, onMadeDefault, removeItemFromList } = props;
-  const [own, setOwn] = useState({ address, mark: address.is_default === true });
+  // The default mark as this card's address was loaded, and as the buyer has set it since.
+  const [defaultMark, setDefaultMark] = useState({ address, isSet: address.is_default === true });
   const [isSettingDefault, setSettingDefault] = useState(false);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [isDeleting, setDeleting] = useState(false);
   // A reload brings the server's word on the default again.
-  if (own.address !== address) setOwn({ address, mark: address.is_default === true });
+  if (defaultMark.address !== address) {
+    setDefaultMark({ address, isSet: address.is_default === true });
+  }
 
-  const isDefault = isMarkedDefault(own.mark, address.id, latestDefaultId);
+  const isDefault = isMarkedDefault(defaultMark.isSet, address.id, latestDefaultId);
 
   const makeDefault = async () => {
     if (isDefault || isSettingDefault) return;
@@ -34,7 +38,7 @@ export function AddressCard(props: AddressCardProps) {
     try {
       await setDefaultAddress(address.id);
       onMadeDefault(address.id);
-      setOwn((o) => ({ ...o, mark: true }));
+      setDefaultMark((mark) => ({ ...mark, isSet: true }));
       setSettingDefault(false);
     } catch (error) {
       setSettingDefault(false);
@@ -59,11 +63,7 @@ export function AddressCard(props: AddressCardProps) {
 
   const street = streetText(address);
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mh={6}
+    <Card
       mv={4}
       p={6}
       bw={isDefault ? 1 : 0}
@@ -80,14 +80,11 @@ export function AddressCard(props: AddressCardProps) {
       <View row stretch spaceBetween>
         <View row>
           {isSettingDefault ? (
-            <Spinner color="#122C51" size={7} />
+            <Spinner color="primary" size={7} />
           ) : (
-            <Icon
-              type="FontAwesome"
-              name={isDefault ? 'check-circle' : 'circle-o'}
-              color={isDefault ? '#122C51' : '#C2C2C2'}
-              size={9}
-              onPress={isDefault ? undefined : () => void makeDefault()}
+            <ChoiceMark
+              isChosen={isDefault}
+              onChoose={() => void makeDefault()}
               accessibilityLabel={t('Primary address')}
               testID={isDefault ? 'address-default-on' : 'address-default-off'}
             />
@@ -117,14 +114,16 @@ export function AddressCard(props: AddressCardProps) {
           {t('Waiting for management approval')}
         </Text>
       ) : null}
-      <DeleteAddressDialog
+      <ConfirmDialog
         isVisible={isDialogVisible}
-        isDeleting={isDeleting}
+        isBusy={isDeleting}
+        title={t('delete address')}
+        lines={[t('Are you sure you want to delete the address?')]}
+        confirmLabel={t('Confirm deletion of address')}
         onConfirm={() => void remove()}
-        onClose={() => {
-          if (!isDeleting) setDialogVisible(false);
-        }}
+        onClose={() => setDialogVisible(false)}
+        testID="address-delete-dialog"
       />
-    </View>
+    </Card>
   );
 }

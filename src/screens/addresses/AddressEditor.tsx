@@ -19,6 +19,7 @@ import { runLocationFlow } from './locationFlow';
 import type { AddressFormValues } from './saveRules';
 import { addressBody, checkSave, emptyFormValues } from './saveRules';
 import { findCity, useCities } from './useCities';
+import { asText } from '../shared/records';
 
 /** The one text the editor shows that the catalogue does not hold: the same in both languages. */
 export const NO_POINT_MESSAGE = 'Should determine your location';
@@ -26,17 +27,15 @@ export const NO_POINT_MESSAGE = 'Should determine your location';
 export type AddressEditorProps =
   { mode: 'add'; onDone?: () => void } | { mode: 'edit'; record: AddressRecord };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function initialValues(props: AddressEditorProps): AddressFormValues {
   if (props.mode === 'add') return emptyFormValues;
   const r = props.record;
   return {
     city_id: r.city_id ?? '',
     street: streetText(r),
-    description: text(r.description),
-    building_number: text(r.building_number),
-    postal_code: text(r.postal_code),
+    description: asText(r.description),
+    building_number: asText(r.building_number),
+    postal_code: asText(r.postal_code),
   };
 }
 

@@ -10,7 +10,7 @@ const PREVIEW_SPAN = 0.003;
 export function AddressMapPreview({ address }: { address: AddressRecord }) {
   const point = pointOf(address);
   return (
-    <View stretch height={20} mv={4} bw={1} bc="#C7C7C7" borderRadius={6} overflow="hidden">
+    <View stretch height={20} mv={4} bw={1} bc="mapFrame" borderRadius={6} overflow="hidden">
       {point ? (
         <>
           <MapView
@@ -25,8 +25,8 @@ export function AddressMapPreview({ address }: { address: AddressRecord }) {
           <MapCentrePin />
         </>
       ) : (
-        <View flex center backgroundColor="#F2F3F7">
-          <Icon type="MaterialCommunityIcons" name="map-marker-off" color="#C2C2C2" size={12} />
+        <View flex center backgroundColor="bg">
+          <Icon type="MaterialCommunityIcons" name="map-marker-off" color="unchosen" size={12} />
         </View>
       )}
     </View>

@@ -1,17 +1,14 @@
 import { useMemo, useState } from 'react';
-import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
-import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { AddressCard } from './AddressCard';
 import type { AddressRecord } from './addressModel';
-import { readAddressPage } from './addressPage';
+import { addressListRequest } from './addressRequests';
 
 const addAddress = () => void Navigation.push('AddAddress');
 
@@ -49,15 +46,8 @@ export function Addresses(_props: ScreenProps) {
   const [latestDefaultId, setLatestDefaultId] = useState<AddressRecord['id'] | null>(null);
   const [hasAddresses, setHasAddresses] = useState(false);
 
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/client/address`,
-      responseResolver: (response: AxiosResponse) => {
-        const page = readAddressPage(response.data);
-        setHasAddresses(page.data.length > 0);
-        return page;
-      },
-    }),
+  const apiRequest = useMemo(
+    () => addressListRequest((page) => setHasAddresses(page.data.length > 0)),
     [],
   );
 

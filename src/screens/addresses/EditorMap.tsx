@@ -2,14 +2,12 @@ import { MapView } from '../../platform/maps';
 import type { LatLng } from '../../platform/maps';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Icon, Text, View } from '../../ui';
+import { getThemeColor, Icon, Text, View } from '../../ui';
 import { regionAround } from './addressModel';
 
 /** Shown while no point is chosen. */
 export const DEFAULT_CENTRE: LatLng = { latitude: 30.0446504, longitude: 31.2367137 };
 export const EDITOR_SPAN = 0.0922;
-
-const HINT_GROUND = '#327FC3';
 
 export type EditorMapProps = {
   chosen: LatLng | null;
@@ -28,7 +26,7 @@ export function EditorMap(props: EditorMapProps) {
   // The button sits in the bottom corner on the reading side; the hint opens towards the map.
   const corner = rtl ? { right: 10 } : { left: 10 };
   return (
-    <View stretch height={65} bw={1} bc="#C7C7C7" testID="address-editor-map-block">
+    <View stretch height={65} bw={1} bc="mapFrame" testID="address-editor-map-block">
       <MapView
         style={{ flex: 1 }}
         testID="address-editor-map"
@@ -46,7 +44,7 @@ export function EditorMap(props: EditorMapProps) {
                   isDraggable: true,
                   appearance: 'glyph',
                   label: addressText,
-                  pinColor: '#122C51',
+                  pinColor: getThemeColor('primary'),
                   testID: 'address-editor-pin',
                 },
               ]
@@ -73,7 +71,7 @@ export function EditorMap(props: EditorMapProps) {
             p={4}
             width={60}
             borderRadius={8}
-            backgroundColor={HINT_GROUND}
+            backgroundColor="primaryLight"
             testID="address-location-hint"
           >
             <Text flex color="white" size={5}>

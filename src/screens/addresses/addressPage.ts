@@ -1,8 +1,6 @@
 import type { ResolvedPage } from '../../ui';
 import type { AddressRecord } from './addressModel';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../shared/records';
 
 /** A page of addresses; entries without a usable id are left out (nothing could act on them). */
 export function readAddressPage(body: unknown): ResolvedPage & { data: AddressRecord[] } {

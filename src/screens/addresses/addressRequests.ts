@@ -1,6 +1,11 @@
-import { API_ENDPOINT } from '../../config';
+import type { AxiosResponse } from 'axios';
+
+import { API_ENDPOINT, appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import { apiClient } from '../../api';
+import type { LatLng } from '../../platform/maps';
+import type { ApiRequest } from '../../ui';
 import type { AddressRecord } from './addressModel';
+import { readAddressPage } from './addressPage';
 
 const id = (value: AddressRecord['id']) => encodeURIComponent(String(value));
 
@@ -25,3 +30,28 @@ export const createAddress = (body: AddressBody) =>
 
 export const updateAddress = (addressId: AddressRecord['id'], body: AddressBody) =>
   apiClient.put(`${API_ENDPOINT}/client/address/${id(addressId)}`, body);
+
+/** The address book's list; `onPage` hears each page as it is read. */
+export const addressListRequest = (
+  onPage: (page: ReturnType<typeof readAddressPage>) => void,
+): ApiRequest => ({
+  url: `${API_ENDPOINT}/client/address`,
+  responseResolver: (response: AxiosResponse) => {
+    const page = readAddressPage(response.data);
+    onPage(page);
+    return page;
+  },
+});
+
+export const getCities = () => apiClient.get(`${API_ENDPOINT}/cities`);
+
+/** Google's street address for a point, in Arabic. */
+export const getStreetAddress = (point: LatLng) =>
+  apiClient.get(`${appSettings.googleMapsBase}/maps/api/geocode/json`, {
+    params: {
+      address: `${point.latitude},${point.longitude}`,
+      key: GOOGLE_PLACES_API_KEY,
+      result_type: 'street_address',
+      language: 'ara',
+    },
+  });

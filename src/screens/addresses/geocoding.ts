@@ -1,9 +1,6 @@
-import { appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
-import { apiClient } from '../../api';
 import type { LatLng } from '../../platform/maps';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord } from '../shared/records';
+import { getStreetAddress } from './addressRequests';
 
 /** The first result's formatted address, or null when the answer holds none. */
 export function formattedAddressOf(body: unknown): string | null {
@@ -15,14 +12,7 @@ export function formattedAddressOf(body: unknown): string | null {
 
 /** The street address of a point through Google's Geocoding service, in Arabic. */
 export async function reverseGeocode(point: LatLng): Promise<string | null> {
-  const response = await apiClient.get(`${appSettings.googleMapsBase}/maps/api/geocode/json`, {
-    params: {
-      address: `${point.latitude},${point.longitude}`,
-      key: GOOGLE_PLACES_API_KEY,
-      result_type: 'street_address',
-      language: 'ara',
-    },
-  });
+  const response = await getStreetAddress(point);
   return formattedAddressOf(response.data);
 }
 

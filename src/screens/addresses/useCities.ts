@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { API_ENDPOINT } from '../../config';
-import { apiClient } from '../../api';
+import { isRecord } from '../shared/records';
+import { getCities } from './addressRequests';
 
 export type CityOption = { label: string; value: unknown };
 export type Cities =
   { status: 'loading' } | { status: 'failed' } | { status: 'ready'; options: CityOption[] };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The city options of an answer: label `name`, value `id` as the server gave it. */
 export function cityOptions(body: unknown): CityOption[] {
@@ -27,10 +24,10 @@ export function findCity(options: CityOption[], cityId: unknown): CityOption | u
 /** Loaded once per screen; a failure can be retried. Answers after the screen closed are dropped. */
 export function useCities(): { cities: Cities; reload: () => void } {
   const [cities, setCities] = useState<Cities>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const [loadCount, setLoadCount] = useState(0);
   useEffect(() => {
     let isCurrent = true;
-    apiClient.get(`${API_ENDPOINT}/cities`).then(
+    getCities().then(
       (response) => {
         if (isCurrent) setCities({ status: 'ready', options: cityOptions(response.data) });
       },
@@ -41,10 +38,10 @@ export function useCities(): { cities: Cities; reload: () => void } {
     return () => {
       isCurrent = false;
     };
-  }, [attempt]);
+  }, [loadCount]);
   const reload = useCallback(() => {
     setCities({ status: 'loading' });
-    setAttempt((n) => n + 1);
+    setLoadCount((n) => n + 1);
   }, []);
   return { cities, reload };
 }

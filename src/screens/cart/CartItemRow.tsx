@@ -5,10 +5,10 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Amount, Icon, Image, Spinner, Text, View } from '../../ui';
 import { numberOr, twoDecimals } from '../shared/amounts';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
 import type { CartItem } from './cartModel';
 import { readQuantityAnswer, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
 import { removeCartLine, setCartQuantity } from './cartRequests';
-import { RemoveConfirmation } from './RemoveConfirmation';
 
 type Busy = 'increasing' | 'decreasing' | 'deleting' | null;
 
@@ -167,10 +167,14 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           />
         )}
       </View>
-      <RemoveConfirmation
+      <ConfirmDialog
         isVisible={isConfirming}
+        title={t('Attention')}
+        lines={[t('Are you sure to remove the product from the shopping cart?')]}
+        confirmLabel={t('Delete')}
         onConfirm={() => void remove()}
         onClose={() => setConfirming(false)}
+        testID="cart-remove-dialog"
       />
     </View>
   );

@@ -2,74 +2,64 @@ import { t } from '../../locales/catalogue';
 import { Modal, Spinner, Text, View } from '../../ui';
 
 export type ConfirmDialogProps = {
-  visible: boolean;
-  isBusy: boolean;
+  isVisible: boolean;
+  /** While the confirmed action runs: a spinner in its place, and nothing closes the dialog. */
+  isBusy?: boolean;
   title: string;
   lines: string[];
   confirmLabel: string;
   onConfirm: () => void;
   onClose: () => void;
-  testID?: string;
+  /** Names the card, `<name>-dialog`; its actions are `<name>-confirm` and `<name>-cancel`. */
+  testID: `${string}-dialog`;
 };
 
 /**
  * A centred white card over a dimmed backdrop, with a red confirmation and "Cancel". It
- * closes on the backdrop, the back button and "Cancel", except while its request runs.
+ * closes on the backdrop, the back button and "Cancel", except while its action runs.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const { isBusy, onClose } = props;
+  const { isBusy = false, onClose, testID } = props;
+  const name = testID.slice(0, -'-dialog'.length);
   const close = () => {
     if (!isBusy) onClose();
   };
   return (
     <Modal
-      isVisible={props.visible}
+      isVisible={props.isVisible}
       label={props.title}
+      backdropDismiss
+      lock={isBusy}
       changeState={(isVisible) => {
         if (!isVisible) close();
       }}
-      backdropDismiss
-      backdropOpacity={0.5}
-      testID={props.testID}
     >
-      <View width={94} backgroundColor="white" borderRadius={12} p={8}>
-        <Text bold size={8} color="secondary" mb={3}>
+      <View width={94} backgroundColor="white" borderRadius={10} p={6} testID={testID}>
+        <Text bold size={7}>
           {props.title}
         </Text>
-        {props.lines.map((line) => (
-          <Text key={line} color="grey" mb={2}>
+        {props.lines.map((line, index) => (
+          <Text key={line} color="grey" mt={index === 0 ? 4 : 2}>
             {line}
           </Text>
         ))}
-        <View row stretch spaceBetween mt={6}>
-          <View
-            flex
-            center
-            pv={3}
-            onPress={() => {
-              if (!isBusy) props.onConfirm();
-            }}
-            testID={props.testID ? `${props.testID}-confirm` : undefined}
-          >
-            {isBusy ? (
-              <Spinner color="#FF0000" testID="dialog-busy" />
-            ) : (
-              <Text bold color="#FF0000" alignCenter>
-                {props.confirmLabel}
-              </Text>
-            )}
-          </View>
-          <View
-            flex
-            center
-            pv={3}
-            onPress={close}
-            testID={props.testID ? `${props.testID}-cancel` : undefined}
-          >
-            <Text bold color="secondary" alignCenter>
-              {t('Cancel')}
+        <View row stretch spaceBetween mt={8}>
+          {isBusy ? (
+            <Spinner color="destructive" size={7} testID={`${name}-busy`} />
+          ) : (
+            <Text
+              bold
+              color="destructive"
+              onPress={props.onConfirm}
+              ph={4}
+              testID={`${name}-confirm`}
+            >
+              {props.confirmLabel}
             </Text>
-          </View>
+          )}
+          <Text bold onPress={close} ph={4} testID={`${name}-cancel`}>
+            {t('Cancel')}
+          </Text>
         </View>
       </View>
     </Modal>

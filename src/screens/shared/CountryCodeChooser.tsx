@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, View as RNView } from 'react-native';
 
 import { t } from '../../locales';
-import { useAppSelector } from '../../store';
-import { Icon, Modal, Text } from '../../ui';
+import { getThemeColor, Icon, Modal, Text, View } from '../../ui';
 import { COUNTRY_CODES } from './rules';
 import type { CountryCode } from './rules';
 
@@ -13,12 +11,17 @@ export type CountryCodeChooserProps = {
   testID?: string;
 };
 
+// The kit's boxes set every side's padding, so sides are given one by one.
+const CODE_PADDING = { paddingTop: 8, paddingBottom: 8, paddingLeft: 12, paddingRight: 12 };
+
 type Anchor = { x: number; y: number; width: number; height: number };
+type Measurable = {
+  measureInWindow: (found: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 /** A pop-up menu on a phone field: the trigger shows "+" and the code, the menu the two codes. */
 export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChooserProps) {
-  const rtl = useAppSelector((s) => s.lang.rtl);
-  const trigger = useRef<RNView>(null);
+  const trigger = useRef<Measurable | null>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   const open = () => {
@@ -30,22 +33,15 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
 
   return (
     <>
-      <Pressable
-        ref={trigger}
+      <View
+        onRef={(node) => (trigger.current = node)}
         onPress={open}
-        accessibilityRole="button"
         // The code alone ("+966") does not say what the control changes.
         accessibilityLabel={`${t('ui-country-code')} +${value}`}
-        testID={testID}
+        targetTestID={testID}
       >
         {/* The code itself reads left to right; the arrow follows it in reading order. */}
-        <RNView
-          style={{
-            flexDirection: rtl ? 'row-reverse' : 'row',
-            alignItems: 'center',
-            paddingHorizontal: 8,
-          }}
-        >
+        <View row style={{ paddingLeft: 8, paddingRight: 8 }}>
           <Text bold color="primary" testID={testID ? `${testID}-value` : undefined}>
             {`+${value}`}
           </Text>
@@ -56,8 +52,8 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
             size={8}
             testID={testID ? `${testID}-arrow` : undefined}
           />
-        </RNView>
-      </Pressable>
+        </View>
+      </View>
       <Modal
         isVisible={anchor !== null}
         changeState={(isVisible) => {
@@ -71,42 +67,41 @@ export function CountryCodeChooser({ value, onChange, testID }: CountryCodeChoos
         style={{ justifyContent: 'flex-start', alignItems: 'flex-start', margin: 0 }}
       >
         {anchor ? (
-          <RNView
-            accessibilityRole="menu"
+          <View
+            menuRole="menu"
             style={{
               position: 'absolute',
               top: anchor.y + anchor.height,
               left: anchor.x,
               minWidth: Math.max(anchor.width, 90),
-              backgroundColor: 'white',
+              backgroundColor: getThemeColor('white'),
               borderRadius: 6,
-              paddingVertical: 4,
+              paddingTop: 4,
+              paddingBottom: 4,
               elevation: 4,
-              shadowColor: '#000',
+              shadowColor: getThemeColor('black'),
               shadowOpacity: 0.2,
               shadowRadius: 4,
               shadowOffset: { width: 0, height: 2 },
             }}
           >
             {COUNTRY_CODES.map((code) => (
-              <Pressable
+              <View
                 key={code}
-                accessibilityRole="menuitem"
+                stretch
+                menuRole="menuitem"
                 accessibilityLabel={`+${code}`}
                 onPress={() => {
                   close();
                   if (code !== value) onChange(code);
                 }}
-                style={({ pressed }) => ({
-                  paddingVertical: 8,
-                  paddingHorizontal: 12,
-                  backgroundColor: pressed ? 'rgba(0, 0, 0, 0.1)' : 'transparent',
-                })}
               >
-                <Text bold={code === value} color="primary">{`+${code}`}</Text>
-              </Pressable>
+                <View stretch stretchChildren style={CODE_PADDING}>
+                  <Text bold={code === value} color="primary">{`+${code}`}</Text>
+                </View>
+              </View>
             ))}
-          </RNView>
+          </View>
         ) : null}
       </Modal>
     </>

@@ -23,7 +23,7 @@ export function FieldLabel({ labelKey, isRequired, isOptional, text }: FieldLabe
         {text ?? t(labelKey)}
       </Text>
       {isRequired ? (
-        <Text bold color="#FF0000" mh={1}>
+        <Text bold color="red" mh={1}>
           *
         </Text>
       ) : null}

@@ -8,6 +8,7 @@ import { ImageSourceSheet } from './ImageSourceSheet';
 
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker/limits'),
+  ...jest.requireActual('../../platform/imagePicker/presentation'),
   pickImage: jest.fn(),
 }));
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable } from 'react-native';
 
 import { t } from '../../locales/catalogue';
-import { isNotAPicture, pickImage } from '../../platform/imagePicker';
+import { isNotAPicture, isSheetKeptWhilePicking, pickImage } from '../../platform/imagePicker';
 import type { FileRecord, ImageSource } from '../../platform/imagePicker';
 import { useAppSelector } from '../../store';
 import { Icon, Modal, Text, View, showError } from '../../ui';
@@ -21,19 +20,12 @@ export type ImageSourceSheetProps = {
   name?: string;
 };
 
-const PRESSED = 'rgba(0, 0, 0, 0.1)';
-
 type SourceRowProps = { icon: { type: string; name: string }; label: string; onPress: () => void };
 
 function SourceRow({ icon, label, onPress }: SourceRowProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => ({ backgroundColor: pressed ? PRESSED : 'transparent' })}
-    >
+    <View stretch accessibilityLabel={label} onPress={onPress}>
       <View row stretch ph={6} pv={8}>
         <View circleRadius={12} backgroundColor="white" center>
           <Icon type={icon.type} name={icon.name} color="secondary" size={10} />
@@ -42,7 +34,7 @@ function SourceRow({ icon, label, onPress }: SourceRowProps) {
           {label}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -65,13 +57,12 @@ export function ImageSourceSheet({
   );
 
   const choose = (source: ImageSource) => {
-    const isIos = Platform.OS === 'ios';
-    // Elsewhere the sheet goes first, so it is not left over the camera or the library.
-    if (!isIos) onClose();
+    // Where it may, the sheet goes first, so it is not left over the camera or the library.
+    if (!isSheetKeptWhilePicking) onClose();
     const picking = pickImage({ source, isReducedQuality: !normalQuality });
     const settle = () => {
       if (!isMounted.current) return false;
-      if (isIos) {
+      if (isSheetKeptWhilePicking) {
         closeTimer.current = setTimeout(
           onClose,
           source === 'camera' ? IOS_CLOSE_AFTER_CAMERA_MS : IOS_CLOSE_AFTER_LIBRARY_MS,

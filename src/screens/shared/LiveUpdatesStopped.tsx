@@ -7,9 +7,6 @@ export type LiveUpdatesStoppedProps = {
   testID?: string;
 };
 
-const BAND = '#FFF4E5';
-const INK = '#8A4B00';
-
 /**
  * One line over a screen whose live updates have stopped for good (the realtime server
  * refused the connection or the channel): what still works keeps working, and "Retry" opens
@@ -23,13 +20,13 @@ export function LiveUpdatesStopped({ onRetry, testID = 'live-stopped' }: LiveUpd
       stretch
       ph={5}
       pv={3}
-      backgroundColor={BAND}
+      backgroundColor="noticeBand"
       style={{ alignItems: 'center' }}
       testID={testID}
     >
       <Text
         size={5.5}
-        color={INK}
+        color="noticeInk"
         numberOfLines={1}
         style={{ flex: 1, textAlign: rtl ? 'right' : 'left' }}
       >

@@ -1,6 +1,5 @@
 import { Component, createElement, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { View as RNView } from 'react-native';
 
 import { t } from '../../locales';
 import { LoadFailure } from './LoadFailure';
@@ -48,7 +47,10 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
     const { error, attempt } = this.state;
     if (error === null) {
       return (
-        <Suspense key={attempt} fallback={<RNView style={WAITING} testID="screen-loading" />}>
+        <Suspense
+          key={attempt}
+          fallback={<View flex backgroundColor="bg" testID="screen-loading" />}
+        >
           {this.props.children}
         </Suspense>
       );
@@ -64,8 +66,6 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
     );
   }
 }
-
-const WAITING = { flex: 1, backgroundColor: '#F2F3F7' } as const;
 
 type FailureViewProps = {
   name: string;

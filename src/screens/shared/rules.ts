@@ -47,6 +47,9 @@ export const requiredText = () =>
     v.check((text) => text.trim() !== '', t('required')),
   );
 
+/** A text that must not be empty, blanks and all (a password is taken as typed). */
+export const requiredAsTyped = () => v.pipe(v.string(t('required')), v.nonEmpty(t('required')));
+
 export const requiredPassword = () =>
   v.pipe(
     v.string(t('required')),
@@ -74,3 +77,37 @@ export const isConfirmed = (input: unknown, passwordKey: string, confirmKey: str
   const values = input as Record<string, unknown>;
   return values[passwordKey] === values[confirmKey];
 };
+
+/**
+ * The local number fits its country code; the message names the field and stands under the
+ * number. It speaks as soon as both fields are readable, whatever the rest of the form says.
+ */
+export function phonePairCheck<TInput extends Record<string, unknown>>(
+  phoneKey: keyof TInput & string,
+  codeKey: keyof TInput & string,
+  labelKey: string,
+): v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>> {
+  const check = v.partialCheck(
+    [[phoneKey], [codeKey]] as never,
+    (input: Record<string, unknown>) =>
+      isValidPhone(String(input[phoneKey] ?? ''), Number(input[codeKey])),
+    notValidMessage(labelKey),
+  ) as unknown as v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>>;
+  return v.forward(check, [phoneKey] as never);
+}
+
+/**
+ * The confirmation equals the password as typed ("must_match" under the confirmation), even
+ * while the password itself fails its own rules.
+ */
+export function confirmationCheck<TInput extends Record<string, unknown>>(
+  passwordKey: keyof TInput & string,
+  confirmKey: keyof TInput & string,
+): v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>> {
+  const check = v.partialCheck(
+    [[confirmKey]] as never,
+    (input: unknown) => isConfirmed(input, passwordKey, confirmKey),
+    t('must_match'),
+  ) as unknown as v.BaseValidation<TInput, TInput, v.BaseIssue<unknown>>;
+  return v.forward(check, [confirmKey] as never);
+}

@@ -23,7 +23,11 @@ import { pressableA11y } from './pressable';
 export type ViewProps = BoxProps &
   PressOptions & {
     onRef?: (view: RNView | null) => void;
+    /** A pop-up menu (`menu`) and its entries (`menuitem`, on a press target). */
+    menuRole?: 'menu' | 'menuitem';
     testID?: string;
+    /** A test id on the press target itself, inside the box: it carries the target's name. */
+    targetTestID?: string;
   };
 
 const DEFAULT_GRADIENT = ['#FF7247', '#F15A24'] as const;
@@ -40,7 +44,8 @@ export function View(props: ViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { onPress } = props;
+  const { onPress, menuRole } = props;
+  const menuA11y = menuRole ? { role: menuRole, accessibilityRole: menuRole } : undefined;
   let outer: ViewStyle[];
   let content = props.children;
   // With a press target inside, this box has the corners and clips: it carries the focus mark.
@@ -91,9 +96,11 @@ export function View(props: ViewProps) {
     content = o.opacityPress ? (
       <TouchableOpacity
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
+        {...menuA11y}
         activeOpacity={o.disabled ? 1 : 0.1}
         hitSlop={o.hitSlop}
         onPress={onPress}
+        testID={props.targetTestID}
         style={inner}
       >
         {props.children}
@@ -101,7 +108,9 @@ export function View(props: ViewProps) {
     ) : (
       <Pressable
         {...pressableA11y(o.accessibilityLabel, o.disabled, o.accessibilityChoice)}
+        {...menuA11y}
         onPress={onPress}
+        testID={props.targetTestID}
         android_ripple={o.disabled ? undefined : { color: 'rgba(0, 0, 0, 0.1)' }}
         hitSlop={o.hitSlop}
         style={inner}
@@ -140,6 +149,7 @@ export function View(props: ViewProps) {
       onLayout={props.onLayout}
       testID={props.testID}
       {...frame}
+      {...(onPress ? undefined : { ...menuA11y, accessibilityLabel: props.accessibilityLabel })}
     >
       {content}
     </RNView>

@@ -95,3 +95,38 @@ describe('kit press targets for screen readers and keyboards', () => {
     expect(onGlyph).toHaveBeenCalledTimes(times);
   });
 });
+
+describe('kit boxes with a role of their own', () => {
+  it('a pop-up menu and its entries are read as such, and an entry is pressed by its name', () => {
+    const onPick = jest.fn();
+    renderKit(
+      <View menuRole="menu" testID="menu">
+        <View menuRole="menuitem" accessibilityLabel="+216" onPress={onPick}>
+          <Text>+216</Text>
+        </View>
+      </View>,
+    );
+    expect(screen.getByTestId('menu').props).toMatchObject({
+      role: 'menu',
+      accessibilityRole: 'menu',
+    });
+    fireEvent.press(screen.getByRole('menuitem', { name: '+216' }));
+    expect(onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('the press target itself can carry the test id, with its name', () => {
+    renderKit(
+      <View accessibilityLabel="Country code +218" onPress={() => undefined} targetTestID="code">
+        <Text>+218</Text>
+      </View>,
+    );
+    expect(screen.getByTestId('code')).toBe(
+      screen.getByRole('button', { name: 'Country code +218' }),
+    );
+  });
+
+  it('a box that is no target is named by its label (a drawn figure)', () => {
+    renderKit(<View accessibilityLabel="66%" testID="ring" />);
+    expect(screen.getByTestId('ring').props.accessibilityLabel).toBe('66%');
+  });
+});

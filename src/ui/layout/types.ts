@@ -119,7 +119,8 @@ export type PressOptions = {
   onPress?: () => void;
   /**
    * The name a screen reader gives the press target; its text names it when none is given, so
-   * a target without text (a lone glyph) needs one.
+   * a target without text (a lone glyph) needs one. A box that is no target carries it as its
+   * own name (a drawn figure: a progress ring).
    */
   accessibilityLabel?: string;
   /**

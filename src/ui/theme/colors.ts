@@ -40,9 +40,23 @@ const builtInColors: ColorTable = {
   paleCircle: '#E5F6F7',
   paleHighlight: '#E6FDFE',
   dashedFrame: '#9DB4CC',
+  storeUpdate: '#2196F3',
+  noticeBand: '#FFF4E5',
+  noticeInk: '#8A4B00',
+  palePrimary: '#E9ECF3',
+  palePrimaryLight: '#E8F1FA',
+  palePrimaryAccent: '#FDEEE8',
+  paleSafe: '#E6F4EC',
+  paleAmber: '#FFF6E0',
+  amber: '#C98A00',
   // account
+  fieldError: '#FF0050',
+  onboardingDot: '#D6D6D6',
+  onboardingCurrentDot: '#BDBDBD',
+  signUpProgress: '#E46961',
 
   // addresses
+  mapFrame: '#C7C7C7',
 
   // cart
 

@@ -1,16 +1,17 @@
-import { View as RNView } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon } from '../../../ui';
+import { getThemeColor, Icon, View } from '../../../ui';
 
 export type IllustrationProps = {
   /** The main glyph and the small ones around it. */
   icon: { type: string; name: string };
   accents?: { type: string; name: string }[];
+  /** Colour names (or "transparent"). */
   background: string;
   tint: string;
   /** Glyph size in the kit's size unit. */
   size?: number;
+  /** Over a kit box, which sets each side's margin and padding: give sides, not shorthands. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,47 +37,47 @@ export function Illustration({
   testID,
 }: IllustrationProps) {
   return (
-    <RNView
+    <View
       testID={testID}
       style={[
         {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
-          backgroundColor: background,
+          backgroundColor: getThemeColor(background),
         },
         style,
       ]}
     >
-      <RNView
+      <View
         style={{
           position: 'absolute',
           width: '70%',
           aspectRatio: 1,
           borderRadius: 1000,
-          backgroundColor: tint,
+          backgroundColor: getThemeColor(tint),
           opacity: 0.12,
         }}
       />
-      <RNView
+      <View
         style={{
           position: 'absolute',
           width: '45%',
           aspectRatio: 1,
           borderRadius: 1000,
-          backgroundColor: tint,
+          backgroundColor: getThemeColor(tint),
           opacity: 0.16,
         }}
       />
       <Icon type={icon.type} name={icon.name} size={size} color={tint} />
       {accents.slice(0, ACCENT_SPOTS.length).map((accent, index) => (
-        <RNView
+        <View
           key={`${accent.type}-${accent.name}`}
           style={[{ position: 'absolute' }, ACCENT_SPOTS[index]]}
         >
           <Icon type={accent.type} name={accent.name} size={size / 3.5} color={tint} />
-        </RNView>
+        </View>
       ))}
-    </RNView>
+    </View>
   );
 }

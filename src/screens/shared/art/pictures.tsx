@@ -14,8 +14,8 @@ export const ONBOARDING_PICTURES = [
       { type: 'Feather', name: 'grid' },
       { type: 'Feather', name: 'star' },
     ],
-    background: '#E8F1FA',
-    tint: '#327FC3',
+    background: 'palePrimaryLight',
+    tint: 'primaryLight',
   },
   {
     icon: { type: 'MaterialCommunityIcons', name: 'package-variant-closed' },
@@ -24,8 +24,8 @@ export const ONBOARDING_PICTURES = [
       { type: 'Feather', name: 'layers' },
       { type: 'Feather', name: 'box' },
     ],
-    background: '#FDEEE8',
-    tint: '#E54300',
+    background: 'palePrimaryAccent',
+    tint: 'primaryAccent',
   },
   {
     icon: { type: 'Feather', name: 'shopping-cart' },
@@ -34,8 +34,8 @@ export const ONBOARDING_PICTURES = [
       { type: 'Feather', name: 'credit-card' },
       { type: 'Feather', name: 'check-circle' },
     ],
-    background: '#E6F4EC',
-    tint: '#007F41',
+    background: 'paleSafe',
+    tint: 'safe',
   },
   {
     icon: { type: 'MaterialCommunityIcons', name: 'truck-fast-outline' },
@@ -44,8 +44,8 @@ export const ONBOARDING_PICTURES = [
       { type: 'Feather', name: 'navigation' },
       { type: 'Feather', name: 'clock' },
     ],
-    background: '#E9ECF3',
-    tint: '#122C51',
+    background: 'palePrimary',
+    tint: 'primary',
   },
   {
     icon: { type: 'MaterialCommunityIcons', name: 'message-text-outline' },
@@ -54,8 +54,8 @@ export const ONBOARDING_PICTURES = [
       { type: 'Feather', name: 'file-text' },
       { type: 'Feather', name: 'smile' },
     ],
-    background: '#FFF6E0',
-    tint: '#C98A00',
+    background: 'paleAmber',
+    tint: 'amber',
   },
 ] as const;
 
@@ -63,8 +63,8 @@ export function LoginPicture({ style, size = 18 }: PictureProps) {
   return (
     <Illustration
       icon={{ type: 'Feather', name: 'log-in' }}
-      background="#E8F1FA"
-      tint="#327FC3"
+      background="palePrimaryLight"
+      tint="primaryLight"
       size={size}
       style={style}
     />
@@ -75,8 +75,8 @@ export function RegisterPicture({ style, size = 18 }: PictureProps) {
   return (
     <Illustration
       icon={{ type: 'Feather', name: 'user-plus' }}
-      background="#FDEEE8"
-      tint="#E54300"
+      background="palePrimaryAccent"
+      tint="primaryAccent"
       size={size}
       style={style}
     />
@@ -92,8 +92,8 @@ export function AccountPicture({ style, size = 40 }: PictureProps) {
         { type: 'Feather', name: 'clock' },
         { type: 'Feather', name: 'shield' },
       ]}
-      background="#E6F4EC"
-      tint="#007F41"
+      background="paleSafe"
+      tint="safe"
       size={size}
       style={style}
     />
@@ -105,7 +105,7 @@ export function UploadPicture({ style, size = 12 }: PictureProps) {
     <Illustration
       icon={{ type: 'Feather', name: 'upload-cloud' }}
       background="transparent"
-      tint="#327FC3"
+      tint="primaryLight"
       size={size}
       style={style}
     />
@@ -116,8 +116,8 @@ export function AppLogo({ style, size = 26 }: PictureProps) {
   return (
     <Illustration
       icon={{ type: 'MaterialCommunityIcons', name: 'warehouse' }}
-      background="#122C51"
-      tint="#FFFFFF"
+      background="primary"
+      tint="white"
       size={size}
       style={style}
     />

@@ -1,12 +1,11 @@
-import { Linking } from 'react-native';
-
 import { t } from '../../../locales';
+import { linker } from '../../../platform/linking';
 import { Modal, Text, View } from '../../../ui';
 import { runningListingUrl } from './checkAppVersion';
 
 type UpdatePromptProps = { isVisible: boolean };
 
-const openListing = () => void Linking.openURL(runningListingUrl()).catch(() => undefined);
+const openListing = () => void linker.openUrl(runningListingUrl());
 
 /** Asks for the store's newer version; it has no way to be closed, the back button included. */
 export function UpdatePrompt({ isVisible }: UpdatePromptProps) {
@@ -35,7 +34,7 @@ export function UpdatePrompt({ isVisible }: UpdatePromptProps) {
         <View
           stretch
           center
-          backgroundColor="#2196F3"
+          backgroundColor="storeUpdate"
           borderRadius={8}
           pv={4}
           onPress={openListing}

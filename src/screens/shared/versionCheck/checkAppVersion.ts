@@ -1,12 +1,12 @@
-import { Platform } from 'react-native';
-
 import { AndroidVersion, appSettings, IosVersion } from '../../../config';
+import { runningStore } from '../../../platform/appStore';
+import type { StorePlatform } from '../../../platform/appStore';
 import { compareVersion } from './compareVersion';
 import type { VersionComparison } from './compareVersion';
 import { getAndroidVersion } from './getAndroidVersion';
 import { DEFAULT_STORE_COUNTRY, getIOSVersion } from './getIOSVersion';
 
-export type StorePlatform = 'android' | 'ios';
+export type { StorePlatform } from '../../../platform/appStore';
 
 export type VersionCheckInput = {
   localVersion?: string;
@@ -30,8 +30,7 @@ const DETAIL: Record<VersionComparison, VersionCheckResult['detail']> = {
 };
 
 /** Phones check their own store; the browser build follows the Android one. */
-export const runningStorePlatform = (): StorePlatform =>
-  Platform.OS === 'ios' ? 'ios' : 'android';
+export const runningStorePlatform = (): StorePlatform => runningStore;
 
 /** The running platform's store listing, the address "Update app" opens. */
 export const runningListingUrl = (platform: StorePlatform = runningStorePlatform()): string =>
