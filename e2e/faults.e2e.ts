@@ -506,25 +506,32 @@ for (const trigger of ['at launch', 'on a screen'] as const) {
         headers: { 'access-control-allow-origin': '*' },
       });
     });
+    // Quiet once a second has passed without a request to the API.
+    const untilQuiet = async () => {
+      let count = -1;
+      await expect
+        .poll(
+          () => {
+            const isStill = answered === count;
+            count = answered;
+            return isStill;
+          },
+          { intervals: [1000], timeout: 15_000 },
+        )
+        .toBe(true);
+    };
     await home(page);
     await expect(page.locator('[data-testid="kit-wrapper-loading"]:visible')).toHaveCount(0);
     if (trigger === 'on a screen') await accountTab(page);
+    // A request of the account page still on its way would meet the first refusals and end
+    // the session before the press that is meant to.
+    await untilQuiet();
 
     refusalsLeft = 200;
     if (trigger === 'at launch') await home(page);
     else await page.getByTestId('account-row-Portfolio').locator('visible=true').click();
     // The storm is over once the app has stopped asking.
-    let count = -1;
-    await expect
-      .poll(
-        () => {
-          const isStill = answered === count;
-          count = answered;
-          return isStill;
-        },
-        { intervals: [1000], timeout: 15_000 },
-      )
-      .toBe(true);
+    await untilQuiet();
 
     const sent = await sentSoFar(page);
     const isUnsubscribe = (r: Sent) => r.url.endsWith('/notifications/unsubscribe');
