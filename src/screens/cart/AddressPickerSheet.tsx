@@ -1,34 +1,12 @@
 import { useMemo } from 'react';
-import type { AxiosResponse } from 'axios';
 import { View as RNView } from 'react-native';
 import RNModal from 'react-native-modal';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';
-import type { ApiRequest } from '../../ui';
-
-export type PickerAddress = { id: number | string; street: string };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Rows of the picker; entries without an id cannot be chosen and are left out. */
-export function readPickerPage(body: unknown): { data: PickerAddress[]; pageCount: number } {
-  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('No list of addresses');
-  const data = body.data
-    .filter(
-      (a): a is Record<string, unknown> =>
-        isRecord(a) && (typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')),
-    )
-    .map((a) => ({
-      id: a.id as number | string,
-      street: typeof a.street === 'string' ? a.street : '',
-    }));
-  const count = Number(body.pageCount);
-  return { data, pageCount: Number.isFinite(count) ? count : 1 };
-}
+import type { PickerAddress } from './checkoutModel';
+import { addressPickerRequest } from './checkoutRequests';
 
 export type AddressPickerSheetProps = {
   currentId: number | string | null;
@@ -48,13 +26,7 @@ export function AddressPickerSheet({
 }: AddressPickerSheetProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const marker = useAppSelector((s) => s.list.addresses);
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/client/address`,
-      responseResolver: (response: AxiosResponse) => readPickerPage(response.data),
-    }),
-    [],
-  );
+  const apiRequest = useMemo(addressPickerRequest, []);
   // There only while open: on top of the back-button stack all that time.
   useBackWhileOpen(true, onClose);
   const isCurrent = (id: number | string) => currentId !== null && String(id) === String(currentId);

@@ -1,12 +1,11 @@
-import { API_ENDPOINT } from '../../config';
-import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Amount, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { asReceived } from '../shared/amounts';
-import { readWallet, topUpDate } from './walletModel';
+import { topUpDate } from './walletModel';
+import { loadWalletRegistry } from './walletRequests';
 import { LoadFailure } from '../shared/LoadFailure';
 
 const LABEL_GREY = '#7E7E7E';
@@ -14,9 +13,7 @@ const LABEL_GREY = '#7E7E7E';
 /** How to top the wallet up, its balance, the purchases and the past top-ups. */
 export function Wallet(_props: ScreenProps) {
   const userId = useAppSelector((s) => s.auth.user.id);
-  const load = useLatestLoad(async () =>
-    readWallet((await apiClient.get(`${API_ENDPOINT}/client/wallet-registry`)).data),
-  );
+  const load = useLatestLoad(loadWalletRegistry);
   const loadWallet = load.reload;
 
   const wallet = load.value;

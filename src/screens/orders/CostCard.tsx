@@ -1,11 +1,12 @@
 import { t } from '../../locales';
 import { Amount, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../shared/amounts';
-import { isFreeHandlingsShown, textOf, timesKey } from './orderModel';
-import type { Rec } from './orderModel';
+import { isFreeHandlingsShown, timesKey } from './orderModel';
+import { asText } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 /** How the order's price is made up. */
-export function CostCard({ order, stops }: { order: Rec; stops: number }) {
+export function CostCard({ order, stops }: { order: UnknownRecord; stops: number }) {
   return (
     <View
       stretch
@@ -25,7 +26,7 @@ export function CostCard({ order, stops }: { order: Rec; stops: number }) {
       {isFreeHandlingsShown(order.free_pickups_count) ? (
         <CostRow
           label={t('Number of free handlings')}
-          value={textOf(order.free_pickups_count)}
+          value={asText(order.free_pickups_count)}
           unit={t('times')}
           testID="cost-free-handlings"
         />

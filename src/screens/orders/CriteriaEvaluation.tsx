@@ -14,7 +14,7 @@ import {
   showSuccess,
 } from '../../ui';
 import { useLatestLoad } from '../shared/useLatestLoad';
-import { criteriaFormFields, formDataOf } from './evaluationModel';
+import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
@@ -25,7 +25,7 @@ export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';
   criteriaType: number;
   heading: string;
-  picture: string;
+  picture?: string;
   name: string;
   partyId: unknown;
   orderId: unknown;
@@ -57,7 +57,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
           ? { kind: 'driver' as const }
           : { kind: 'vendor' as const, id: props.partyId };
       const outcome = await rating.run(
-        () => postRatingForm(formDataOf(fields)),
+        () => postRatingForm(fields),
         () => isRatedOnServer(props.orderId, part),
       );
       if (!outcome.isDone) {

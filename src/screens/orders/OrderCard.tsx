@@ -5,8 +5,9 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
-import { isoOf, orderDate, textOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { isoOf, orderDate } from './orderModel';
+import { asText } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
 export const LABEL_GREY = '#7A7A7A';
@@ -28,7 +29,7 @@ export function LabelValue({ label, children }: { label: string; children: React
   );
 }
 
-export type OrderCardProps = { order: Rec; isFinished: boolean };
+export type OrderCardProps = { order: UnknownRecord; isFinished: boolean };
 
 /** One order of a list: number, city, dates, value and state, and the way to its details. */
 export function OrderCard({ order, isFinished }: OrderCardProps) {
@@ -46,8 +47,8 @@ export function OrderCard({ order, isFinished }: OrderCardProps) {
   return (
     <View stretch backgroundColor="white" borderRadius={10} mh={6} mt={5} p={6} testID="order-card">
       <View row stretch>
-        <LabelValue label={t('orderNum')}>{`#${textOf(order.id)}`}</LabelValue>
-        <LabelValue label={t('city')}>{textOf(order.city)}</LabelValue>
+        <LabelValue label={t('orderNum')}>{`#${asText(order.id)}`}</LabelValue>
+        <LabelValue label={t('city')}>{asText(order.city)}</LabelValue>
       </View>
       <View row stretch mt={4}>
         <LabelValue label={t('orderDate')}>{orderDate(isoOf(order.created_at), lang)}</LabelValue>

@@ -11,7 +11,8 @@ import { useLatestLoad } from '../shared/useLatestLoad';
 import { CostCard } from './CostCard';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DriverSection } from './DriverSection';
-import { bottomBar, chatRoomIdOf, ORDER_STATE, textOf } from './orderModel';
+import { bottomBar, chatRoomIdOf, ORDER_STATE } from './orderModel';
+import { asText } from '../shared/records';
 import type { OrderDetailsData, SellerGroup } from './orderModel';
 import { confirmReceipt, fetchOrderDetails, invoiceUri } from './orderRequests';
 import { OrderSummaryCards } from './OrderSummaryCards';
@@ -159,7 +160,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
                   },
                 })
               }
-              onCall={() => void linker.callPhone(textOf(driver.phone))}
+              onCall={() => void linker.callPhone(asText(driver.phone))}
               onRate={() =>
                 void Navigation.push({
                   name: 'OrderEvaluationDriver',
@@ -231,7 +232,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
 
   return (
     <Wrapper loading={load.isLoading}>
-      <ScreenHeader title={`${t('orderNumber')} ${textOf(id)}`} />
+      <ScreenHeader title={`${t('orderNumber')} ${asText(id)}`} />
       <View flex stretch backgroundColor="bg" testID="screen-OrderDetails">
         {body}
         {bar}

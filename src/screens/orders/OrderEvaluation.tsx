@@ -8,7 +8,7 @@ import type { ScreenProps } from '../shared/types';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
 import { isRatedOnServer, postRatingJson } from './evaluationRequests';
-import { isRecord, listOf, recordOf } from './orderModel';
+import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
 import { useSendOnce } from './useSendOnce';
@@ -21,11 +21,11 @@ export type OrderEvaluationProps = ScreenProps & {
 
 /** Seller groups as the details screen hands them on, checked again: they may come from a push. */
 const groupsOf = (products: unknown): SellerGroup[] =>
-  listOf(products)
+  asArray(products)
     .filter(isRecord)
     .map((g) => ({
-      vendor: recordOf(g.vendor),
-      lines: listOf(g.lines ?? g.order_details).filter(isRecord),
+      vendor: asRecord(g.vendor),
+      lines: asArray(g.lines ?? g.order_details).filter(isRecord),
     }));
 
 /** Rates every product of a delivered order, each with five stars and an optional comment. */

@@ -3,14 +3,15 @@ import { useAppSelector } from '../../store';
 import { Text, View } from '../../ui';
 import { asReceived } from '../shared/amounts';
 import { LabelValue } from './OrderCard';
-import { isoOf, orderDate, textOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { isoOf, orderDate } from './orderModel';
+import { asText } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
 const STRIP_BLUE = '#327FC3';
 
 /** The state, the dates card and the blue strip of totals at the top of an order. */
-export function OrderSummaryCards({ order }: { order: Rec }) {
+export function OrderSummaryCards({ order }: { order: UnknownRecord }) {
   const lang = useAppSelector((s) => s.lang.lang);
   return (
     <View stretch>
@@ -27,8 +28,8 @@ export function OrderSummaryCards({ order }: { order: Rec }) {
         testID="order-dates-card"
       >
         <View row stretch>
-          <LabelValue label={t('orderNum')}>{`#${textOf(order.id)}`}</LabelValue>
-          <LabelValue label={t('city')}>{textOf(order.city)}</LabelValue>
+          <LabelValue label={t('orderNum')}>{`#${asText(order.id)}`}</LabelValue>
+          <LabelValue label={t('city')}>{asText(order.city)}</LabelValue>
         </View>
         <View row stretch mt={4}>
           <LabelValue label={t('orderDate')}>{orderDate(isoOf(order.created_at), lang)}</LabelValue>

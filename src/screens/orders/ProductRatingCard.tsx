@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { t } from '../../locales';
 import { Icon, Image, Text, TextArea, View } from '../../ui';
 import type { ProductEntry } from './evaluationModel';
-import { textOf, urlOf } from './orderModel';
+import { asText, urlOf } from '../shared/records';
 import { RatingStars } from './RatingStars';
 
 const COMMENT_BLUE = '#327FC3';
@@ -21,13 +21,13 @@ export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardPr
     <View stretch p={6} bbw={1} bbc="#EEEEEE" testID="product-rating-card">
       <View row stretch>
         <Image
-          source={{ uri: urlOf(entry.inventory.featured_image) }}
+          source={{ uri: urlOf(entry.inventory.featured_image) ?? '' }}
           width={20}
           height={10}
           resizeMode="stretch"
         />
         <Text flex mh={4} numberOfLines={2}>
-          {textOf(entry.inventory.product)}
+          {asText(entry.inventory.product)}
         </Text>
       </View>
       <RatingStars rate={entry.rate} onRate={onRate} />

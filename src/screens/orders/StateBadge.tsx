@@ -1,14 +1,14 @@
 import { t } from '../../locales';
 import { Text, View } from '../../ui';
 import { stateIndicator } from './orderModel';
-import type { Rec } from './orderModel';
+import type { UnknownRecord } from '../shared/records';
 
 export const STATE_GREEN = '#35C400';
 const PALE_GREEN = 'rgba(53,196,0,0.15)';
 const DOT_RADIUS = 5;
 
 /** The order's state: a green "driver assigned" pill, a red "pending", or the server's label. */
-export function StateBadge({ order }: { order: Rec }) {
+export function StateBadge({ order }: { order: UnknownRecord }) {
   const indicator = stateIndicator(order);
   if (indicator.kind === 'driverAssigned') {
     return (
