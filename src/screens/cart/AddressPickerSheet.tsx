@@ -1,10 +1,18 @@
 import { useMemo } from 'react';
-import { View as RNView } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';
+import {
+  Button,
+  Icon,
+  List,
+  Text,
+  View,
+  getThemeColor,
+  responsiveHeight,
+  useBackWhileOpen,
+} from '../../ui';
 import type { PickerAddress } from './checkoutModel';
 import { addressPickerRequest } from './checkoutRequests';
 
@@ -26,7 +34,7 @@ export function AddressPickerSheet({
 }: AddressPickerSheetProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const marker = useAppSelector((s) => s.list.addresses);
-  const apiRequest = useMemo(addressPickerRequest, []);
+  const apiRequest = useMemo(() => addressPickerRequest(), []);
   // There only while open: on top of the back-button stack all that time.
   useBackWhileOpen(true, onClose);
   const isCurrent = (id: number | string) => currentId !== null && String(id) === String(currentId);
@@ -37,10 +45,11 @@ export function AddressPickerSheet({
       onBackButtonPress={onClose}
       onBackdropPress={onClose}
     >
-      <RNView
+      <View
+        stretchChildren
         testID="checkout-address-picker"
         style={{
-          backgroundColor: 'white',
+          backgroundColor: getThemeColor('white'),
           borderTopLeftRadius: 12,
           borderTopRightRadius: 12,
           maxHeight: responsiveHeight(SHEET_MAX_HEIGHT),
@@ -76,7 +85,7 @@ export function AddressPickerSheet({
                 type="FontAwesome"
                 name={isCurrent(address.id) ? 'check-circle' : 'circle-o'}
                 accessibilityLabel={address.street || t('address')}
-                color={isCurrent(address.id) ? '#122C51' : '#C2C2C2'}
+                color={isCurrent(address.id) ? 'primary' : 'unchosen'}
                 size={10}
                 p={2}
                 onPress={isCurrent(address.id) ? undefined : () => onChoose(address.id)}
@@ -109,7 +118,7 @@ export function AddressPickerSheet({
             <Icon type="AntDesign" name="close" size={8} color="black" />
           </View>
         </View>
-      </RNView>
+      </View>
     </RNModal>
   );
 }

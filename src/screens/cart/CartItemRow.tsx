@@ -26,7 +26,7 @@ const shownOf = (item: CartItem): Shown => ({
   unitPrice: numberOr(item.unit_price, 0),
 });
 
-const STEPPER_GROUND = '#F2F3F7';
+const STEPPER_GROUND = 'bg';
 
 export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
@@ -98,7 +98,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           borderRadius={8}
         />
         <View flex ph={6} style={rtl ? { paddingLeft: 30 } : { paddingRight: 30 }}>
-          <Text size={5} color="#7A7A7A" numberOfLines={1}>
+          <Text size={5} color="textMuted" numberOfLines={1}>
             {item.inventory.category}
           </Text>
           <Text bold numberOfLines={2}>
@@ -112,7 +112,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           width={40}
           spaceBetween
           borderWidth={1}
-          borderColor="#DDDDDD"
+          borderColor="line"
           borderRadius={8}
           overflow="hidden"
         >

@@ -6,8 +6,6 @@ import { asReceived, twoDecimals } from '../shared/amounts';
 import type { CheckoutSummary } from './checkoutModel';
 import { lineTotal, showsFreeHandlings } from './checkoutModel';
 
-const RULE = '#EEEEEE';
-
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={4} p={6} testID={testID}>
@@ -26,9 +24,9 @@ export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
       <Text bold>{t('Order details')}</Text>
       {summary.handlings.map((lines, h) => (
         <View key={h} stretch mt={4}>
-          <Text color="#122C51" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
+          <Text color="primary" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
           {lines.map((line, i) => (
-            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc={RULE}>
+            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc="rule">
               <Text width={45} size={5.5} numberOfLines={2}>
                 {line.product}
               </Text>
@@ -102,7 +100,7 @@ function Row({
   testID?: string;
 }) {
   return (
-    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc={RULE} testID={testID}>
+    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc="rule" testID={testID}>
       {typeof label === 'string' ? (
         <Text bold={isBold} size={5.5} flex>
           {label}

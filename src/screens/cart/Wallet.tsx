@@ -8,8 +8,6 @@ import { topUpDate } from './walletModel';
 import { loadWalletRegistry } from './walletRequests';
 import { LoadFailure } from '../shared/LoadFailure';
 
-const LABEL_GREY = '#7E7E7E';
-
 /** How to top the wallet up, its balance, the purchases and the past top-ups. */
 export function Wallet(_props: ScreenProps) {
   const userId = useAppSelector((s) => s.auth.user.id);
@@ -33,7 +31,7 @@ export function Wallet(_props: ScreenProps) {
                 {t('And the amount to be shipped')}
               </Text>
               <View stretch center backgroundColor="white" borderRadius={10} mt={6} p={8}>
-                <Text bold color={LABEL_GREY}>
+                <Text bold color="labelMuted">
                   {t('Your current balance')}
                 </Text>
                 <Text bold size={12} testID="wallet-balance">
@@ -42,7 +40,7 @@ export function Wallet(_props: ScreenProps) {
                 <Text color="grey">{t('Cost')}</Text>
               </View>
               <View row stretch spaceBetween backgroundColor="white" borderRadius={10} mt={6} p={8}>
-                <Text bold color={LABEL_GREY}>
+                <Text bold color="labelMuted">
                   {t('Total Purchases')}
                 </Text>
                 <Amount
@@ -62,7 +60,7 @@ export function Wallet(_props: ScreenProps) {
                   p={8}
                   testID="wallet-top-ups"
                 >
-                  <Text bold color={LABEL_GREY}>
+                  <Text bold color="labelMuted">
                     {t('Wallet recharges')}
                   </Text>
                   {wallet.topUps.map((topUp, i) => (
@@ -71,7 +69,7 @@ export function Wallet(_props: ScreenProps) {
                       stretch
                       pv={4}
                       btw={i > 0 ? 1 : 0}
-                      btc="#CCCCCC"
+                      btc="topUpRule"
                       testID="wallet-top-up"
                     >
                       <View row stretch spaceBetween>

@@ -78,7 +78,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
           <>
             <ScrollView flex stretch>
               <View width={95} centerSelf backgroundColor="white" borderRadius={10} mv={6} p={6}>
-                <View center stretch pb={6} bbw={1} bbc="#EEEEEE">
+                <View center stretch pb={6} bbw={1} bbc="rule">
                   <Text bold size={7}>
                     {props.heading}
                   </Text>
@@ -99,7 +99,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                     stretch
                     pv={5}
                     bbw={1}
-                    bbc="#EEEEEE"
+                    bbc="rule"
                     testID="criterion-card"
                   >
                     <Text>{criterion.question}</Text>

@@ -117,7 +117,7 @@ function DriverRow(props: { label: string; value: string; shaded?: boolean; test
       spaceBetween
       ph={4}
       pv={4}
-      backgroundColor={props.shaded ? '#F5F5F5' : 'white'}
+      backgroundColor={props.shaded ? 'shadedDriverRow' : 'white'}
     >
       <Text color="grey">{props.label}</Text>
       <Text bold testID={props.testID}>

@@ -10,12 +10,10 @@ import { asText } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
-export const LABEL_GREY = '#7A7A7A';
-
 export function LabelValue({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View flex>
-      <Text size={5} color={LABEL_GREY}>
+      <Text size={5} color="textMuted">
         {label}
       </Text>
       {typeof children === 'string' ? (

@@ -44,11 +44,10 @@ const SECTION_LOOK = {
   selectedColor: 'primary',
   otherColor: 'secondary',
   selectedUnderline: 'primary',
-  otherUnderline: '#EEEEEE',
+  otherUnderline: 'rule',
   otherUnderlineWidth: 2,
   textSize: 5.5,
 };
-const INVOICE_BLUE = '#122C51';
 
 /** One order: its state, products by seller, driver, timeline, costs and what may be done next. */
 export function OrderDetails({ id }: OrderDetailsProps) {
@@ -192,8 +191,8 @@ export function OrderDetails({ id }: OrderDetailsProps) {
               mt={4}
               borderRadius={8}
               bw={1}
-              bc={INVOICE_BLUE}
-              color={INVOICE_BLUE}
+              bc="primary"
+              color="primary"
               backgroundColor="white"
               title={t('View invoice')}
               onPress={() =>

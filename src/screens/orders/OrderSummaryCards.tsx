@@ -8,8 +8,6 @@ import { asText } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
-const STRIP_BLUE = '#327FC3';
-
 /** The state, the dates card and the blue strip of totals at the top of an order. */
 export function OrderSummaryCards({ order }: { order: UnknownRecord }) {
   const lang = useAppSelector((s) => s.lang.lang);
@@ -38,7 +36,7 @@ export function OrderSummaryCards({ order }: { order: UnknownRecord }) {
           </LabelValue>
         </View>
       </View>
-      <View row stretch backgroundColor={STRIP_BLUE} mt={4} pv={4} testID="order-totals-strip">
+      <View row stretch backgroundColor="primaryLight" mt={4} pv={4} testID="order-totals-strip">
         <StripColumn label={t('Products value')} value={order.products_price} />
         <StripColumn label={t('shipping cost')} value={order.shipping} isRuled />
         <StripColumn label={t('total')} value={order.amount} isRuled />
@@ -57,7 +55,7 @@ function StripColumn({
   isRuled?: boolean;
 }) {
   return (
-    <View flex center blw={isRuled ? 1 : 0} blc="rgba(255,255,255,0.5)">
+    <View flex center blw={isRuled ? 1 : 0} blc="totalsStripRule">
       <Text color="white" size={5}>
         {label}
       </Text>

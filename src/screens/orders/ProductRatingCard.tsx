@@ -6,8 +6,6 @@ import type { ProductEntry } from './evaluationModel';
 import { asText, urlOf } from '../shared/records';
 import { RatingStars } from './RatingStars';
 
-const COMMENT_BLUE = '#327FC3';
-
 export type ProductRatingCardProps = {
   entry: ProductEntry;
   onRate: (rate: number) => void;
@@ -18,7 +16,7 @@ export type ProductRatingCardProps = {
 export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardProps) {
   const [isCommentOpen, setCommentOpen] = useState(false);
   return (
-    <View stretch p={6} bbw={1} bbc="#EEEEEE" testID="product-rating-card">
+    <View stretch p={6} bbw={1} bbc="rule" testID="product-rating-card">
       <View row stretch>
         <Image
           source={{ uri: urlOf(entry.inventory.featured_image) ?? '' }}
@@ -35,7 +33,7 @@ export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardPr
         <TextArea
           mt={4}
           height={20}
-          bc="#C3D0D6"
+          bc="ratingCommentBorder"
           placeholder={t('Write your comment here (optional)')}
           useValue
           value={entry.note}
@@ -49,12 +47,12 @@ export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardPr
           ph={6}
           pv={2}
           borderRadius={20}
-          backgroundColor="#EFEFEF"
+          backgroundColor="ratingCommentBackground"
           onPress={() => setCommentOpen(true)}
           testID="add-comment"
         >
-          <Icon type="AntDesign" name="plus" size={5} color={COMMENT_BLUE} />
-          <Text size={5} color={COMMENT_BLUE} mh={2}>
+          <Icon type="AntDesign" name="plus" size={5} color="primaryLight" />
+          <Text size={5} color="primaryLight" mh={2}>
             {t('Add a comment')}
           </Text>
         </View>

@@ -27,7 +27,7 @@ export type TrackingProps = ScreenProps & {
 };
 
 const MARKER_RADIUS = 9;
-const ROUTE_COLOR = '#122C51';
+const ROUTE_COLOR = 'primary';
 const ROUTE_WIDTH = 4;
 const FIT_TOP = 120;
 const FIT_BOTTOM = 320;
@@ -164,7 +164,7 @@ function TrackingMap({ order, driver }: { order: UnknownRecord; driver?: Unknown
           initialRegion={initialRegion}
           markers={markers}
           polyline={line}
-          polylineColor={ROUTE_COLOR}
+          polylineColor={getThemeColor(ROUTE_COLOR)}
           polylineWidth={ROUTE_WIDTH}
           fitToCoordinates={fitPoints}
           fitPadding={padding}

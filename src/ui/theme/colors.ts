@@ -45,12 +45,21 @@ const builtInColors: ColorTable = {
   // addresses
 
   // cart
+  topUpRule: '#CCCCCC',
 
   // catalogue
 
   // messaging
 
   // orders
+  orderState: '#35C400',
+  orderStateBackground: 'rgba(53,196,0,0.15)',
+  totalsStripRule: 'rgba(255,255,255,0.5)',
+  shadedDriverRow: '#F5F5F5',
+  ratingCommentBorder: '#C3D0D6',
+  ratingCommentBackground: '#EFEFEF',
+  timelineStepUndone: '#aaaaaa',
+  timelineLabel: '#999999',
 
   // support
 };
