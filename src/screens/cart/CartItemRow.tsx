@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Amount, Icon, Image, Spinner, Text, View } from '../../ui';
+import { Amount, Card, Icon, Image, Spinner, Text, View } from '../../ui';
 import { numberOr, twoDecimals } from '../shared/amounts';
 import type { CartItem } from './cartModel';
 import { readQuantityAnswer, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
@@ -81,14 +81,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
   const picture = item.inventory.featured_image?.url;
   const endSide = rtl ? { left: 6 } : { right: 6 };
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mv={4}
-      p={6}
-      testID={`cart-item-${String(item.id)}`}
-    >
+    <Card mh={0} mv={4} p={6} testID={`cart-item-${String(item.id)}`}>
       <View row stretch>
         <Image
           source={picture ? { uri: picture } : null}
@@ -172,7 +165,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
         onConfirm={() => void remove()}
         onClose={() => setConfirming(false)}
       />
-    </View>
+    </Card>
   );
 }
 

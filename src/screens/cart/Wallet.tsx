@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Amount, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { Amount, Card, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { asReceived } from '../shared/amounts';
@@ -30,7 +30,7 @@ export function Wallet(_props: ScreenProps) {
                 <Text bold>{` ${id} `}</Text>
                 {t('And the amount to be shipped')}
               </Text>
-              <View stretch center backgroundColor="white" borderRadius={10} mt={6} p={8}>
+              <Card center mh={0} mt={6} p={8}>
                 <Text bold color="labelMuted">
                   {t('Your current balance')}
                 </Text>
@@ -38,8 +38,8 @@ export function Wallet(_props: ScreenProps) {
                   {asReceived(wallet.balance)}
                 </Text>
                 <Text color="grey">{t('Cost')}</Text>
-              </View>
-              <View row stretch spaceBetween backgroundColor="white" borderRadius={10} mt={6} p={8}>
+              </Card>
+              <Card row spaceBetween mh={0} mt={6} p={8}>
                 <Text bold color="labelMuted">
                   {t('Total Purchases')}
                 </Text>
@@ -50,16 +50,9 @@ export function Wallet(_props: ScreenProps) {
                   valueTestID="wallet-purchases"
                   unitTestID="wallet-purchases-currency"
                 />
-              </View>
+              </Card>
               {wallet.topUps.length > 0 ? (
-                <View
-                  stretch
-                  backgroundColor="white"
-                  borderRadius={10}
-                  mt={6}
-                  p={8}
-                  testID="wallet-top-ups"
-                >
+                <Card mh={0} mt={6} p={8} testID="wallet-top-ups">
                   <Text bold color="labelMuted">
                     {t('Wallet recharges')}
                   </Text>
@@ -85,7 +78,7 @@ export function Wallet(_props: ScreenProps) {
                       </View>
                     </View>
                   ))}
-                </View>
+                </Card>
               ) : null}
             </View>
           </ScrollView>

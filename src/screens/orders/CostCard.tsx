@@ -1,5 +1,5 @@
 import { t } from '../../locales';
-import { Amount, Text, View } from '../../ui';
+import { Amount, Card, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../shared/amounts';
 import { isFreeHandlingsShown, timesKey } from './orderModel';
 import { asText } from '../shared/records';
@@ -8,15 +8,7 @@ import type { UnknownRecord } from '../shared/records';
 /** How the order's price is made up. */
 export function CostCard({ order, stops }: { order: UnknownRecord; stops: number }) {
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mh={6}
-      mt={6}
-      p={6}
-      testID="order-cost-card"
-    >
+    <Card mt={6} p={6} testID="order-cost-card">
       <CostRow
         label={t('number of stops')}
         value={String(stops)}
@@ -63,7 +55,7 @@ export function CostCard({ order, stops }: { order: UnknownRecord; stops: number
         bold
         testID="cost-total"
       />
-    </View>
+    </Card>
   );
 }
 

@@ -5,7 +5,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { linker } from '../../platform/linking';
 import { useAppDispatch } from '../../store';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import { Button, Card, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { CostCard } from './CostCard';
@@ -176,15 +176,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
         </View>
         <CostCard order={order} stops={groups.length} />
         {isReceiptConfirmed ? (
-          <View
-            stretch
-            backgroundColor="white"
-            borderRadius={10}
-            mh={6}
-            mt={6}
-            p={6}
-            testID="invoice-block"
-          >
+          <Card mt={6} p={6} testID="invoice-block">
             <Text bold>{t('Invoice')}</Text>
             <Button
               stretch
@@ -203,7 +195,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
               }
               testID="view-invoice-button"
             />
-          </View>
+          </Card>
         ) : null}
         <View height={3} />
       </ScrollView>
