@@ -3,21 +3,13 @@ import { useState } from 'react';
 import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import {
-  Button,
-  Image,
-  ScreenHeader,
-  ScrollView,
-  Text,
-  View,
-  Wrapper,
-  showSuccess,
-} from '../../ui';
+import { Image, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
+import { EvaluationSendBar } from './EvaluationSendBar';
 import { useSendOnce } from './useSendOnce';
 import { LoadFailure } from '../shared/LoadFailure';
 
@@ -37,17 +29,18 @@ export type CriteriaEvaluationProps = {
 export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
   const { criteriaType } = props;
   const load = useLatestLoad(() => fetchCriteria(criteriaType));
-  // Rates the buyer chose, by criterion position; unchosen ones stay at the criterion's own.
-  const [rates, setRates] = useState<{ of: Criterion[] | null; values: Record<number, number> }>({
-    of: null,
-    values: {},
-  });
+  // Rates the buyer chose since these criteria were loaded, by criterion position; unchosen
+  // ones stay at the criterion's own. A new load starts from none chosen.
+  const [chosenRates, setChosenRates] = useState<{
+    loaded: Criterion[] | null;
+    byPosition: Record<number, number>;
+  }>({ loaded: null, byPosition: {} });
   const sending = useSendOnce();
   // A rating whose answer was lost is looked up on the order before it could be sent twice.
   const [rating] = useState(() => new ReconciledSend());
   const criteria = load.value ?? [];
-  const values = rates.of === load.value ? rates.values : {};
-  const rated = criteria.map((c, i) => ({ ...c, rate: values[i] ?? c.rate }));
+  const chosen = chosenRates.loaded === load.value ? chosenRates.byPosition : {};
+  const rated = criteria.map((c, i) => ({ ...c, rate: chosen[i] ?? c.rate }));
 
   const send = () =>
     void sending.run(async () => {
@@ -106,24 +99,14 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                     <RatingStars
                       rate={criterion.rate}
                       onRate={(rate) =>
-                        setRates({ of: load.value, values: { ...values, [i]: rate } })
+                        setChosenRates({ loaded: load.value, byPosition: { ...chosen, [i]: rate } })
                       }
                     />
                   </View>
                 ))}
               </View>
             </ScrollView>
-            <View stretch p={6} backgroundColor="white">
-              <Button
-                stretch
-                borderRadius={8}
-                backgroundColor="primary"
-                title={t('Send')}
-                processing={sending.isSending}
-                onPress={send}
-                testID="evaluation-send"
-              />
-            </View>
+            <EvaluationSendBar isSending={sending.isSending} onSend={send} />
           </>
         ) : (
           <LoadFailure

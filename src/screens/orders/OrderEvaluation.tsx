@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import { ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
@@ -11,6 +11,7 @@ import { isRatedOnServer, postRatingJson } from './evaluationRequests';
 import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
+import { EvaluationSendBar } from './EvaluationSendBar';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {
@@ -69,17 +70,7 @@ export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEv
             ))}
           </View>
         </ScrollView>
-        <View stretch p={6} backgroundColor="white">
-          <Button
-            stretch
-            borderRadius={8}
-            backgroundColor="primary"
-            title={t('Send')}
-            processing={sending.isSending}
-            onPress={send}
-            testID="evaluation-send"
-          />
-        </View>
+        <EvaluationSendBar isSending={sending.isSending} onSend={send} />
       </View>
     </Wrapper>
   );
