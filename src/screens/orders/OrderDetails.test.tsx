@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api';
@@ -191,6 +192,30 @@ test('the timeline marks the last reached step as current', async () => {
   await flush();
   expect(screen.getByTestId('timeline-label-current')).toHaveTextContent('D');
   expect(screen.getAllByTestId('timeline-step-done')).toHaveLength(3);
+});
+
+test('timeline steps: filled up to the current one, then a dark ring, then grey rings', async () => {
+  await open(
+    answer(
+      {},
+      {
+        status_log: [
+          { name: 'A', value: true },
+          { name: 'B', value: true },
+          { name: 'C', value: false },
+        ],
+      },
+    ),
+  );
+  fireEvent.press(screen.getByTestId('section-state'));
+  await flush();
+  const look = (testID: string) => {
+    const s = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return [s.borderTopWidth, s.borderLeftWidth, s.borderTopColor, s.backgroundColor];
+  };
+  expect(look('timeline-step-done')).toEqual([3, 3, '#122C51', '#122C51']);
+  expect(look('timeline-step-current')).toEqual([3, 3, '#122C51', '#FFFFFF']);
+  expect(look('timeline-step')).toEqual([3, 3, '#aaaaaa', '#FFFFFF']);
 });
 
 test('confirming receipt is sent once, then shows the invoice block and a full-width evaluation', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Spinner, Text, View, getThemeColor, responsiveHeight } from '../../ui';
+import { Spinner, Text, View, responsiveHeight } from '../../ui';
 import { timelinePosition } from './orderModel';
 
 const DONE = 'primary';
@@ -55,13 +55,14 @@ export function StatusTimeline({ log }: StatusTimelineProps) {
                       ? 'timeline-step-done'
                       : 'timeline-step'
                 }
+                // The kit sets each side's border, which a style's `borderWidth` would not override.
+                bw={STROKE}
+                bc={color}
+                backgroundColor={isDone ? DONE : UNDONE_FILL}
                 style={{
                   width: size,
                   height: size,
                   borderRadius: size / 2,
-                  borderWidth: STROKE,
-                  borderColor: getThemeColor(color),
-                  backgroundColor: getThemeColor(isDone ? DONE : UNDONE_FILL),
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
@@ -72,11 +73,8 @@ export function StatusTimeline({ log }: StatusTimelineProps) {
               </View>
               {i < log.length - 1 ? (
                 <View
-                  style={{
-                    flex: 1,
-                    width: SEPARATOR,
-                    backgroundColor: getThemeColor(isDone ? DONE : UNDONE),
-                  }}
+                  backgroundColor={isDone ? DONE : UNDONE}
+                  style={{ flex: 1, width: SEPARATOR }}
                 />
               ) : null}
             </View>
