@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
@@ -173,7 +174,7 @@ test('the free handlings row follows free_pickups_count', async () => {
   );
 });
 
-test('the timeline marks the last reached step as current', async () => {
+test('the timeline marks the last reached step as current: filled steps, then a dark ring, then grey rings', async () => {
   await open(
     answer(
       {},
@@ -192,30 +193,18 @@ test('the timeline marks the last reached step as current', async () => {
   await flush();
   expect(screen.getByTestId('timeline-label-current')).toHaveTextContent('D');
   expect(screen.getAllByTestId('timeline-step-done')).toHaveLength(3);
-});
-
-test('timeline steps: filled up to the current one, then a dark ring, then grey rings', async () => {
-  await open(
-    answer(
-      {},
-      {
-        status_log: [
-          { name: 'A', value: true },
-          { name: 'B', value: true },
-          { name: 'C', value: false },
-        ],
-      },
-    ),
-  );
-  fireEvent.press(screen.getByTestId('section-state'));
-  await flush();
-  const look = (testID: string) => {
-    const s = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const look = (step: ReactTestInstance) => {
+    const s = StyleSheet.flatten(step.props.style);
     return [s.borderTopWidth, s.borderLeftWidth, s.borderTopColor, s.backgroundColor];
   };
-  expect(look('timeline-step-done')).toEqual([3, 3, '#122C51', '#122C51']);
-  expect(look('timeline-step-current')).toEqual([3, 3, '#122C51', '#FFFFFF']);
-  expect(look('timeline-step')).toEqual([3, 3, '#aaaaaa', '#FFFFFF']);
+  expect(look(screen.getAllByTestId('timeline-step-done')[0])).toEqual([
+    3,
+    3,
+    '#122C51',
+    '#122C51',
+  ]);
+  expect(look(screen.getByTestId('timeline-step-current'))).toEqual([3, 3, '#122C51', '#FFFFFF']);
+  expect(look(screen.getByTestId('timeline-step'))).toEqual([3, 3, '#aaaaaa', '#FFFFFF']);
 });
 
 test('confirming receipt is sent once, then shows the invoice block and a full-width evaluation', async () => {
