@@ -9,7 +9,7 @@ import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
-import { EvaluationSendBar } from './EvaluationSendBar';
+import { ButtonBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 import { LoadFailure } from '../shared/LoadFailure';
 
@@ -106,7 +106,12 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                 ))}
               </View>
             </ScrollView>
-            <EvaluationSendBar isSending={sending.isSending} onSend={send} />
+            <ButtonBar
+              title={t('Send')}
+              isBusy={sending.isSending}
+              onPress={send}
+              testID="evaluation-send"
+            />
           </>
         ) : (
           <LoadFailure

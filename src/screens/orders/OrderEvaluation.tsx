@@ -11,7 +11,7 @@ import { isRatedOnServer, postRatingJson } from './evaluationRequests';
 import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
-import { EvaluationSendBar } from './EvaluationSendBar';
+import { ButtonBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {
@@ -70,7 +70,12 @@ export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEv
             ))}
           </View>
         </ScrollView>
-        <EvaluationSendBar isSending={sending.isSending} onSend={send} />
+        <ButtonBar
+          title={t('Send')}
+          isBusy={sending.isSending}
+          onPress={send}
+          testID="evaluation-send"
+        />
       </View>
     </Wrapper>
   );
