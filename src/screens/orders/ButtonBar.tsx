@@ -1,3 +1,4 @@
+import { t } from '../../locales';
 import { Button, View } from '../../ui';
 
 export type ButtonBarProps = {
@@ -23,5 +24,18 @@ export function ButtonBar({ title, onPress, isBusy, testID, barTestID }: ButtonB
         testID={testID}
       />
     </View>
+  );
+}
+
+/** An evaluation's "Send", busy while the rating is sent. */
+export function EvaluationSendBar({
+  isSending,
+  onSend,
+}: {
+  isSending: boolean;
+  onSend: () => void;
+}) {
+  return (
+    <ButtonBar title={t('Send')} isBusy={isSending} onPress={onSend} testID="evaluation-send" />
   );
 }

@@ -9,7 +9,7 @@ import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
-import { ButtonBar } from './ButtonBar';
+import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 import { LoadFailure } from '../shared/LoadFailure';
 
@@ -106,12 +106,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                 ))}
               </View>
             </ScrollView>
-            <ButtonBar
-              title={t('Send')}
-              isBusy={sending.isSending}
-              onPress={send}
-              testID="evaluation-send"
-            />
+            <EvaluationSendBar isSending={sending.isSending} onSend={send} />
           </>
         ) : (
           <LoadFailure

@@ -11,7 +11,7 @@ import { isRatedOnServer, postRatingJson } from './evaluationRequests';
 import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
-import { ButtonBar } from './ButtonBar';
+import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {
@@ -70,12 +70,7 @@ export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEv
             ))}
           </View>
         </ScrollView>
-        <ButtonBar
-          title={t('Send')}
-          isBusy={sending.isSending}
-          onPress={send}
-          testID="evaluation-send"
-        />
+        <EvaluationSendBar isSending={sending.isSending} onSend={send} />
       </View>
     </Wrapper>
   );
