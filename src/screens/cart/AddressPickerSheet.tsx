@@ -1,34 +1,20 @@
 import { useMemo } from 'react';
-import type { AxiosResponse } from 'axios';
-import { View as RNView } from 'react-native';
 import RNModal from 'react-native-modal';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Button, Icon, List, Text, View, responsiveHeight, useBackWhileOpen } from '../../ui';
-import type { ApiRequest } from '../../ui';
-
-export type PickerAddress = { id: number | string; street: string };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Rows of the picker; entries without an id cannot be chosen and are left out. */
-export function readPickerPage(body: unknown): { data: PickerAddress[]; pageCount: number } {
-  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('No list of addresses');
-  const data = body.data
-    .filter(
-      (a): a is Record<string, unknown> =>
-        isRecord(a) && (typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')),
-    )
-    .map((a) => ({
-      id: a.id as number | string,
-      street: typeof a.street === 'string' ? a.street : '',
-    }));
-  const count = Number(body.pageCount);
-  return { data, pageCount: Number.isFinite(count) ? count : 1 };
-}
+import {
+  Button,
+  Icon,
+  List,
+  Text,
+  View,
+  getThemeColor,
+  responsiveHeight,
+  useBackWhileOpen,
+} from '../../ui';
+import type { PickerAddress } from './checkoutModel';
+import { addressPickerRequest } from './checkoutRequests';
 
 export type AddressPickerSheetProps = {
   currentId: number | string | null;
@@ -48,13 +34,7 @@ export function AddressPickerSheet({
 }: AddressPickerSheetProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
   const marker = useAppSelector((s) => s.list.addresses);
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/client/address`,
-      responseResolver: (response: AxiosResponse) => readPickerPage(response.data),
-    }),
-    [],
-  );
+  const apiRequest = useMemo(() => addressPickerRequest(), []);
   // There only while open: on top of the back-button stack all that time.
   useBackWhileOpen(true, onClose);
   const isCurrent = (id: number | string) => currentId !== null && String(id) === String(currentId);
@@ -65,10 +45,11 @@ export function AddressPickerSheet({
       onBackButtonPress={onClose}
       onBackdropPress={onClose}
     >
-      <RNView
+      <View
+        stretchChildren
         testID="checkout-address-picker"
         style={{
-          backgroundColor: 'white',
+          backgroundColor: getThemeColor('white'),
           borderTopLeftRadius: 12,
           borderTopRightRadius: 12,
           maxHeight: responsiveHeight(SHEET_MAX_HEIGHT),
@@ -104,7 +85,7 @@ export function AddressPickerSheet({
                 type="FontAwesome"
                 name={isCurrent(address.id) ? 'check-circle' : 'circle-o'}
                 accessibilityLabel={address.street || t('address')}
-                color={isCurrent(address.id) ? '#122C51' : '#C2C2C2'}
+                color={isCurrent(address.id) ? 'primary' : 'unchosen'}
                 size={10}
                 p={2}
                 onPress={isCurrent(address.id) ? undefined : () => onChoose(address.id)}
@@ -137,7 +118,7 @@ export function AddressPickerSheet({
             <Icon type="AntDesign" name="close" size={8} color="black" />
           </View>
         </View>
-      </RNView>
+      </View>
     </RNModal>
   );
 }

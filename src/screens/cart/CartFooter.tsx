@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Amount, Button, Text, View } from '../../ui';
+import { Amount, Button, Card, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
 import { selectHomeTab } from '../shared/homeTab';
 
@@ -8,7 +8,7 @@ export type CartFooterProps = { productsValue: number; handlingCount: number };
 
 export function CartFooter({ productsValue, handlingCount }: CartFooterProps) {
   return (
-    <View stretch backgroundColor="white" borderRadius={10} m={6} p={6} testID="cart-footer">
+    <Card m={6} p={6} testID="cart-footer">
       <View row stretch spaceBetween>
         <View row flex wrap>
           <Text bold>{`${t('Products value')} `}</Text>
@@ -50,6 +50,6 @@ export function CartFooter({ productsValue, handlingCount }: CartFooterProps) {
           testID="cart-pay"
         />
       </View>
-    </View>
+    </Card>
   );
 }

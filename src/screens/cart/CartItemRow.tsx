@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Amount, Icon, Image, Spinner, Text, View } from '../../ui';
+import { Amount, Card, Icon, Image, Spinner, Text, View } from '../../ui';
 import { numberOr, twoDecimals } from '../shared/amounts';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import type { CartItem } from './cartModel';
@@ -26,7 +26,7 @@ const shownOf = (item: CartItem): Shown => ({
   unitPrice: numberOr(item.unit_price, 0),
 });
 
-const STEPPER_GROUND = '#F2F3F7';
+const STEPPER_GROUND = 'bg';
 
 export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
@@ -81,14 +81,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
   const picture = item.inventory.featured_image?.url;
   const endSide = rtl ? { left: 6 } : { right: 6 };
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mv={4}
-      p={6}
-      testID={`cart-item-${String(item.id)}`}
-    >
+    <Card mh={0} mv={4} p={6} testID={`cart-item-${String(item.id)}`}>
       <View row stretch>
         <Image
           source={picture ? { uri: picture } : null}
@@ -98,7 +91,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           borderRadius={8}
         />
         <View flex ph={6} style={rtl ? { paddingLeft: 30 } : { paddingRight: 30 }}>
-          <Text size={5} color="#7A7A7A" numberOfLines={1}>
+          <Text size={5} color="textMuted" numberOfLines={1}>
             {item.inventory.category}
           </Text>
           <Text bold numberOfLines={2}>
@@ -112,7 +105,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
           width={40}
           spaceBetween
           borderWidth={1}
-          borderColor="#DDDDDD"
+          borderColor="line"
           borderRadius={8}
           overflow="hidden"
         >
@@ -176,7 +169,7 @@ export function CartItemRow({ item, onValueChange, onRemoved }: CartItemRowProps
         onClose={() => setConfirming(false)}
         testID="cart-remove-dialog"
       />
-    </View>
+    </Card>
   );
 }
 

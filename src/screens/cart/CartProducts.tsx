@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../config';
 import { refreshList } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { CartFooter } from './CartFooter';
 import type { Handling } from './cartModel';
-import { readCart, resolveCartPage } from './cartModel';
+import { cartListRequest } from './cartRequests';
 import { EmptyCart } from './EmptyCart';
 import { HandlingRow } from './HandlingRow';
 import { VisitorPrompt } from '../shared/VisitorPrompt';
@@ -49,12 +46,9 @@ function Cart() {
   });
   const [flagRefresh, setFlagRefresh] = useState(false);
 
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/client/cart`,
-      params: { flagRefresh },
-      responseResolver: (response: AxiosResponse) => {
-        const summary = readCart(response.data);
+  const apiRequest = useMemo(
+    () =>
+      cartListRequest(flagRefresh, (summary) => {
         const hasHandlings = summary.handlings.length > 0;
         setTotals((old) => ({
           load: old.load + 1,
@@ -62,9 +56,7 @@ function Cart() {
           productsValue: hasHandlings ? summary.productsPrice : 0,
           handlingCount: hasHandlings ? summary.handlings.length : 0,
         }));
-        return resolveCartPage(response, summary);
-      },
-    }),
+      }),
     [flagRefresh],
   );
 

@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { t } from '../../locales';
-import { Amount, Button, Icon, Text, View } from '../../ui';
+import { Amount, Button, Card, Icon, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../shared/amounts';
 import type { CheckoutSummary } from './checkoutModel';
 import { lineTotal, showsFreeHandlings } from './checkoutModel';
-
-const RULE = '#EEEEEE';
-
-export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={4} p={6} testID={testID}>
-      {children}
-    </View>
-  );
-}
 
 function CostAmount({ value, isBold }: { value: string; isBold?: boolean }) {
   return <Amount value={value} unit={t('Cost')} bold={isBold} size={5.5} />;
@@ -22,13 +12,13 @@ function CostAmount({ value, isBold }: { value: string; isBold?: boolean }) {
 
 export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
   return (
-    <Card testID="checkout-order-details">
+    <Card mv={4} p={6} testID="checkout-order-details">
       <Text bold>{t('Order details')}</Text>
       {summary.handlings.map((lines, h) => (
         <View key={h} stretch mt={4}>
-          <Text color="#122C51" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
+          <Text color="primary" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
           {lines.map((line, i) => (
-            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc={RULE}>
+            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc="rule">
               <Text width={45} size={5.5} numberOfLines={2}>
                 {line.product}
               </Text>
@@ -55,7 +45,7 @@ export function DeliveryAddressCard({
 }) {
   const { address } = summary;
   return (
-    <Card testID="checkout-address">
+    <Card mv={4} p={6} testID="checkout-address">
       <View row stretch spaceBetween>
         <Text bold>{t('Delivery Address')}</Text>
         <Button
@@ -102,7 +92,7 @@ function Row({
   testID?: string;
 }) {
   return (
-    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc={RULE} testID={testID}>
+    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc="rule" testID={testID}>
       {typeof label === 'string' ? (
         <Text bold={isBold} size={5.5} flex>
           {label}
@@ -119,7 +109,7 @@ const withUnit = (value: unknown, unit: string) => `${asReceived(value)} ${t(uni
 
 export function PayloadCard({ summary }: { summary: CheckoutSummary }) {
   return (
-    <Card testID="checkout-payload">
+    <Card mv={4} p={6} testID="checkout-payload">
       <Text bold>{t('Payload details')}</Text>
       <Row label={t('Payload size')}>
         <Text size={5.5}>{withUnit(summary.payload, 'cubic m')}</Text>
@@ -139,7 +129,7 @@ export function PayloadCard({ summary }: { summary: CheckoutSummary }) {
 
 export function ShippingCard({ summary }: { summary: CheckoutSummary }) {
   return (
-    <Card testID="checkout-shipping">
+    <Card mv={4} p={6} testID="checkout-shipping">
       <Row label={t('number of stops')}>
         <Text size={5.5}>{`${summary.handlings.length} ${t('times')}`}</Text>
       </Row>

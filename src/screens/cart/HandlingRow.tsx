@@ -14,15 +14,16 @@ export type HandlingRowProps = {
 };
 
 export function HandlingRow({ handling, index, onValueChange, onEmptied }: HandlingRowProps) {
-  const [own, setOwn] = useState({ handling, items: handling });
-  // New data from the list replaces the copy this row keeps.
-  if (own.handling !== handling) setOwn({ handling, items: handling });
+  // The items of the handling the list last gave that are still in the cart; a new load of
+  // the list starts again from all of them.
+  const [itemsLeft, setItemsLeft] = useState({ handling, items: handling });
+  if (itemsLeft.handling !== handling) setItemsLeft({ handling, items: handling });
 
   const onRemoved = (removed: CartItem) =>
-    setOwn((o) => ({ ...o, items: o.items.filter((i) => i.id !== removed.id) }));
+    setItemsLeft((o) => ({ ...o, items: o.items.filter((i) => i.id !== removed.id) }));
 
   // Told once, after the last removal has been drawn (removals may end in any order).
-  const isEmptied = own.handling.length > 0 && own.items.length === 0;
+  const isEmptied = itemsLeft.handling.length > 0 && itemsLeft.items.length === 0;
   useEffect(() => {
     if (isEmptied) onEmptied();
     // Only the moment of emptying counts, not a new callback.
@@ -33,7 +34,7 @@ export function HandlingRow({ handling, index, onValueChange, onEmptied }: Handl
   return (
     <View stretch mh={6} mv={4} testID={`cart-handling-${index + 1}`}>
       <Text bold>{`${t('handling')} ${index + 1}`}</Text>
-      {own.items.map((item) => (
+      {itemsLeft.items.map((item) => (
         <CartItemRow
           key={String(item.id)}
           item={item}

@@ -1,22 +1,17 @@
-import { API_ENDPOINT } from '../../config';
-import { apiClient } from '../../api';
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Amount, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { Amount, Card, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { asReceived } from '../shared/amounts';
-import { readWallet, topUpDate } from './walletModel';
+import { topUpDate } from './walletModel';
+import { loadWalletRegistry } from './walletRequests';
 import { LoadFailure } from '../shared/LoadFailure';
-
-const LABEL_GREY = '#7E7E7E';
 
 /** How to top the wallet up, its balance, the purchases and the past top-ups. */
 export function Wallet(_props: ScreenProps) {
   const userId = useAppSelector((s) => s.auth.user.id);
-  const load = useLatestLoad(async () =>
-    readWallet((await apiClient.get(`${API_ENDPOINT}/client/wallet-registry`)).data),
-  );
+  const load = useLatestLoad(loadWalletRegistry);
   const loadWallet = load.reload;
 
   const wallet = load.value;
@@ -35,17 +30,17 @@ export function Wallet(_props: ScreenProps) {
                 <Text bold>{` ${id} `}</Text>
                 {t('And the amount to be shipped')}
               </Text>
-              <View stretch center backgroundColor="white" borderRadius={10} mt={6} p={8}>
-                <Text bold color={LABEL_GREY}>
+              <Card center mh={0} mt={6} p={8}>
+                <Text bold color="labelMuted">
                   {t('Your current balance')}
                 </Text>
                 <Text bold size={12} testID="wallet-balance">
                   {asReceived(wallet.balance)}
                 </Text>
                 <Text color="grey">{t('Cost')}</Text>
-              </View>
-              <View row stretch spaceBetween backgroundColor="white" borderRadius={10} mt={6} p={8}>
-                <Text bold color={LABEL_GREY}>
+              </Card>
+              <Card row spaceBetween mh={0} mt={6} p={8}>
+                <Text bold color="labelMuted">
                   {t('Total Purchases')}
                 </Text>
                 <Amount
@@ -55,17 +50,10 @@ export function Wallet(_props: ScreenProps) {
                   valueTestID="wallet-purchases"
                   unitTestID="wallet-purchases-currency"
                 />
-              </View>
+              </Card>
               {wallet.topUps.length > 0 ? (
-                <View
-                  stretch
-                  backgroundColor="white"
-                  borderRadius={10}
-                  mt={6}
-                  p={8}
-                  testID="wallet-top-ups"
-                >
-                  <Text bold color={LABEL_GREY}>
+                <Card mh={0} mt={6} p={8} testID="wallet-top-ups">
+                  <Text bold color="labelMuted">
                     {t('Wallet recharges')}
                   </Text>
                   {wallet.topUps.map((topUp, i) => (
@@ -74,7 +62,7 @@ export function Wallet(_props: ScreenProps) {
                       stretch
                       pv={4}
                       btw={i > 0 ? 1 : 0}
-                      btc="#CCCCCC"
+                      btc="topUpRule"
                       testID="wallet-top-up"
                     >
                       <View row stretch spaceBetween>
@@ -90,7 +78,7 @@ export function Wallet(_props: ScreenProps) {
                       </View>
                     </View>
                   ))}
-                </View>
+                </Card>
               ) : null}
             </View>
           </ScrollView>

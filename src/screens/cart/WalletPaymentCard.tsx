@@ -1,7 +1,6 @@
 import { t } from '../../locales';
-import { Amount, Button, Text, View } from '../../ui';
+import { Amount, Button, Card, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
-import { Card } from './CheckoutCards';
 import type { CheckoutSummary } from './checkoutModel';
 import { isBalanceEnough } from './checkoutModel';
 
@@ -16,7 +15,7 @@ export type WalletPaymentCardProps = {
 export function WalletPaymentCard({ summary, isSending, onCheckout }: WalletPaymentCardProps) {
   const hasAddress = !!summary.address;
   return (
-    <Card testID="checkout-wallet">
+    <Card mv={4} p={6} testID="checkout-wallet">
       <View row stretch spaceBetween>
         <Text bold>{t('your wallet in it')}</Text>
         <Amount

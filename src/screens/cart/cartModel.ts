@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
 import { numberOr, toNumber } from '../shared/amounts';
+import { asText, isRecord } from '../shared/records';
 
 export type CartItem = {
   id: number | string;
@@ -18,12 +19,6 @@ export type CartItem = {
 export type Handling = CartItem[];
 
 export type CartSummary = { handlings: Handling[]; productsPrice: number };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 /** One cart line, or null when it lacks what a row needs to act on it (its ids). */
 export function readCartItem(raw: unknown): CartItem | null {
@@ -42,8 +37,8 @@ export function readCartItem(raw: unknown): CartItem | null {
     inventory: {
       inventory_id: inventoryId,
       featured_image: image && typeof image.url === 'string' ? { url: image.url } : null,
-      category: text(inventory.category),
-      product: text(inventory.product),
+      category: asText(inventory.category),
+      product: asText(inventory.product),
     },
   };
 }

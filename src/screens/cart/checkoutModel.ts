@@ -1,4 +1,5 @@
 import { toNumber } from '../shared/amounts';
+import { asText, isRecord } from '../shared/records';
 
 export type CheckoutLine = { product: string; unitPrice: unknown; quantity: number };
 
@@ -18,18 +19,12 @@ export type CheckoutSummary = {
   distance?: unknown;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 function readLine(raw: unknown): CheckoutLine | null {
   if (!isRecord(raw)) return null;
   const inventory = isRecord(raw.inventory) ? raw.inventory : {};
   const quantity = Math.trunc(toNumber(raw.quantity));
   return {
-    product: text(inventory.product),
+    product: asText(inventory.product),
     unitPrice: inventory.price,
     quantity: Number.isNaN(quantity) ? 0 : quantity,
   };
@@ -39,7 +34,7 @@ function readAddress(raw: unknown): CheckoutSummary['address'] {
   if (!isRecord(raw)) return null;
   const { id } = raw;
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
-  return { id, street: text(raw.street) };
+  return { id, street: asText(raw.street) };
 }
 
 /** The summary of a checkout answer's `data`; missing parts are simply absent. */
@@ -79,3 +74,21 @@ export const lineTotal = (line: CheckoutLine): number => {
   const price = toNumber(line.unitPrice);
   return Number.isNaN(price) ? Number.NaN : price * line.quantity;
 };
+
+export type PickerAddress = { id: number | string; street: string };
+
+/** Rows of the picker; entries without an id cannot be chosen and are left out. */
+export function readPickerPage(body: unknown): { data: PickerAddress[]; pageCount: number } {
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('No list of addresses');
+  const data = body.data
+    .filter(
+      (a): a is Record<string, unknown> =>
+        isRecord(a) && (typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')),
+    )
+    .map((a) => ({
+      id: a.id as number | string,
+      street: typeof a.street === 'string' ? a.street : '',
+    }));
+  const count = Number(body.pageCount);
+  return { data, pageCount: Number.isFinite(count) ? count : 1 };
+}

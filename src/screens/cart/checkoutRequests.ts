@@ -1,6 +1,11 @@
+import type { AxiosResponse } from 'axios';
+
 import { API_ENDPOINT } from '../../config';
 import { apiClient, isStoredSince } from '../../api';
+import type { ApiRequest } from '../../ui';
 import { readCart } from './cartModel';
+import { readPickerPage } from './checkoutModel';
+import { isRecord } from '../shared/records';
 
 export const loadCheckout = (addressId?: number | string) =>
   apiClient.get(
@@ -12,11 +17,14 @@ export const loadCheckout = (addressId?: number | string) =>
 export const postCheckout = (addressId: number | string) =>
   apiClient.post(`${API_ENDPOINT}/client/checkout`, { address_id: addressId });
 
+/** The buyer's addresses for the checkout's picker. */
+export const addressPickerRequest = (): ApiRequest => ({
+  url: `${API_ENDPOINT}/client/address`,
+  responseResolver: (response: AxiosResponse) => readPickerPage(response.data),
+});
+
 /** The current orders' list type (the order list's "current" tab). */
 const CURRENT_ORDERS = 2;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Whether a checkout whose answer was lost placed the order: the server then holds an empty

@@ -1,14 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
+import { asText, isRecord } from '../shared/records';
+
 export type TopUp = { id: string; amount: unknown; date: string };
 export type WalletRegistry = { balance: unknown; totalOrdersAmount: unknown; topUps: TopUp[] };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 const isAmount = (v: unknown): boolean => typeof v === 'number' || typeof v === 'string';
 
@@ -23,9 +19,9 @@ export function readWallet(body: unknown): WalletRegistry {
     balance: body.balance,
     totalOrdersAmount: body.total_orders_amount,
     topUps: entries.filter(isRecord).map((entry) => ({
-      id: text(entry.id),
+      id: asText(entry.id),
       amount: entry.amount,
-      date: isRecord(entry.date) ? text(entry.date.iso) : '',
+      date: isRecord(entry.date) ? asText(entry.date.iso) : '',
     })),
   };
 }

@@ -1,21 +1,14 @@
 import { t } from '../../locales';
-import { Amount, Text, View } from '../../ui';
+import { Amount, Card, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../shared/amounts';
-import { isFreeHandlingsShown, textOf, timesKey } from './orderModel';
-import type { Rec } from './orderModel';
+import { isFreeHandlingsShown, timesKey } from './orderModel';
+import { asText } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 /** How the order's price is made up. */
-export function CostCard({ order, stops }: { order: Rec; stops: number }) {
+export function CostCard({ order, stops }: { order: UnknownRecord; stops: number }) {
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      mh={6}
-      mt={6}
-      p={6}
-      testID="order-cost-card"
-    >
+    <Card mt={6} p={6} testID="order-cost-card">
       <CostRow
         label={t('number of stops')}
         value={String(stops)}
@@ -25,7 +18,7 @@ export function CostCard({ order, stops }: { order: Rec; stops: number }) {
       {isFreeHandlingsShown(order.free_pickups_count) ? (
         <CostRow
           label={t('Number of free handlings')}
-          value={textOf(order.free_pickups_count)}
+          value={asText(order.free_pickups_count)}
           unit={t('times')}
           testID="cost-free-handlings"
         />
@@ -62,7 +55,7 @@ export function CostCard({ order, stops }: { order: Rec; stops: number }) {
         bold
         testID="cost-total"
       />
-    </View>
+    </Card>
   );
 }
 
@@ -77,7 +70,7 @@ type CostRowProps = {
 
 function CostRow({ label, value, unit, bold, ruled, testID }: CostRowProps) {
   return (
-    <View row stretch spaceBetween pv={3} bbw={ruled ? 1 : 0} bbc="#EEEEEE" testID={testID}>
+    <View row stretch spaceBetween pv={3} bbw={ruled ? 1 : 0} bbc="rule" testID={testID}>
       {typeof label === 'string' ? (
         <Text bold={bold} style={{ flexShrink: 1 }}>
           {label}

@@ -3,21 +3,13 @@ import { useState } from 'react';
 import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import {
-  Button,
-  Image,
-  ScreenHeader,
-  ScrollView,
-  Text,
-  View,
-  Wrapper,
-  showSuccess,
-} from '../../ui';
+import { Image, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
 import { useLatestLoad } from '../shared/useLatestLoad';
-import { criteriaFormFields, formDataOf } from './evaluationModel';
+import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
+import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 import { LoadFailure } from '../shared/LoadFailure';
 
@@ -25,7 +17,7 @@ export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';
   criteriaType: number;
   heading: string;
-  picture: string;
+  picture?: string;
   name: string;
   partyId: unknown;
   orderId: unknown;
@@ -37,17 +29,18 @@ export type CriteriaEvaluationProps = {
 export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
   const { criteriaType } = props;
   const load = useLatestLoad(() => fetchCriteria(criteriaType));
-  // Rates the buyer chose, by criterion position; unchosen ones stay at the criterion's own.
-  const [rates, setRates] = useState<{ of: Criterion[] | null; values: Record<number, number> }>({
-    of: null,
-    values: {},
-  });
+  // Rates the buyer chose since these criteria were loaded, by criterion position; unchosen
+  // ones stay at the criterion's own. A new load starts from none chosen.
+  const [chosenRates, setChosenRates] = useState<{
+    loaded: Criterion[] | null;
+    byPosition: Record<number, number>;
+  }>({ loaded: null, byPosition: {} });
   const sending = useSendOnce();
   // A rating whose answer was lost is looked up on the order before it could be sent twice.
   const [rating] = useState(() => new ReconciledSend());
   const criteria = load.value ?? [];
-  const values = rates.of === load.value ? rates.values : {};
-  const rated = criteria.map((c, i) => ({ ...c, rate: values[i] ?? c.rate }));
+  const chosen = chosenRates.loaded === load.value ? chosenRates.byPosition : {};
+  const rated = criteria.map((c, i) => ({ ...c, rate: chosen[i] ?? c.rate }));
 
   const send = () =>
     void sending.run(async () => {
@@ -57,7 +50,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
           ? { kind: 'driver' as const }
           : { kind: 'vendor' as const, id: props.partyId };
       const outcome = await rating.run(
-        () => postRatingForm(formDataOf(fields)),
+        () => postRatingForm(fields),
         () => isRatedOnServer(props.orderId, part),
       );
       if (!outcome.isDone) {
@@ -78,7 +71,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
           <>
             <ScrollView flex stretch>
               <View width={95} centerSelf backgroundColor="white" borderRadius={10} mv={6} p={6}>
-                <View center stretch pb={6} bbw={1} bbc="#EEEEEE">
+                <View center stretch pb={6} bbw={1} bbc="rule">
                   <Text bold size={7}>
                     {props.heading}
                   </Text>
@@ -99,31 +92,21 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                     stretch
                     pv={5}
                     bbw={1}
-                    bbc="#EEEEEE"
+                    bbc="rule"
                     testID="criterion-card"
                   >
                     <Text>{criterion.question}</Text>
                     <RatingStars
                       rate={criterion.rate}
                       onRate={(rate) =>
-                        setRates({ of: load.value, values: { ...values, [i]: rate } })
+                        setChosenRates({ loaded: load.value, byPosition: { ...chosen, [i]: rate } })
                       }
                     />
                   </View>
                 ))}
               </View>
             </ScrollView>
-            <View stretch p={6} backgroundColor="white">
-              <Button
-                stretch
-                borderRadius={8}
-                backgroundColor="primary"
-                title={t('Send')}
-                processing={sending.isSending}
-                onPress={send}
-                testID="evaluation-send"
-              />
-            </View>
+            <EvaluationSendBar isSending={sending.isSending} onSend={send} />
           </>
         ) : (
           <LoadFailure

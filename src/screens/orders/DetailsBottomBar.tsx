@@ -1,5 +1,6 @@
 import { t } from '../../locales';
 import { Button, View } from '../../ui';
+import { ButtonBar } from './ButtonBar';
 import type { BottomBar } from './orderModel';
 
 export type DetailsBottomBarProps = {
@@ -23,16 +24,12 @@ export function DetailsBottomBar({
   if (bar.kind === 'none') return null;
   if (bar.kind === 'tracking') {
     return (
-      <View stretch p={6} backgroundColor="white" testID="order-bottom-bar">
-        <Button
-          stretch
-          borderRadius={8}
-          backgroundColor="primary"
-          title={t('trackingOrder')}
-          onPress={onTrack}
-          testID="tracking-button"
-        />
-      </View>
+      <ButtonBar
+        title={t('trackingOrder')}
+        onPress={onTrack}
+        testID="tracking-button"
+        barTestID="order-bottom-bar"
+      />
     );
   }
   const evaluation = (

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 
 import { t } from '../../locales';
 import { Button, Icon, Image, Text, View } from '../../ui';
-import { recordOf, textOf, timesKey, urlOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { timesKey } from './orderModel';
+import { asRecord, asText, urlOf } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 export type DriverSectionProps = {
-  driver: Rec;
+  driver: UnknownRecord;
   stops: number;
   isContactShown: boolean;
   isRatingShown: boolean;
@@ -18,9 +19,9 @@ export type DriverSectionProps = {
 /** Who brings the order, the truck, how to reach the driver and the driver's rating. */
 export function DriverSection(props: DriverSectionProps) {
   const { driver } = props;
-  const car = recordOf(driver.car);
+  const car = asRecord(driver.car);
   const carPicture = urlOf(car.image);
-  const phone = textOf(driver.phone);
+  const phone = asText(driver.phone);
   return (
     <View stretch p={6} testID="order-driver">
       <View row stretch>
@@ -33,13 +34,13 @@ export function DriverSection(props: DriverSectionProps) {
           />
         ) : null}
         <View flex mh={4}>
-          <Text bold>{textOf(driver.name)}</Text>
+          <Text bold>{asText(driver.name)}</Text>
           <View row>
             <Text color="grey" size={5}>
               {`${t('idNumber')} `}
             </Text>
             <Text bold size={5}>
-              {textOf(driver.id)}
+              {asText(driver.id)}
             </Text>
           </View>
         </View>
@@ -57,11 +58,11 @@ export function DriverSection(props: DriverSectionProps) {
         ) : null}
       </View>
       <View stretch mt={6}>
-        <DriverRow label={t('carType')} value={textOf(car.name)} shaded />
-        <DriverRow label={t('Car plate number')} value={textOf(car.plate_number)} />
+        <DriverRow label={t('carType')} value={asText(car.name)} shaded />
+        <DriverRow label={t('Car plate number')} value={asText(car.plate_number)} />
         <DriverRow
           label={t('load')}
-          value={textOf(car.payload) ? `${textOf(car.payload)} ${t('m3')}` : ''}
+          value={asText(car.payload) ? `${asText(car.payload)} ${t('m3')}` : ''}
           shaded
         />
         <DriverRow
@@ -116,7 +117,7 @@ function DriverRow(props: { label: string; value: string; shaded?: boolean; test
       spaceBetween
       ph={4}
       pv={4}
-      backgroundColor={props.shaded ? '#F5F5F5' : 'white'}
+      backgroundColor={props.shaded ? 'shadedDriverRow' : 'white'}
     >
       <Text color="grey">{props.label}</Text>
       <Text bold testID={props.testID}>

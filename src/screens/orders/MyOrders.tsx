@@ -1,18 +1,14 @@
 import { useMemo, useState } from 'react';
 
-import { API_ENDPOINT } from '../../config';
 import { refreshList } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
-import type { AxiosResponse } from 'axios';
-import { pageOf } from '../shared/listRequests';
 import type { ScreenProps } from '../shared/types';
 import { EmptyOrders } from './EmptyOrders';
 import { OrderCard } from './OrderCard';
-import { isRecord } from './orderModel';
-import type { Rec } from './orderModel';
+import { orderListRequest } from './orderRequests';
+import type { UnknownRecord } from '../shared/records';
 import { SectionTabs } from './SectionTabs';
 
 type Tab = 'current' | 'finished';
@@ -24,12 +20,6 @@ const MARKER: Record<Tab, 'currentOrderList' | 'finishedOrderList'> = {
   finished: 'finishedOrderList',
 };
 const EMPTY_HEIGHT = 70;
-
-/** A page of orders; an entry that is not an order record cannot be shown and is left out. */
-export function orderPageOf(response: AxiosResponse) {
-  const page = pageOf(response);
-  return { ...page, data: page.data.filter(isRecord) };
-}
 
 const TAB_LOOK = {
   selectedColor: 'white',
@@ -71,14 +61,7 @@ export function MyOrders(_props: ScreenProps) {
 
 function OrderList({ tab, isShown }: { tab: Tab; isShown: boolean }) {
   const marker = useAppSelector((s) => s.list[MARKER[tab]]);
-  const apiRequest = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/client/orders`,
-      params: { type: ORDER_LIST_TYPE[tab] },
-      responseResolver: orderPageOf,
-    }),
-    [tab],
-  );
+  const apiRequest = useMemo(() => orderListRequest(ORDER_LIST_TYPE[tab]), [tab]);
   const isFinished = tab === 'finished';
   return (
     <View flex={isShown} stretch hide={!isShown} testID={`orders-list-${tab}`}>
@@ -92,7 +75,7 @@ function OrderList({ tab, isShown }: { tab: Tab; isShown: boolean }) {
         noResultsLabel={t('noOrders')}
         pb={6}
         testID={`orders-${tab}`}
-        rowRenderer={(order: Rec) => <OrderCard order={order} isFinished={isFinished} />}
+        rowRenderer={(order: UnknownRecord) => <OrderCard order={order} isFinished={isFinished} />}
       />
     </View>
   );

@@ -1,38 +1,15 @@
-import type { ReactNode } from 'react';
-
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppSelector } from '../../store';
-import { Button, Text, View } from '../../ui';
+import { Button, Card, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
-import { isoOf, orderDate, textOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { LabelValue, OrderHeaderGrid } from './OrderHeaderGrid';
+import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
-export const LABEL_GREY = '#7A7A7A';
-
-export function LabelValue({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View flex>
-      <Text size={5} color={LABEL_GREY}>
-        {label}
-      </Text>
-      {typeof children === 'string' ? (
-        <Text color="primary" numberOfLines={1}>
-          {children}
-        </Text>
-      ) : (
-        children
-      )}
-    </View>
-  );
-}
-
-export type OrderCardProps = { order: Rec; isFinished: boolean };
+export type OrderCardProps = { order: UnknownRecord; isFinished: boolean };
 
 /** One order of a list: number, city, dates, value and state, and the way to its details. */
 export function OrderCard({ order, isFinished }: OrderCardProps) {
-  const lang = useAppSelector((s) => s.lang.lang);
   const openDetails = () =>
     void Navigation.push({
       name: 'OrderDetails',
@@ -44,17 +21,8 @@ export function OrderCard({ order, isFinished }: OrderCardProps) {
       },
     });
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mt={5} p={6} testID="order-card">
-      <View row stretch>
-        <LabelValue label={t('orderNum')}>{`#${textOf(order.id)}`}</LabelValue>
-        <LabelValue label={t('city')}>{textOf(order.city)}</LabelValue>
-      </View>
-      <View row stretch mt={4}>
-        <LabelValue label={t('orderDate')}>{orderDate(isoOf(order.created_at), lang)}</LabelValue>
-        <LabelValue label={t('deliveryDate')}>
-          {orderDate(isoOf(order.delivery_date), lang)}
-        </LabelValue>
-      </View>
+    <Card mt={5} p={6} testID="order-card">
+      <OrderHeaderGrid order={order} />
       <View row stretch mt={4}>
         <LabelValue label={t('orderValue')}>
           <Text bold color="primary" testID="order-amount">
@@ -74,6 +42,6 @@ export function OrderCard({ order, isFinished }: OrderCardProps) {
         onPress={openDetails}
         testID="order-details-button"
       />
-    </View>
+    </Card>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
@@ -172,7 +174,7 @@ test('the free handlings row follows free_pickups_count', async () => {
   );
 });
 
-test('the timeline marks the last reached step as current', async () => {
+test('the timeline marks the last reached step as current: filled steps, then a dark ring, then grey rings', async () => {
   await open(
     answer(
       {},
@@ -191,6 +193,18 @@ test('the timeline marks the last reached step as current', async () => {
   await flush();
   expect(screen.getByTestId('timeline-label-current')).toHaveTextContent('D');
   expect(screen.getAllByTestId('timeline-step-done')).toHaveLength(3);
+  const look = (step: ReactTestInstance) => {
+    const s = StyleSheet.flatten(step.props.style);
+    return [s.borderTopWidth, s.borderLeftWidth, s.borderTopColor, s.backgroundColor];
+  };
+  expect(look(screen.getAllByTestId('timeline-step-done')[0])).toEqual([
+    3,
+    3,
+    '#122C51',
+    '#122C51',
+  ]);
+  expect(look(screen.getByTestId('timeline-step-current'))).toEqual([3, 3, '#122C51', '#FFFFFF']);
+  expect(look(screen.getByTestId('timeline-step'))).toEqual([3, 3, '#aaaaaa', '#FFFFFF']);
 });
 
 test('confirming receipt is sent once, then shows the invoice block and a full-width evaluation', async () => {

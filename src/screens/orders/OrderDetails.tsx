@@ -5,13 +5,14 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { linker } from '../../platform/linking';
 import { useAppDispatch } from '../../store';
-import { Button, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import { Button, Card, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { CostCard } from './CostCard';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DriverSection } from './DriverSection';
-import { bottomBar, chatRoomIdOf, ORDER_STATE, textOf } from './orderModel';
+import { bottomBar, chatRoomIdOf, ORDER_STATE } from './orderModel';
+import { asText } from '../shared/records';
 import type { OrderDetailsData, SellerGroup } from './orderModel';
 import { confirmReceipt, fetchOrderDetails, invoiceUri } from './orderRequests';
 import { OrderSummaryCards } from './OrderSummaryCards';
@@ -30,9 +31,12 @@ export type OrderDetailsProps = ScreenProps & {
 
 type Section = 'products' | 'driverInfo' | 'orderState';
 
-/** What this screen learnt since the last load, without asking the server again. */
-type Marks = {
-  of: OrderDetailsData | null;
+/**
+ * The changes made since this order was loaded (a receipt confirmed, a rating sent), shown
+ * without asking the server again; they belong to the load in `loaded` and go with it.
+ */
+type ChangesSinceLoad = {
+  loaded: OrderDetailsData | null;
   isReceiptConfirmed?: boolean;
   isInventoryRated?: boolean;
   isDriverRated?: boolean;
@@ -43,11 +47,10 @@ const SECTION_LOOK = {
   selectedColor: 'primary',
   otherColor: 'secondary',
   selectedUnderline: 'primary',
-  otherUnderline: '#EEEEEE',
+  otherUnderline: 'rule',
   otherUnderlineWidth: 2,
   textSize: 5.5,
 };
-const INVOICE_BLUE = '#122C51';
 
 /** One order: its state, products by seller, driver, timeline, costs and what may be done next. */
 export function OrderDetails({ id }: OrderDetailsProps) {
@@ -56,7 +59,10 @@ export function OrderDetails({ id }: OrderDetailsProps) {
   const reload = load.reload;
   const details = load.value;
   const [section, setSection] = useState<Section>('products');
-  const [marks, setMarks] = useState<Marks>({ of: null, ratedVendors: [] });
+  const [changesSinceLoad, setChangesSinceLoad] = useState<ChangesSinceLoad>({
+    loaded: null,
+    ratedVendors: [],
+  });
   const receipt = useSendOnce();
 
   // Both order lists may show this order differently once the buyer leaves it.
@@ -65,8 +71,10 @@ export function OrderDetails({ id }: OrderDetailsProps) {
     [dispatch],
   );
 
-  const mine = marks.of === details ? marks : { of: details, ratedVendors: [] };
-  const mark = (change: Partial<Marks>) => setMarks({ ...mine, ...change, of: details });
+  const changes =
+    changesSinceLoad.loaded === details ? changesSinceLoad : { loaded: details, ratedVendors: [] };
+  const recordChange = (change: Partial<ChangesSinceLoad>) =>
+    setChangesSinceLoad({ ...changes, ...change, loaded: details });
 
   let body = null;
   if (!load.isLoading && !details) {
@@ -84,9 +92,9 @@ export function OrderDetails({ id }: OrderDetailsProps) {
   let bar = null;
   if (details) {
     const { order, groups, driver, state } = details;
-    const isReceiptConfirmed = mine.isReceiptConfirmed ?? details.isReceiptConfirmed;
-    const isInventoryRated = mine.isInventoryRated ?? details.isInventoryRated;
-    const isDriverRated = mine.isDriverRated ?? driver?.is_driver_rated === true;
+    const isReceiptConfirmed = changes.isReceiptConfirmed ?? details.isReceiptConfirmed;
+    const isInventoryRated = changes.isInventoryRated ?? details.isInventoryRated;
+    const isDriverRated = changes.isDriverRated ?? driver?.is_driver_rated === true;
     const isDelivered = state === ORDER_STATE.delivered;
     const shownSection = section === 'driverInfo' && !driver ? 'products' : section;
 
@@ -97,9 +105,9 @@ export function OrderDetails({ id }: OrderDetailsProps) {
           vendor: group.vendor,
           order_id: order.id,
           onDone: () =>
-            setMarks((old) => ({
-              ...(old.of === details ? old : { of: details, ratedVendors: [] }),
-              ratedVendors: [...(old.of === details ? old.ratedVendors : []), group.vendor.id],
+            setChangesSinceLoad((old) => ({
+              ...(old.loaded === details ? old : { loaded: details, ratedVendors: [] }),
+              ratedVendors: [...(old.loaded === details ? old.ratedVendors : []), group.vendor.id],
             })),
         },
       });
@@ -108,7 +116,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
       receipt.run(async () => {
         try {
           await confirmReceipt(order.id ?? id);
-          mark({ isReceiptConfirmed: true });
+          recordChange({ isReceiptConfirmed: true });
           showSuccess(t('Done receive order successfully'));
         } catch (error) {
           HandleError(responseOf(error));
@@ -137,7 +145,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
               canRateSeller={(g) =>
                 isDelivered &&
                 g.vendor.is_rated !== true &&
-                !mine.ratedVendors.includes(g.vendor.id)
+                !changes.ratedVendors.includes(g.vendor.id)
               }
               onRateSeller={rateSeller}
             />
@@ -159,14 +167,14 @@ export function OrderDetails({ id }: OrderDetailsProps) {
                   },
                 })
               }
-              onCall={() => void linker.callPhone(textOf(driver.phone))}
+              onCall={() => void linker.callPhone(asText(driver.phone))}
               onRate={() =>
                 void Navigation.push({
                   name: 'OrderEvaluationDriver',
                   passProps: {
                     driver,
                     order_id: order.id,
-                    onDone: () => mark({ isDriverRated: true }),
+                    onDone: () => recordChange({ isDriverRated: true }),
                   },
                 })
               }
@@ -176,23 +184,15 @@ export function OrderDetails({ id }: OrderDetailsProps) {
         </View>
         <CostCard order={order} stops={groups.length} />
         {isReceiptConfirmed ? (
-          <View
-            stretch
-            backgroundColor="white"
-            borderRadius={10}
-            mh={6}
-            mt={6}
-            p={6}
-            testID="invoice-block"
-          >
+          <Card mt={6} p={6} testID="invoice-block">
             <Text bold>{t('Invoice')}</Text>
             <Button
               stretch
               mt={4}
               borderRadius={8}
               bw={1}
-              bc={INVOICE_BLUE}
-              color={INVOICE_BLUE}
+              bc="primary"
+              color="primary"
               backgroundColor="white"
               title={t('View invoice')}
               onPress={() =>
@@ -203,7 +203,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
               }
               testID="view-invoice-button"
             />
-          </View>
+          </Card>
         ) : null}
         <View height={3} />
       </ScrollView>
@@ -221,7 +221,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
             passProps: {
               products: groups,
               order_id: order.id,
-              onDone: () => mark({ isInventoryRated: true }),
+              onDone: () => recordChange({ isInventoryRated: true }),
             },
           })
         }
@@ -231,7 +231,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
 
   return (
     <Wrapper loading={load.isLoading}>
-      <ScreenHeader title={`${t('orderNumber')} ${textOf(id)}`} />
+      <ScreenHeader title={`${t('orderNumber')} ${asText(id)}`} />
       <View flex stretch backgroundColor="bg" testID="screen-OrderDetails">
         {body}
         {bar}

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import { ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
 import { isRatedOnServer, postRatingJson } from './evaluationRequests';
-import { isRecord, listOf, recordOf } from './orderModel';
+import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
+import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {
@@ -21,11 +22,11 @@ export type OrderEvaluationProps = ScreenProps & {
 
 /** Seller groups as the details screen hands them on, checked again: they may come from a push. */
 const groupsOf = (products: unknown): SellerGroup[] =>
-  listOf(products)
+  asArray(products)
     .filter(isRecord)
     .map((g) => ({
-      vendor: recordOf(g.vendor),
-      lines: listOf(g.lines ?? g.order_details).filter(isRecord),
+      vendor: asRecord(g.vendor),
+      lines: asArray(g.lines ?? g.order_details).filter(isRecord),
     }));
 
 /** Rates every product of a delivered order, each with five stars and an optional comment. */
@@ -69,17 +70,7 @@ export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEv
             ))}
           </View>
         </ScrollView>
-        <View stretch p={6} backgroundColor="white">
-          <Button
-            stretch
-            borderRadius={8}
-            backgroundColor="primary"
-            title={t('Send')}
-            processing={sending.isSending}
-            onPress={send}
-            testID="evaluation-send"
-          />
-        </View>
+        <EvaluationSendBar isSending={sending.isSending} onSend={send} />
       </View>
     </Wrapper>
   );

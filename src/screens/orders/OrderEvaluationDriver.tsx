@@ -2,7 +2,7 @@ import { t } from '../../locales';
 import type { ScreenProps } from '../shared/types';
 import { CRITERIA_TYPE } from './evaluationModel';
 import { CriteriaEvaluation } from './CriteriaEvaluation';
-import { recordOf, textOf, urlOf } from './orderModel';
+import { asRecord, asText, urlOf } from '../shared/records';
 
 export type OrderEvaluationDriverProps = ScreenProps & {
   driver: unknown;
@@ -16,14 +16,14 @@ export function OrderEvaluationDriver({
   order_id: orderId,
   onDone,
 }: OrderEvaluationDriverProps) {
-  const record = recordOf(driver);
+  const record = asRecord(driver);
   return (
     <CriteriaEvaluation
       party="driver"
       criteriaType={CRITERIA_TYPE.driver}
       heading={t('Driver Rating')}
-      picture={urlOf(recordOf(record.car).image)}
-      name={textOf(record.name)}
+      picture={urlOf(asRecord(record.car).image)}
+      name={asText(record.name)}
       partyId={record.id}
       orderId={orderId}
       successText={t('The driver has been evaluated successfully')}

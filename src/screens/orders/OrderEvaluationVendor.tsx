@@ -2,7 +2,7 @@ import { t } from '../../locales';
 import type { ScreenProps } from '../shared/types';
 import { CRITERIA_TYPE } from './evaluationModel';
 import { CriteriaEvaluation } from './CriteriaEvaluation';
-import { recordOf, textOf, urlOf } from './orderModel';
+import { asRecord, asText, urlOf } from '../shared/records';
 
 export type OrderEvaluationVendorProps = ScreenProps & {
   vendor: unknown;
@@ -16,14 +16,14 @@ export function OrderEvaluationVendor({
   order_id: orderId,
   onDone,
 }: OrderEvaluationVendorProps) {
-  const record = recordOf(vendor);
+  const record = asRecord(vendor);
   return (
     <CriteriaEvaluation
       party="vendor"
       criteriaType={CRITERIA_TYPE.vendor}
       heading={t('Seller Rating')}
       picture={urlOf(record.profile_picture)}
-      name={textOf(record.organization_name)}
+      name={asText(record.organization_name)}
       partyId={record.id}
       orderId={orderId}
       successText={t('The seller has been evaluated successfully')}

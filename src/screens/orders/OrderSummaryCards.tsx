@@ -1,43 +1,21 @@
 import { t } from '../../locales';
-import { useAppSelector } from '../../store';
-import { Text, View } from '../../ui';
+import { Card, Text, View } from '../../ui';
 import { asReceived } from '../shared/amounts';
-import { LabelValue } from './OrderCard';
-import { isoOf, orderDate, textOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { OrderHeaderGrid } from './OrderHeaderGrid';
+import type { UnknownRecord } from '../shared/records';
 import { StateBadge } from './StateBadge';
 
-const STRIP_BLUE = '#327FC3';
-
 /** The state, the dates card and the blue strip of totals at the top of an order. */
-export function OrderSummaryCards({ order }: { order: Rec }) {
-  const lang = useAppSelector((s) => s.lang.lang);
+export function OrderSummaryCards({ order }: { order: UnknownRecord }) {
   return (
     <View stretch>
       <View row stretch mh={6} mt={6}>
         <StateBadge order={order} />
       </View>
-      <View
-        stretch
-        backgroundColor="white"
-        borderRadius={10}
-        mh={6}
-        mt={4}
-        p={6}
-        testID="order-dates-card"
-      >
-        <View row stretch>
-          <LabelValue label={t('orderNum')}>{`#${textOf(order.id)}`}</LabelValue>
-          <LabelValue label={t('city')}>{textOf(order.city)}</LabelValue>
-        </View>
-        <View row stretch mt={4}>
-          <LabelValue label={t('orderDate')}>{orderDate(isoOf(order.created_at), lang)}</LabelValue>
-          <LabelValue label={t('deliveryDate')}>
-            {orderDate(isoOf(order.delivery_date), lang)}
-          </LabelValue>
-        </View>
-      </View>
-      <View row stretch backgroundColor={STRIP_BLUE} mt={4} pv={4} testID="order-totals-strip">
+      <Card mt={4} p={6} testID="order-dates-card">
+        <OrderHeaderGrid order={order} />
+      </Card>
+      <View row stretch backgroundColor="primaryLight" mt={4} pv={4} testID="order-totals-strip">
         <StripColumn label={t('Products value')} value={order.products_price} />
         <StripColumn label={t('shipping cost')} value={order.shipping} isRuled />
         <StripColumn label={t('total')} value={order.amount} isRuled />
@@ -56,7 +34,7 @@ function StripColumn({
   isRuled?: boolean;
 }) {
   return (
-    <View flex center blw={isRuled ? 1 : 0} blc="rgba(255,255,255,0.5)">
+    <View flex center blw={isRuled ? 1 : 0} blc="totalsStripRule">
       <Text color="white" size={5}>
         {label}
       </Text>

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { t } from '../../locales';
 import { Icon, Image, Text, TextArea, View } from '../../ui';
 import type { ProductEntry } from './evaluationModel';
-import { textOf, urlOf } from './orderModel';
+import { asText, urlOf } from '../shared/records';
 import { RatingStars } from './RatingStars';
-
-const COMMENT_BLUE = '#327FC3';
 
 export type ProductRatingCardProps = {
   entry: ProductEntry;
@@ -18,16 +16,16 @@ export type ProductRatingCardProps = {
 export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardProps) {
   const [isCommentOpen, setCommentOpen] = useState(false);
   return (
-    <View stretch p={6} bbw={1} bbc="#EEEEEE" testID="product-rating-card">
+    <View stretch p={6} bbw={1} bbc="rule" testID="product-rating-card">
       <View row stretch>
         <Image
-          source={{ uri: urlOf(entry.inventory.featured_image) }}
+          source={{ uri: urlOf(entry.inventory.featured_image) ?? '' }}
           width={20}
           height={10}
           resizeMode="stretch"
         />
         <Text flex mh={4} numberOfLines={2}>
-          {textOf(entry.inventory.product)}
+          {asText(entry.inventory.product)}
         </Text>
       </View>
       <RatingStars rate={entry.rate} onRate={onRate} />
@@ -35,7 +33,7 @@ export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardPr
         <TextArea
           mt={4}
           height={20}
-          bc="#C3D0D6"
+          bc="ratingCommentBorder"
           placeholder={t('Write your comment here (optional)')}
           useValue
           value={entry.note}
@@ -49,12 +47,12 @@ export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardPr
           ph={6}
           pv={2}
           borderRadius={20}
-          backgroundColor="#EFEFEF"
+          backgroundColor="ratingCommentBackground"
           onPress={() => setCommentOpen(true)}
           testID="add-comment"
         >
-          <Icon type="AntDesign" name="plus" size={5} color={COMMENT_BLUE} />
-          <Text size={5} color={COMMENT_BLUE} mh={2}>
+          <Icon type="AntDesign" name="plus" size={5} color="primaryLight" />
+          <Text size={5} color="primaryLight" mh={2}>
             {t('Add a comment')}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { t } from '../../locales';
 import { Amount, Button, Image, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
-import { recordOf, textOf, urlOf } from './orderModel';
+import { asRecord, asText, urlOf } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 
 export type ProductsSectionProps = {
@@ -17,14 +17,14 @@ export function ProductsSection({ groups, canRateSeller, onRateSeller }: Product
     <View stretch p={6} testID="order-products">
       {groups.map((group, g) => (
         <View
-          key={`${textOf(group.vendor.id)}-${g}`}
+          key={`${asText(group.vendor.id)}-${g}`}
           stretch
           mt={g > 0 ? 6 : 0}
           testID="seller-group"
         >
           <View row stretch spaceBetween>
             <Text bold color="primary" style={{ flexShrink: 1 }}>
-              {`${t('handling')} ${g + 1} (${textOf(group.vendor.organization_name)})`}
+              {`${t('handling')} ${g + 1} (${asText(group.vendor.organization_name)})`}
             </Text>
             {canRateSeller(group) ? (
               <Button
@@ -39,28 +39,28 @@ export function ProductsSection({ groups, canRateSeller, onRateSeller }: Product
             ) : null}
           </View>
           {group.lines.map((line, l) => {
-            const inventory = recordOf(line.inventory);
+            const inventory = asRecord(line.inventory);
             return (
               <View
-                key={`${textOf(inventory.inventory_id)}-${l}`}
+                key={`${asText(inventory.inventory_id)}-${l}`}
                 row
                 stretch
                 pv={4}
                 btw={g === 0 && l === 0 ? 0 : 1}
-                btc="#EEEEEE"
+                btc="rule"
                 testID="order-line"
               >
                 <Image
-                  source={{ uri: urlOf(inventory.featured_image) }}
+                  source={{ uri: urlOf(inventory.featured_image) ?? '' }}
                   width={15}
                   height={7}
                   borderRadius={6}
                   resizeMode="cover"
                 />
                 <View flex mh={4}>
-                  <Text numberOfLines={2}>{textOf(inventory.product)}</Text>
+                  <Text numberOfLines={2}>{asText(inventory.product)}</Text>
                   <Text size={5} color="grey">
-                    {`${textOf(line.quantity)} X ${twoDecimals(line.price)}`}
+                    {`${asText(line.quantity)} X ${twoDecimals(line.price)}`}
                   </Text>
                 </View>
                 <Amount value={twoDecimals(line.total_price)} unit={t('Cost')} bold unitSize={5} />

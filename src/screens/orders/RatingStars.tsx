@@ -14,9 +14,9 @@ export function RatingStars({ rate, onRate }: { rate: number; onRate: (rate: num
       fullStar="md-star"
       emptyStar="md-star"
       halfStar="ios-star-half"
-      fullStarColor="#F0C30E"
-      emptyStarColor="#DDDDDD"
-      halfStarColor="#F0C30E"
+      fullStarColor="starGold"
+      emptyStarColor="line"
+      halfStarColor="starGold"
       size={STAR_SIZE}
       starPaddingHorizontal={STAR_GAP / 2}
       mt={3}

@@ -1,27 +1,28 @@
 import { t } from '../../locales';
 import { Text, View } from '../../ui';
 import { stateIndicator } from './orderModel';
-import type { Rec } from './orderModel';
+import type { UnknownRecord } from '../shared/records';
 
-export const STATE_GREEN = '#35C400';
-const PALE_GREEN = 'rgba(53,196,0,0.15)';
 const DOT_RADIUS = 5;
 
 /** The order's state: a green "driver assigned" pill, a red "pending", or the server's label. */
-export function StateBadge({ order }: { order: Rec }) {
+export function StateBadge({ order }: { order: UnknownRecord }) {
   const indicator = stateIndicator(order);
   if (indicator.kind === 'driverAssigned') {
     return (
-      <View row backgroundColor={PALE_GREEN} borderRadius={20} ph={5} pv={2} testID="order-state">
+      <View
+        row
+        backgroundColor="orderStateBackground"
+        borderRadius={20}
+        ph={5}
+        pv={2}
+        testID="order-state"
+      >
         <View
-          style={{
-            width: DOT_RADIUS * 2,
-            height: DOT_RADIUS * 2,
-            borderRadius: DOT_RADIUS,
-            backgroundColor: STATE_GREEN,
-          }}
+          backgroundColor="orderState"
+          style={{ width: DOT_RADIUS * 2, height: DOT_RADIUS * 2, borderRadius: DOT_RADIUS }}
         />
-        <Text color={STATE_GREEN} size={5} mh={2}>
+        <Text color="orderState" size={5} mh={2}>
           {t('driverAssigned')}
         </Text>
       </View>
@@ -35,7 +36,7 @@ export function StateBadge({ order }: { order: Rec }) {
     );
   }
   return (
-    <Text color={STATE_GREEN} size={5} testID="order-state">
+    <Text color="orderState" size={5} testID="order-state">
       {indicator.text}
     </Text>
   );

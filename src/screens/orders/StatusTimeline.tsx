@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { View as RNView } from 'react-native';
 
 import { Spinner, Text, View, responsiveHeight } from '../../ui';
 import { timelinePosition } from './orderModel';
 
-const DONE = '#122C51';
-const UNDONE = '#aaaaaa';
-const UNDONE_FILL = '#ffffff';
-const LABEL = '#999999';
+const DONE = 'primary';
+const UNDONE = 'timelineStepUndone';
+const UNDONE_FILL = 'white';
+const LABEL = 'timelineLabel';
 const STEP = 25;
 const CURRENT_STEP = 30;
 const STROKE = 3;
@@ -47,8 +46,8 @@ export function StatusTimeline({ log }: StatusTimelineProps) {
             stretch
             style={{ height: rowHeight, alignItems: 'flex-start' }}
           >
-            <RNView style={{ width: CURRENT_STEP, alignItems: 'center', alignSelf: 'stretch' }}>
-              <RNView
+            <View stretch style={{ width: CURRENT_STEP, alignItems: 'center' }}>
+              <View
                 testID={
                   isCurrent
                     ? 'timeline-step-current'
@@ -56,13 +55,14 @@ export function StatusTimeline({ log }: StatusTimelineProps) {
                       ? 'timeline-step-done'
                       : 'timeline-step'
                 }
+                // The kit sets each side's border, which a style's `borderWidth` would not override.
+                bw={STROKE}
+                bc={color}
+                backgroundColor={isDone ? DONE : UNDONE_FILL}
                 style={{
                   width: size,
                   height: size,
                   borderRadius: size / 2,
-                  borderWidth: STROKE,
-                  borderColor: color,
-                  backgroundColor: isDone ? DONE : UNDONE_FILL,
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
@@ -70,13 +70,14 @@ export function StatusTimeline({ log }: StatusTimelineProps) {
                 <Text size={4.5} color={isDone ? 'white' : color} pv={0}>
                   {String(i + 1)}
                 </Text>
-              </RNView>
+              </View>
               {i < log.length - 1 ? (
-                <RNView
-                  style={{ flex: 1, width: SEPARATOR, backgroundColor: isDone ? DONE : UNDONE }}
+                <View
+                  backgroundColor={isDone ? DONE : UNDONE}
+                  style={{ flex: 1, width: SEPARATOR }}
                 />
               ) : null}
-            </RNView>
+            </View>
             <View flex mh={4} style={{ minHeight: size, justifyContent: 'center' }}>
               <Text
                 style={{ fontSize: LABEL_SIZE }}

@@ -12,25 +12,28 @@ import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { fetchOrderDetails } from './orderRequests';
 import type { ScreenProps } from '../shared/types';
-import { drivingRoute } from './directions';
-import { RouteRequests } from './routeRequests';
-import { recordOf, textOf, urlOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { drivingRoute, RouteRequests } from './routeRequests';
+import { asRecord, asText, urlOf } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 import { deliveryPointOf, directionPointOf, initialRegionOf, nextFitPoints } from './trackingModel';
 import type { Point } from './trackingModel';
 
 /** Opened from an order's details with the order, or from an address with its id alone. */
-export type TrackingProps = ScreenProps & { order?: Rec; driver?: Rec | null; id?: unknown };
+export type TrackingProps = ScreenProps & {
+  order?: UnknownRecord;
+  driver?: UnknownRecord | null;
+  id?: unknown;
+};
 
 const MARKER_RADIUS = 9;
-const ROUTE_COLOR = '#122C51';
+const ROUTE_COLOR = 'primary';
 const ROUTE_WIDTH = 4;
 const FIT_TOP = 120;
 const FIT_BOTTOM = 320;
 
 /** The delivery on a map: where it goes, where the driver is now and the road between. */
 export function Tracking({ order, driver, id }: TrackingProps) {
-  if (textOf(recordOf(order).id) === '' && textOf(id) !== '') return <TrackingById id={id} />;
+  if (asText(asRecord(order).id) === '' && asText(id) !== '') return <TrackingById id={id} />;
   return <TrackingMap order={order ?? {}} driver={driver} />;
 }
 
@@ -55,10 +58,10 @@ function TrackingById({ id }: { id: unknown }) {
   );
 }
 
-function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
+function TrackingMap({ order, driver }: { order: UnknownRecord; driver?: UnknownRecord | null }) {
   const window = useWindowDimensions();
-  const orderRecord = recordOf(order);
-  const orderId = textOf(orderRecord.id);
+  const orderRecord = asRecord(order);
+  const orderId = asText(orderRecord.id);
   const [delivery] = useState(() => deliveryPointOf(orderRecord));
   const [initialRegion] = useState(() =>
     delivery ? initialRegionOf(delivery, window.width, window.height) : undefined,
@@ -94,7 +97,7 @@ function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
     if (driverPoint && delivery) routes.want(driverPoint);
   }, [routes, driverPoint, delivery]);
 
-  const carPicture = urlOf(recordOf(recordOf(driver).car).image);
+  const carPicture = urlOf(asRecord(asRecord(driver).car).image);
   const markers = useMemo(() => {
     const list: MapMarker[] = [];
     if (delivery) {
@@ -160,7 +163,7 @@ function TrackingMap({ order, driver }: { order: Rec; driver?: Rec | null }) {
           initialRegion={initialRegion}
           markers={markers}
           polyline={line}
-          polylineColor={ROUTE_COLOR}
+          polylineColor={getThemeColor(ROUTE_COLOR)}
           polylineWidth={ROUTE_WIDTH}
           fitToCoordinates={fitPoints}
           fitPadding={padding}

@@ -1,11 +1,13 @@
-import { integerOf, isRecord, listOf, recordOf, textOf } from './orderModel';
-import type { Rec, SellerGroup } from './orderModel';
+import { integerOf } from './orderModel';
+import { asArray, asRecord, asText, isRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
+import type { SellerGroup } from './orderModel';
 
 export const FIRST_RATE = 5;
 
 export type ProductEntry = {
   key: string;
-  inventory: Rec;
+  inventory: UnknownRecord;
   inventoryId: unknown;
   rate: number;
   note: string;
@@ -15,9 +17,9 @@ export type ProductEntry = {
 export function productEntries(groups: SellerGroup[]): ProductEntry[] {
   return groups.flatMap((group, g) =>
     group.lines.map((line, l) => {
-      const inventory = recordOf(line.inventory);
+      const inventory = asRecord(line.inventory);
       return {
-        key: `${g}-${l}-${textOf(inventory.inventory_id)}`,
+        key: `${g}-${l}-${asText(inventory.inventory_id)}`,
         inventory,
         inventoryId: inventory.inventory_id,
         rate: FIRST_RATE,
@@ -44,12 +46,12 @@ export type Criterion = { id: unknown; question: string; rate: number; note: str
 
 /** The criteria of one type in the server's order; an answer without a list is unreadable. */
 export function criteriaOf(body: unknown, type: number): Criterion[] {
-  const data = recordOf(body).data;
+  const data = asRecord(body).data;
   if (!Array.isArray(data)) throw new Error('Criteria answer without a list');
-  return listOf(data)
+  return asArray(data)
     .filter(isRecord)
     .filter((c) => integerOf(c.type) === type)
-    .map((c) => ({ id: c.id, question: textOf(c.question), rate: FIRST_RATE, note: '' }));
+    .map((c) => ({ id: c.id, question: asText(c.question), rate: FIRST_RATE, note: '' }));
 }
 
 export type FormField = [name: string, value: string];
@@ -76,10 +78,4 @@ export function criteriaFormFields(
   });
   fields.push([party === 'driver' ? 'driver[driver_id]' : 'vendors[0][vendor_id]', partyId]);
   return fields.filter(([, v]) => !isLeftOut(v)).map(([k, v]) => [k, String(v)]);
-}
-
-export function formDataOf(fields: FormField[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
 }

@@ -1,6 +1,8 @@
 import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { MULTIPART, toFormData } from '../shared/multipart';
 import { criteriaOf } from './evaluationModel';
+import type { FormField } from './evaluationModel';
 import { fetchOrderDetails } from './orderRequests';
 
 export const RATE_ANSWER_URL = () => `${API_ENDPOINT}/client/rate-answer`;
@@ -16,10 +18,9 @@ export async function postRatingJson(body: unknown): Promise<void> {
   await apiClient.post(RATE_ANSWER_URL(), body);
 }
 
-export async function postRatingForm(form: FormData): Promise<void> {
-  await apiClient.post(RATE_ANSWER_URL(), form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+/** The criteria ratings go as a form, its fields in their order. */
+export async function postRatingForm(fields: FormField[]): Promise<void> {
+  await apiClient.post(RATE_ANSWER_URL(), toFormData(fields), MULTIPART);
 }
 
 /** What an evaluation rates, as the order details report it rated. */

@@ -4,21 +4,14 @@ import 'dayjs/locale/en';
 
 import type { Lang } from '../../store/types';
 import { toNumber } from '../shared/amounts';
+import { asArray, asRecord, asText, isRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
-/** Server records arrive untyped; these read them without trusting their shape. */
-export type Rec = Record<string, unknown>;
-
-export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-export const recordOf = (v: unknown): Rec => (isRecord(v) ? v : {});
-export const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 /** A whole number read from a number or numeric text, or NaN. */
 export const integerOf = (v: unknown): number => {
   const n = toNumber(v);
   return Number.isInteger(n) ? n : Number.NaN;
 };
-export const urlOf = (v: unknown): string => textOf(recordOf(v).url);
 
 /** Order states as the client reads `status_number`. */
 export const ORDER_STATE = { waiting: 1, outForDelivery: 3, delivered: 4 } as const;
@@ -27,11 +20,11 @@ export type StateIndicator =
   { kind: 'driverAssigned' } | { kind: 'pending' } | { kind: 'status'; text: string };
 
 /** The card's and the details' indicator, decided in this order. */
-export function stateIndicator(order: Rec): StateIndicator {
+export function stateIndicator(order: UnknownRecord): StateIndicator {
   const state = integerOf(order.status_number);
   if (state === ORDER_STATE.waiting && order.has_driver === true) return { kind: 'driverAssigned' };
   if (state === ORDER_STATE.waiting) return { kind: 'pending' };
-  return { kind: 'status', text: textOf(order.status) };
+  return { kind: 'status', text: asText(order.status) };
 }
 
 const DATE_PATTERN = 'DD / MM / YYYY';
@@ -44,13 +37,13 @@ export function orderDate(iso: unknown, lang: Lang): string {
 }
 
 /** The `iso` of a date field ({ iso }) of an order. */
-export const isoOf = (v: unknown): unknown => recordOf(v).iso;
+export const isoOf = (v: unknown): unknown => asRecord(v).iso;
 
 /** The timeline's current step: the last entry reached, or the first when none is. */
 export function timelinePosition(log: unknown): number {
-  const entries = listOf(log);
+  const entries = asArray(log);
   for (let i = entries.length - 1; i >= 0; i--) {
-    if (recordOf(entries[i]).value === true) return i;
+    if (asRecord(entries[i]).value === true) return i;
   }
   return 0;
 }
@@ -81,35 +74,35 @@ export function bottomBar(state: number, isReceiptConfirmed: boolean, isRated: b
 }
 
 export type OrderDetailsData = {
-  order: Rec;
+  order: UnknownRecord;
   state: number;
   groups: SellerGroup[];
-  driver: Rec | null;
+  driver: UnknownRecord | null;
   isInventoryRated: boolean;
   log: { name: string; value: boolean }[];
   isReceiptConfirmed: boolean;
 };
 
-export type SellerGroup = { vendor: Rec; lines: Rec[] };
+export type SellerGroup = { vendor: UnknownRecord; lines: UnknownRecord[] };
 
 /**
  * The details answer, with every list and record checked: a missing `vendor_orders`,
  * `status_log` or `driver` reads as none, never as a crash; a missing `order` throws.
  */
 export function readOrderDetails(body: unknown): OrderDetailsData {
-  const data = recordOf(recordOf(body).data);
+  const data = asRecord(asRecord(body).data);
   // Without the order itself there is nothing to show: an unreadable answer, not an empty order.
   if (!isRecord(data.order)) throw new Error('Order answer without an order record');
   const order = data.order;
-  const groups = listOf(data.vendor_orders)
+  const groups = asArray(data.vendor_orders)
     .filter(isRecord)
-    .map((g) => ({ vendor: recordOf(g.vendor), lines: listOf(g.order_details).filter(isRecord) }));
+    .map((g) => ({ vendor: asRecord(g.vendor), lines: asArray(g.order_details).filter(isRecord) }));
   const driver = isRecord(data.driver)
     ? { ...data.driver, is_driver_rated: data.is_driver_rated === true }
     : null;
-  const log = listOf(data.status_log)
+  const log = asArray(data.status_log)
     .filter(isRecord)
-    .map((e) => ({ name: textOf(e.name), value: e.value === true }));
+    .map((e) => ({ name: asText(e.name), value: e.value === true }));
   const confirmed = order.delivery_confirmed_at;
   return {
     order,
@@ -123,10 +116,13 @@ export function readOrderDetails(body: unknown): OrderDetailsData {
 }
 
 /** The conversation to continue with the driver: the order's first chat, when it is the driver's. */
-export function chatRoomIdOf(order: Rec, driver: Rec | null): string | number | '' {
-  const first = recordOf(listOf(order.chats)[0]);
-  const userId = recordOf(first.user).id;
+export function chatRoomIdOf(
+  order: UnknownRecord,
+  driver: UnknownRecord | null,
+): string | number | '' {
+  const first = asRecord(asArray(order.chats)[0]);
+  const userId = asRecord(first.user).id;
   if (!driver || userId === undefined || userId === null || userId !== driver.id) return '';
-  const contactId = recordOf(first.contact).id;
+  const contactId = asRecord(first.contact).id;
   return typeof contactId === 'number' || typeof contactId === 'string' ? contactId : '';
 }

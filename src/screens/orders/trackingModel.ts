@@ -1,6 +1,6 @@
 import { toNumber } from '../shared/amounts';
-import { recordOf } from './orderModel';
-import type { Rec } from './orderModel';
+import { asRecord } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 
 export type Point = { latitude: number; longitude: number };
 
@@ -14,14 +14,14 @@ export function pointOf(lat: unknown, lng: unknown): Point | null {
 }
 
 /** The delivery point of an order record. */
-export const deliveryPointOf = (order: Rec): Point | null => {
-  const address = recordOf(order.address);
+export const deliveryPointOf = (order: UnknownRecord): Point | null => {
+  const address = asRecord(order.address);
   return pointOf(address.lat, address.lng);
 };
 
 /** The driver's point from a "direction" event; a malformed event gives null and is ignored. */
 export const directionPointOf = (payload: unknown): Point | null => {
-  const position = recordOf(recordOf(payload).position);
+  const position = asRecord(asRecord(payload).position);
   return pointOf(position.lat, position.lng);
 };
 
@@ -89,8 +89,8 @@ export function decodePolyline(encoded: string): Point[] {
 
 /** The route line of a Directions answer; none when it has no routes or no line. */
 export function routeOf(body: unknown): Point[] {
-  const routes = recordOf(body).routes;
+  const routes = asRecord(body).routes;
   if (!Array.isArray(routes) || routes.length === 0) return [];
-  const points = recordOf(recordOf(routes[0]).overview_polyline).points;
+  const points = asRecord(asRecord(routes[0]).overview_polyline).points;
   return typeof points === 'string' ? decodePolyline(points) : [];
 }

@@ -59,6 +59,7 @@ const builtInColors: ColorTable = {
   mapFrame: '#C7C7C7',
 
   // cart
+  topUpRule: '#CCCCCC',
 
   // catalogue
 
@@ -70,6 +71,14 @@ const builtInColors: ColorTable = {
   messageTimeText: '#ACACAC',
 
   // orders
+  orderState: '#35C400',
+  orderStateBackground: 'rgba(53,196,0,0.15)',
+  totalsStripRule: 'rgba(255,255,255,0.5)',
+  shadedDriverRow: '#F5F5F5',
+  ratingCommentBorder: '#C3D0D6',
+  ratingCommentBackground: '#EFEFEF',
+  timelineStepUndone: '#aaaaaa',
+  timelineLabel: '#999999',
 
   // support
 };
