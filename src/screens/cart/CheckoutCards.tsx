@@ -18,7 +18,7 @@ export function OrderDetailsCard({ summary }: { summary: CheckoutSummary }) {
         <View key={h} stretch mt={4}>
           <Text color="primary" bold size={5.5}>{`${t('handling')} ${h + 1}`}</Text>
           {lines.map((line, i) => (
-            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc="rule">
+            <View key={i} row stretch pv={3} bbw={i < lines.length - 1 ? 1 : 0} bbc="divider">
               <Text width={45} size={5.5} numberOfLines={2}>
                 {line.product}
               </Text>
@@ -92,7 +92,7 @@ function Row({
   testID?: string;
 }) {
   return (
-    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc="rule" testID={testID}>
+    <View row stretch spaceBetween pv={3} bbw={hasRule ? 1 : 0} bbc="divider" testID={testID}>
       {typeof label === 'string' ? (
         <Text bold={isBold} size={5.5} flex>
           {label}

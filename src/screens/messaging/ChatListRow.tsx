@@ -25,7 +25,7 @@ export function ChatListRow({ entry, index }: ChatListRowProps) {
       ph={5}
       pv={8}
       btw={index > 0 ? 1 : 0}
-      btc="bgChat"
+      btc="divider"
       onPress={open}
       testID={`chat-row-${id}`}
     >

@@ -43,7 +43,7 @@ export function ComplaintComments(props: ComplaintCommentsProps) {
           stretch
           pv={3}
           btw={index > 0 ? 1 : 0}
-          btc="bgChat"
+          btc="divider"
           testID="complaint-comment"
         >
           <Text bold>{comment.author}</Text>

@@ -70,7 +70,7 @@ type CostRowProps = {
 
 function CostRow({ label, value, unit, bold, ruled, testID }: CostRowProps) {
   return (
-    <View row stretch spaceBetween pv={3} bbw={ruled ? 1 : 0} bbc="rule" testID={testID}>
+    <View row stretch spaceBetween pv={3} bbw={ruled ? 1 : 0} bbc="divider" testID={testID}>
       {typeof label === 'string' ? (
         <Text bold={bold} style={{ flexShrink: 1 }}>
           {label}

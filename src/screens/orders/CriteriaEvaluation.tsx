@@ -71,7 +71,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
           <>
             <ScrollView flex stretch>
               <View width={95} centerSelf backgroundColor="white" borderRadius={10} mv={6} p={6}>
-                <View center stretch pb={6} bbw={1} bbc="rule">
+                <View center stretch pb={6} bbw={1} bbc="divider">
                   <Text bold size={7}>
                     {props.heading}
                   </Text>
@@ -92,7 +92,7 @@ export function CriteriaEvaluation(props: CriteriaEvaluationProps) {
                     stretch
                     pv={5}
                     bbw={1}
-                    bbc="rule"
+                    bbc="divider"
                     testID="criterion-card"
                   >
                     <Text>{criterion.question}</Text>

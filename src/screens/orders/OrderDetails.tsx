@@ -47,7 +47,7 @@ const SECTION_LOOK = {
   selectedColor: 'primary',
   otherColor: 'secondary',
   selectedUnderline: 'primary',
-  otherUnderline: 'rule',
+  otherUnderline: 'divider',
   otherUnderlineWidth: 2,
   textSize: 5.5,
 };

@@ -16,7 +16,7 @@ export type ProductRatingCardProps = {
 export function ProductRatingCard({ entry, onRate, onNote }: ProductRatingCardProps) {
   const [isCommentOpen, setCommentOpen] = useState(false);
   return (
-    <View stretch p={6} bbw={1} bbc="rule" testID="product-rating-card">
+    <View stretch p={6} bbw={1} bbc="divider" testID="product-rating-card">
       <View row stretch>
         <Image
           source={{ uri: urlOf(entry.inventory.featured_image) ?? '' }}

@@ -47,7 +47,7 @@ export function ProductsSection({ groups, canRateSeller, onRateSeller }: Product
                 stretch
                 pv={4}
                 btw={g === 0 && l === 0 ? 0 : 1}
-                btc="rule"
+                btc="divider"
                 testID="order-line"
               >
                 <Image

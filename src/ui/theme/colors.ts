@@ -33,7 +33,7 @@ const builtInColors: ColorTable = {
   textMuted: '#7A7A7A',
   labelMuted: '#7E7E7E',
   unchosen: '#C2C2C2',
-  rule: '#EEEEEE',
+  divider: '#EEEEEE',
   line: '#DDDDDD',
   starGold: '#F0C30E',
   destructive: '#FF4747',
