@@ -48,6 +48,7 @@ export { Modal } from './components/Modal';
 export { useBackWhileOpen } from './components/useBackWhileOpen';
 export type { ModalProps } from './components/Modal';
 export { ScreenHeader } from './components/ScreenHeader';
+export { BACK_GLYPH } from './components/ScreenHeader';
 export { Wrapper } from './components/Wrapper';
 export { LoadingAnimation } from './components/LoadingAnimation';
 

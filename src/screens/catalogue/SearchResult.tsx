@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Icon, View, Wrapper } from '../../ui';
+import { BACK_GLYPH, Icon, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
 import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
@@ -42,8 +41,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
       <View flex stretch backgroundColor="bg" testID="screen-SearchResult">
         <View row stretch backgroundColor="white" ph={3} pv={3}>
           <Icon
-            type="MaterialIcons"
-            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+            {...BACK_GLYPH}
             color="secondary"
             size={10}
             flip

@@ -72,7 +72,7 @@ function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unkno
             style={{ width: side, height: side, borderRadius: side / 2 }}
           />
           <View flex mh={3}>
-            <Text color="#327FC3" bold size={7} numberOfLines={1}>
+            <Text color="primaryLight" bold size={7} numberOfLines={1}>
               {asText(record.organization_name)}
             </Text>
             <View row mt={1}>
@@ -81,8 +81,8 @@ function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unkno
                 disabled
                 size={5}
                 halfStarColor="primary"
-                fullStarColor="#F0C30E"
-                emptyStarColor="#DDDDDD"
+                fullStarColor="starGold"
+                emptyStarColor="line"
               />
               <Text bold size={6} mh={1}>
                 {String(rate)}

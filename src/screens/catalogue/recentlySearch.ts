@@ -55,7 +55,9 @@ export const AddRecentlySearch =
     }
     const next = withRecentSearch(stored, entry);
     dispatch({ type: RECENTLY_SEARCH, recentlySearch: next });
-    await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
+    await AsyncStorage.setItem(RECENT_SEARCH_STORAGE_KEY, JSON.stringify(next)).catch(
+      () => undefined,
+    );
   };
 
 export const DeleteRecentlySearch = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 
 import { Icon, Text, View } from '../../ui';
 
-export const PALE_CIRCLE = '#E5F6F7';
-
 type ContactCardProps = { title: string; children?: ReactNode; testID: string };
 
 export function ContactCard({ title, children, testID }: ContactCardProps) {
@@ -28,7 +26,7 @@ type ContactRowProps = {
 export function ContactRow({ icon, text, onPress, testID }: ContactRowProps) {
   return (
     <View row stretch pv={3} onPress={onPress} testID={testID}>
-      <View circleRadius={10} backgroundColor={PALE_CIRCLE} center>
+      <View circleRadius={10} backgroundColor="paleCircle" center>
         <Icon type={icon.type} name={icon.name} color="primary" size={8} />
       </View>
       <Text bold color="secondary" mh={4} style={{ flexShrink: 1 }}>

@@ -80,7 +80,7 @@ export function ContactUs(_props: ScreenProps) {
               stretch
               height={25}
               bw={1}
-              bc="#D5D5D5"
+              bc="contactMapFrame"
               borderRadius={10}
               overflow="hidden"
               mt={3}

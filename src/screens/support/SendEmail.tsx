@@ -8,14 +8,7 @@ import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import {
-  Button,
-  ScreenHeader,
-  ScrollView,
-  View,
-  Wrapper,
-  showSuccess,
-} from '../../ui';
+import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import { TextAreaField, TextField } from '../shared/FormFields';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';

@@ -47,12 +47,20 @@ const builtInColors: ColorTable = {
   // cart
 
   // catalogue
+  discountBackground: '#FFECEC',
+  homeSection1: '#32C3B8',
+  homeSection2: '#326AC3',
+  homeSection3: '#C33286',
+  homeSection4: '#145280',
+  homeSection5: '#00274A',
+  homeSection6: '#671480',
 
   // messaging
 
   // orders
 
   // support
+  contactMapFrame: '#D5D5D5',
 };
 
 let installed: Readonly<ColorTable> | undefined;

@@ -38,7 +38,7 @@ export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChoose
             onPress={onClose}
             testID="sort-close"
           >
-            <Icon {...GLYPHS.close} color="#7E7E7E" size={7} />
+            <Icon {...GLYPHS.close} color="labelMuted" size={7} />
           </View>
         </View>
         {SORT_OPTIONS.map((option) => {
@@ -56,7 +56,7 @@ export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChoose
                 <Icon
                   type="FontAwesome"
                   name={isChosen ? 'check-circle' : 'circle-o'}
-                  color={isChosen ? '#122C51' : '#C2C2C2'}
+                  color={isChosen ? 'primary' : 'unchosen'}
                   size={9}
                 />
               </View>

@@ -16,7 +16,7 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
   return (
     <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="color-chooser">
       <View row>
-        <Text bold color="#7E7E7E" size={6}>{`${t('color')}: `}</Text>
+        <Text bold color="labelMuted" size={6}>{`${t('color')}: `}</Text>
         <Text bold size={6}>
           {chosen.name}
         </Text>
@@ -72,7 +72,7 @@ export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps)
       testID={`option-${chooser.name}`}
     >
       <View row>
-        <Text bold color="#7E7E7E" size={6}>{`${chooser.name}: `}</Text>
+        <Text bold color="labelMuted" size={6}>{`${chooser.name}: `}</Text>
         <Text bold size={6}>
           {chooser.values[chooser.chosen]}
         </Text>
@@ -88,7 +88,7 @@ export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps)
               pv={1.5}
               m={1}
               bw={isChosen ? 2 : 1}
-              bc={isChosen ? 'primary' : '#EEEEEE'}
+              bc={isChosen ? 'primary' : 'rule'}
               onPress={() => onChoose(index)}
               testID={`option-value-${value}`}
             >

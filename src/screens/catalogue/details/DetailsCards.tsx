@@ -118,7 +118,7 @@ export function SellerCard({ product }: { product: UnknownRecord }) {
             borderRadius: responsiveWidth(6),
           }}
         />
-        <Text color="#327FC3" bold size={6} mh={3} numberOfLines={1} flex>
+        <Text color="primaryLight" bold size={6} mh={3} numberOfLines={1} flex>
           {asText(vendor.organization_name)}
         </Text>
       </View>
@@ -126,7 +126,7 @@ export function SellerCard({ product }: { product: UnknownRecord }) {
         <Text bold size={6} mh={1}>
           {String(wholePart(product.vendor_rate))}
         </Text>
-        <Icon {...GLYPHS.starFilled} color="#F0C30E" size={7} />
+        <Icon {...GLYPHS.starFilled} color="starGold" size={7} />
       </View>
     </View>
   );

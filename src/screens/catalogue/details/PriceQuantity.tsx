@@ -33,7 +33,7 @@ export function PriceQuantity(props: PriceQuantityProps) {
     <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="price-quantity">
       <View row wrap>
         {isSetAmount(inventory.price_before_sale) ? (
-          <Text color="#C2C2C2" size={6} style={{ textDecorationLine: 'line-through' }}>
+          <Text color="unchosen" size={6} style={{ textDecorationLine: 'line-through' }}>
             {asText(inventory.price_before_sale)}
           </Text>
         ) : null}
@@ -42,7 +42,7 @@ export function PriceQuantity(props: PriceQuantityProps) {
           unit={`${t('Cost')} ${t('for the unit')}`}
           bold
           size={8}
-          unitColor="#C2C2C2"
+          unitColor="unchosen"
           unitSize={6}
           mh={2}
           valueTestID="details-price"

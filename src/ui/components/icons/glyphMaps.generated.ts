@@ -514,6 +514,7 @@ export const GLYPH_MAPS = {
     "portrait": 58390,
     "radio": 57406,
     "remove": 57691,
+    "rule": 61890,
     "search": 59574,
     "send": 57699,
     "share": 59405,
