@@ -7,6 +7,7 @@ import { BACK_GLYPH, Icon, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
 import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
+import { keywordProductsPath } from './catalogueRequests';
 import { SearchField } from './search/SearchField';
 
 /** Typed words become the grid's keywords this long after the last keystroke. */
@@ -19,7 +20,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
   const [typed, setTyped] = useState(keywords);
   const [committed, setCommitted] = useState(keywords);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const grid = useProductGrid(`search/products?keywords=${encodeURIComponent(committed)}`);
+  const grid = useProductGrid(keywordProductsPath(committed));
 
   const cancelCommit = () => {
     if (timer.current) clearTimeout(timer.current);

@@ -16,7 +16,7 @@ import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
-import { listRequest } from '../shared/listRequests';
+import { catalogueListRequest, sellerProductsPath } from './catalogueRequests';
 import { fetchSellerById } from './seller/sellerById';
 import { asNumber, asRecord, asText, urlOf, wholePart } from '../shared/records';
 
@@ -56,8 +56,10 @@ function SellerById({ id }: { id: string }) {
 
 function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unknown }) {
   const record = asRecord(seller);
-  const sellerId = encodeURIComponent(asText(record.id));
-  const products = useMemo(() => listRequest(`search/products?vendors[]=${sellerId}`), [sellerId]);
+  const products = useMemo(
+    () => catalogueListRequest(sellerProductsPath(asText(asRecord(seller).id))),
+    [seller],
+  );
   const picture = urlOf(record.profile_picture);
   const rate = wholePart(vendorRate);
   const side = responsiveWidth(16);

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 
-import { Icon, Text, View } from '../../ui';
+import { Card, Icon, Text, View } from '../../ui';
 
 type ContactCardProps = { title: string; children?: ReactNode; testID: string };
 
 export function ContactCard({ title, children, testID }: ContactCardProps) {
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mh={6} mv={3} p={6} testID={testID}>
+    <Card mv={3} p={6} testID={testID}>
       <Text color="grey" mb={2}>
         {title}
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 

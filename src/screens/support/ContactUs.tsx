@@ -11,6 +11,7 @@ import type { ScreenProps } from '../shared/types';
 import { ContactCard, ContactRow } from './ContactRows';
 import { ReadingFrame } from './ReadingFrame';
 import { contactDetailsOf, directionsUrl } from './supportData';
+import { CONTACT_PAGE } from './supportRequests';
 import { useServerPage } from './useServerPage';
 
 /** The same in both languages: the administration has not written its own yet. */
@@ -18,7 +19,7 @@ const INTRO = 'هذا النص هو مثال لنص يمكن أن يستبدل �
 const MAP_SPAN = 0.003;
 
 export function ContactUs(_props: ScreenProps) {
-  const page = useServerPage('/contact-us', contactDetailsOf);
+  const page = useServerPage(CONTACT_PAGE, contactDetailsOf);
   const window = useWindowDimensions();
   const details = page.content;
   const point = details?.coordinates;

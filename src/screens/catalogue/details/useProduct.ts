@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { loadFailureText } from '../../../api';
 import { useAppSelector } from '../../../store';
 import { asArray, asRecord, isRecord } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { fetchProduct } from '../catalogueRequests';
 
 /**
  * One product with its related products; a reload starts from nothing. A new session loads
@@ -24,8 +24,7 @@ export function useProduct(id: unknown) {
     setLoading(true);
     setErrorText('');
     setProduct(null);
-    apiClient
-      .get(`${API_ENDPOINT}/products/${encodeURIComponent(String(id ?? ''))}`)
+    fetchProduct(id)
       .then((response) => {
         if (ticket !== latest.current) return;
         const data = asRecord(asRecord(response.data).data);

@@ -1,8 +1,7 @@
 import { apiClient } from '../../../api/client';
-import { productGridRequest } from '../browse/gridRequest';
-import type { FilterParams } from '../browse/gridRequest';
+import { productGridRequest, rowProductsPath } from '../catalogueRequests';
+import type { FilterParams } from '../catalogueRequests';
 import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
-import { moreUrl } from '../home/ProductRow';
 import { categoryTarget } from '../shared/openCategory';
 import { installTestCatalogues } from '../../shared/testing/catalogues';
 import {
@@ -55,9 +54,9 @@ describe('product grid address', () => {
       sortQueryOf(highToLow),
       'http://api.test/api/search/products?categories[]=7&sortType=5',
     ],
-    [moreUrl('featured'), '', 'http://api.test/api/search/products?featured={true}&'],
+    [rowProductsPath('featured'), '', 'http://api.test/api/search/products?featured={true}&'],
     [
-      moreUrl('on_sale'),
+      rowProductsPath('on_sale'),
       sortQueryOf(popular),
       'http://api.test/api/search/products?on_sale={true}&hala=true',
     ],

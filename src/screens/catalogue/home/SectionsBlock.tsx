@@ -4,15 +4,15 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Image, List, responsiveWidth, Text, View } from '../../../ui';
-import { listRequest } from '../../shared/listRequests';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
 import { asRecord, asText, urlOf } from '../../shared/records';
+import { CATEGORIES_PATH, catalogueListRequest } from '../catalogueRequests';
 import { sectionColor } from './sectionColors';
 import { TitleLine } from './TitleLine';
 
-const CATEGORIES = listRequest('categories');
+const CATEGORIES = catalogueListRequest(CATEGORIES_PATH);
 
 function SectionTile({ category, index }: { category: unknown; index: number }) {
   const rtl = useAppSelector((s) => s.lang.rtl);
@@ -51,7 +51,10 @@ export const SectionsBlock = memo(function SectionsBlock() {
         link={t('all sections')}
         onLink={() =>
           void Navigation.push(
-            { name: 'CategoriesList', passProps: { title: t('all sections'), url: 'categories' } },
+            {
+              name: 'CategoriesList',
+              passProps: { title: t('all sections'), url: CATEGORIES_PATH },
+            },
             undefined,
             true,
           )

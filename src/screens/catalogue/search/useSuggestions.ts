@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { loadFailureText } from '../../../api';
 import type { RecentSearch } from '../../../store';
 import { asRecord, asRecords } from '../../shared/records';
+import { fetchSuggestions } from '../catalogueRequests';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGEST_DELAY_MS = 1000;
@@ -36,8 +36,7 @@ export function useSuggestions() {
     setErrorText('');
     setCategories([]);
     setProducts([]);
-    apiClient
-      .get(`${API_ENDPOINT}/search/autocomplete?keywords=${encodeURIComponent(words)}`)
+    fetchSuggestions(words)
       .then((response) => {
         if (!isCurrent()) return;
         const body: unknown = response.data;
