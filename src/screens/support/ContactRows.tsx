@@ -35,3 +35,31 @@ export function ContactRow({ icon, text, onPress, testID }: ContactRowProps) {
     </View>
   );
 }
+
+type Glyph = ContactRowProps['icon'];
+
+type ContactListProps = {
+  title: string;
+  icon: Glyph;
+  items: string[];
+  onPress: (item: string) => void;
+  testID: string;
+  rowTestID: string;
+};
+
+/** A card of like rows (the phone numbers, the addresses), each opening its own item. */
+export function ContactList({ title, icon, items, onPress, testID, rowTestID }: ContactListProps) {
+  return (
+    <ContactCard title={title} testID={testID}>
+      {items.map((item) => (
+        <ContactRow
+          key={item}
+          icon={icon}
+          text={item}
+          onPress={() => onPress(item)}
+          testID={rowTestID}
+        />
+      ))}
+    </ContactCard>
+  );
+}

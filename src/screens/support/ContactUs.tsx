@@ -8,7 +8,7 @@ import { Button, ScrollView, Text, View, showError } from '../../ui';
 import { AppLogo } from '../shared/art/pictures';
 import { MapCentrePin } from '../shared/MapCentrePin';
 import type { ScreenProps } from '../shared/types';
-import { ContactCard, ContactRow } from './ContactRows';
+import { ContactCard, ContactList, ContactRow } from './ContactRows';
 import { ReadingFrame } from './ReadingFrame';
 import { contactDetailsOf, directionsUrl } from './supportData';
 import { CONTACT_PAGE } from './supportRequests';
@@ -47,28 +47,22 @@ export function ContactUs(_props: ScreenProps) {
             testID="contact-send-email"
           />
         </View>
-        <ContactCard title={t('phone numbers')} testID="contact-phones">
-          {(details?.phones ?? []).map((phone) => (
-            <ContactRow
-              key={phone}
-              icon={{ type: 'AntDesign', name: 'phone' }}
-              text={phone}
-              onPress={() => void linker.callPhone(phone)}
-              testID="contact-phone"
-            />
-          ))}
-        </ContactCard>
-        <ContactCard title={t('E-mails')} testID="contact-emails">
-          {(details?.emails ?? []).map((email) => (
-            <ContactRow
-              key={email}
-              icon={{ type: 'AntDesign', name: 'mail' }}
-              text={email}
-              onPress={() => void linker.composeEmail(email)}
-              testID="contact-email"
-            />
-          ))}
-        </ContactCard>
+        <ContactList
+          title={t('phone numbers')}
+          icon={{ type: 'AntDesign', name: 'phone' }}
+          items={details?.phones ?? []}
+          onPress={(phone) => void linker.callPhone(phone)}
+          testID="contact-phones"
+          rowTestID="contact-phone"
+        />
+        <ContactList
+          title={t('E-mails')}
+          icon={{ type: 'AntDesign', name: 'mail' }}
+          items={details?.emails ?? []}
+          onPress={(email) => void linker.composeEmail(email)}
+          testID="contact-emails"
+          rowTestID="contact-email"
+        />
         <ContactCard title={t('Company Address')} testID="contact-address">
           <ContactRow
             icon={{ type: 'EvilIcons', name: 'location' }}

@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import { Amount, Button, Input, Spinner, Text, View } from '../../../ui';
+import { Amount, Button, Card, Input, Spinner, Text, View } from '../../../ui';
 import { discountPercent } from '../product/pricing';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { asNumber, asText, isSetAmount } from '../../shared/records';
@@ -21,16 +21,16 @@ export function PriceQuantity(props: PriceQuantityProps) {
   const { inventory, quantity } = props;
   if (props.isRecomputing) {
     return (
-      <View stretch center p={6} mt={3} backgroundColor="white" borderRadius={10}>
+      <Card mh={0} center p={6} mt={3}>
         <Spinner />
-      </View>
+      </Card>
     );
   }
   const price = asNumber(inventory.price) ?? 0;
   const percent = discountPercent(inventory.price_before_sale, inventory.price);
   const total = (price * wholeQuantity(quantity)).toFixed(2);
   return (
-    <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="price-quantity">
+    <Card mh={0} p={4} mt={3} testID="price-quantity">
       <View row wrap>
         {isSetAmount(inventory.price_before_sale) ? (
           <Text color="unchosen" size={6} style={{ textDecorationLine: 'line-through' }}>
@@ -82,6 +82,6 @@ export function PriceQuantity(props: PriceQuantityProps) {
         onPress={props.onAdd}
         testID="add-to-cart"
       />
-    </View>
+    </Card>
   );
 }

@@ -4,6 +4,7 @@ import { t } from '../../../locales';
 import { HtmlView } from '../../../platform/html';
 import { useAppSelector } from '../../../store';
 import {
+  Card,
   getFonts,
   getThemeColor,
   responsiveFontSize,
@@ -90,7 +91,7 @@ export function TabCard({ product, reviews }: TabCardProps) {
   const [tab, setTab] = useState<Tab>('Description');
   const width = responsiveWidth(100) - 2 * responsiveWidth(3);
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mt={3} overflow="hidden">
+    <Card mh={0} mt={3} overflow="hidden">
       <View row stretch bbw={1} bbc="rule">
         {TABS.map((name) => (
           <View
@@ -127,6 +128,6 @@ export function TabCard({ product, reviews }: TabCardProps) {
       <View stretch hide={tab !== 'Comments'}>
         <Comments reviews={reviews} />
       </View>
-    </View>
+    </Card>
   );
 }
