@@ -78,6 +78,7 @@ export type { CarouselProps } from './motion/lazy';
 
 export { RadioButton } from './selection/RadioButton';
 export { CheckBox } from './selection/CheckBox';
+export { ChoiceMark } from './selection/ChoiceMark';
 export { SelectionOptionsGroup } from './selection/SelectionOptionsGroup';
 export { Slider } from './selection/Slider';
 export { TabBar } from './selection/TabBar';
