@@ -16,7 +16,8 @@ export function useProduct(id: unknown) {
   const [errorText, setErrorText] = useState('');
   const [product, setProduct] = useState<UnknownRecord | null>(null);
   const [related, setRelated] = useState<unknown[]>([]);
-  const [loads, setLoads] = useState(0);
+  // Each answer starts the details body afresh (its choices, quantity, pictures): its key.
+  const [answerCount, setAnswerCount] = useState(0);
   const latest = useRef(0);
 
   const load = useCallback(() => {
@@ -31,7 +32,7 @@ export function useProduct(id: unknown) {
         if (!isRecord(data.product)) throw new Error('no product');
         setProduct(data.product);
         setRelated(asArray(data.relatedProducts));
-        setLoads((n) => n + 1);
+        setAnswerCount((n) => n + 1);
         setLoading(false);
       })
       .catch((error: unknown) => {
@@ -47,5 +48,5 @@ export function useProduct(id: unknown) {
     load();
   }, [load, token]);
 
-  return { isLoading, errorText, product, related, load, loads };
+  return { isLoading, errorText, product, related, load, answerCount };
 }
