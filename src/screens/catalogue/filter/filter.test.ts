@@ -1,5 +1,11 @@
 import { apiClient } from '../../../api/client';
-import { productGridRequest, rowProductsPath } from '../catalogueRequests';
+import {
+  keywordProductsPath,
+  productGridRequest,
+  rowProductsPath,
+  sellerProductsPath,
+  subCategoriesPath,
+} from '../catalogueRequests';
 import type { FilterParams } from '../catalogueRequests';
 import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
 import { categoryTarget } from '../shared/openCategory';
@@ -103,8 +109,28 @@ describe('product grid address', () => {
       'ProductsList',
       { title: 'Odd', url: 'search/products?categories[]=7' },
     ],
+    // An id is one query value: it cannot add parameters of its own to the list's address.
+    [
+      { id: '7&vendors[]=9', title: 'Forged' },
+      'ProductsList',
+      { title: 'Forged', url: 'search/products?categories[]=7%26vendors%5B%5D%3D9' },
+    ],
+    [
+      { id: '7&page=5', title: 'Forged', children_count: 1 },
+      'SubCategoryList',
+      { title: 'Forged', id: '7&page=5', url: 'categories?parent_id=7%26page%3D5' },
+    ],
   ])('category %p opens %s', (category, name, passProps) => {
     expect(categoryTarget(category)).toEqual({ name, passProps });
+  });
+
+  it.each([
+    [sellerProductsPath('4'), 'search/products?vendors[]=4'],
+    [sellerProductsPath('4&categories[]=1'), 'search/products?vendors[]=4%26categories%5B%5D%3D1'],
+    [keywordProductsPath('rice & oil'), 'search/products?keywords=rice%20%26%20oil'],
+    [subCategoriesPath(undefined), 'categories?parent_id='],
+  ])('the list path %s is %s', (path, expected) => {
+    expect(path).toBe(expected);
   });
 });
 
