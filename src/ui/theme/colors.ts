@@ -54,6 +54,7 @@ const builtInColors: ColorTable = {
   homeSection4: '#145280',
   homeSection5: '#00274A',
   homeSection6: '#671480',
+  homeSectionPicture: 'rgba(206,238,252,0.2)',
 
   // messaging
 

@@ -29,7 +29,7 @@ function SectionTile({ category, index }: { category: unknown; index: number }) 
       onPress={() => openCategory(category)}
       testID={`section-${asText(record.id)}`}
     >
-      <View borderRadius={8} backgroundColor="rgba(206,238,252,0.2)" p={1}>
+      <View borderRadius={8} backgroundColor="homeSectionPicture" p={1}>
         <Image
           source={image ? { uri: image } : undefined}
           resizeMode="contain"
