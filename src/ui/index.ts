@@ -48,6 +48,7 @@ export { Modal } from './components/Modal';
 export { useBackWhileOpen } from './components/useBackWhileOpen';
 export type { ModalProps } from './components/Modal';
 export { ScreenHeader } from './components/ScreenHeader';
+export { BACK_GLYPH } from './components/ScreenHeader';
 export { Wrapper } from './components/Wrapper';
 export { LoadingAnimation } from './components/LoadingAnimation';
 
@@ -77,6 +78,7 @@ export type { CarouselProps } from './motion/lazy';
 
 export { RadioButton } from './selection/RadioButton';
 export { CheckBox } from './selection/CheckBox';
+export { ChoiceMark } from './selection/ChoiceMark';
 export { SelectionOptionsGroup } from './selection/SelectionOptionsGroup';
 export { Slider } from './selection/Slider';
 export { TabBar } from './selection/TabBar';

@@ -2,8 +2,8 @@ import { t } from '../../locales/catalogue';
 import { setLang } from '../../locales/language';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { Lang } from '../../store/types';
-import { Card, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
-import { ChoiceMark } from '../shared/ChoiceMark';
+import { Card, ChoiceMark, ScreenHeader, showError, Text, View, Wrapper } from '../../ui';
+
 import type { ScreenProps } from '../shared/types';
 
 /** The language names are shown in their own language, whatever the current one. */

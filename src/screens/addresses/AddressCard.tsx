@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { HandleError, responseOf, showAnswerMessage } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
-import { Card, Icon, Spinner, Text, View, showSuccess } from '../../ui';
+import { Card, ChoiceMark, Icon, Spinner, Text, View, showSuccess } from '../../ui';
 import type { ItemOperations } from '../../ui';
 import type { AddressRecord } from './addressModel';
 import { isMarkedDefault, streetText } from './addressModel';
 import { AddressMapPreview } from './AddressMapPreview';
 import { deleteAddress, setDefaultAddress } from './addressRequests';
-import { ChoiceMark } from '../shared/ChoiceMark';
+
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 export type AddressCardProps = Partial<ItemOperations> & {

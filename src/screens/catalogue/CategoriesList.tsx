@@ -2,29 +2,18 @@ import { useMemo } from 'react';
 
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { List, ScreenHeader, View, Wrapper } from '../../ui';
-import { CategoryTile } from './browse/CategoryTile';
-import { listRequest } from '../shared/listRequests';
-import { SearchBand } from './shared/SearchEntry';
+import { BrowseFrame } from './browse/BrowseFrame';
+import { CategoryGrid } from './browse/CategoryGrid';
+import { CATEGORIES_PATH, catalogueListRequest } from './catalogueRequests';
 
 type CategoriesListProps = { title?: string; url?: string };
 
-export function CategoriesList({ title, url = 'categories' }: CategoriesListProps) {
+export function CategoriesList({ title, url = CATEGORIES_PATH }: CategoriesListProps) {
   useAppSelector((s) => s.lang.lang);
-  const request = useMemo(() => listRequest(url), [url]);
+  const request = useMemo(() => catalogueListRequest(url), [url]);
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-CategoriesList">
-        <ScreenHeader title={title} />
-        <SearchBand />
-        <List
-          apiRequest={request}
-          columns={2}
-          idPathInData="id"
-          noResultsLabel={t('No results')}
-          rowRenderer={(item: unknown) => <CategoryTile category={item} />}
-        />
-      </View>
-    </Wrapper>
+    <BrowseFrame title={title} testID="screen-CategoriesList">
+      <CategoryGrid request={request} noResultsLabel={t('No results')} />
+    </BrowseFrame>
   );
 }

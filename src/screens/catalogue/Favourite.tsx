@@ -4,9 +4,7 @@ import { useAppSelector } from '../../store';
 import { Button, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
 import { ProductCard } from './product/ProductCard';
-import { listRequest } from '../shared/listRequests';
-
-const FAVOURITES = listRequest('client/favourite');
+import { FAVOURITES_REQUEST } from './catalogueRequests';
 
 /** Home is the first tab left to right and the fifth right to left. */
 export const homeTabIndex = (rtl: boolean) => (rtl ? 4 : 0);
@@ -44,7 +42,7 @@ export function Favourite() {
       <View flex stretch backgroundColor="bg" testID="screen-Favourite">
         <ScreenHeader title={t('Favorite')} />
         <List
-          apiRequest={FAVOURITES}
+          apiRequest={FAVOURITES_REQUEST}
           columns={2}
           refreshControl={favList}
           testID="favourites-list"

@@ -1,13 +1,11 @@
-import type { AxiosResponse } from 'axios';
 import { useMemo, useState } from 'react';
 
-import { API_ENDPOINT } from '../../config';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, List, Text, View, Wrapper } from '../../ui';
-import type { ApiRequest } from '../../ui';
-import type { FilterParams } from './browse/gridRequest';
+import { filtersRequest } from './catalogueRequests';
+import type { FilterParams } from './catalogueRequests';
 import {
   buildFilterParams,
   buildGroups,
@@ -18,7 +16,6 @@ import {
 } from './filter/filterGroups';
 import type { FilterGroup, FilterOption } from './filter/filterGroups';
 import { GroupRow } from './filter/GroupRow';
-import { asNumber, asRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 
 type FilterProps = { onDone?: (params: FilterParams) => void };
@@ -40,16 +37,13 @@ export function Filter({ onDone }: FilterProps) {
   const [rating, setRating] = useState<FilterOption>(() => ratingOptions()[0]);
   const [expiry, setExpiry] = useState<FilterOption>(NO_EXPIRY);
 
-  const request = useMemo<ApiRequest>(
-    () => ({
-      url: `${API_ENDPOINT}/search/filters`,
-      responseResolver: (response: AxiosResponse) => {
-        // The facets come as one object, not as an array of rows.
-        const built = buildGroups(asRecord(response.data).data);
+  const request = useMemo(
+    () =>
+      filtersRequest((facets) => {
+        const built = buildGroups(facets);
         setGroups(built);
-        return { data: built, pageCount: asNumber(asRecord(response.data).pageCount) ?? 1 };
-      },
-    }),
+        return built;
+      }),
     [],
   );
 

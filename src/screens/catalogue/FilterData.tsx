@@ -32,7 +32,7 @@ export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
           rowRenderer={(value: UnknownRecord) => {
             const name = group.isAttribute ? valueLabel(value) : String(value.name ?? '');
             return (
-              <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="#EEEEEE">
+              <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="divider">
                 <Text bold size={6} flex>
                   {name}
                 </Text>
@@ -46,7 +46,7 @@ export function FilterData({ group, selection = [], onDone }: FilterDataProps) {
                   {isChosen(value) ? (
                     <Icon {...GLYPHS.boxChecked} color="primary" size={9} />
                   ) : (
-                    <Icon {...GLYPHS.boxEmpty} color="#7E7E7E" size={9} />
+                    <Icon {...GLYPHS.boxEmpty} color="labelMuted" size={9} />
                   )}
                 </View>
               </View>

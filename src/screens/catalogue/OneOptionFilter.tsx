@@ -29,7 +29,7 @@ export function OneOptionFilter({ title, current, options = [], onDone }: OneOpt
           rowRenderer={(option: FilterOption) => {
             const isMarked = marked !== undefined && marked.value === option.value;
             return (
-              <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="#EEEEEE">
+              <View row stretch spaceBetween backgroundColor="white" p={4} bbw={1} bbc="divider">
                 <Text bold size={6} flex>
                   {option.title}
                 </Text>
@@ -43,7 +43,7 @@ export function OneOptionFilter({ title, current, options = [], onDone }: OneOpt
                   {isMarked ? (
                     <Icon {...GLYPHS.circleChecked} color="primary" size={9} />
                   ) : (
-                    <Icon {...GLYPHS.circleEmpty} color="#7E7E7E" size={9} />
+                    <Icon {...GLYPHS.circleEmpty} color="labelMuted" size={9} />
                   )}
                 </View>
               </View>

@@ -22,7 +22,7 @@ type ProductDetailsProps = { id: unknown };
 function Body({ product, related }: { product: UnknownRecord; related: unknown[] }) {
   const [pictures, setPictures] = useState<unknown[]>([]);
   const [reviews, setReviews] = useState<UnknownRecord[]>([]);
-  const [swaps, setSwaps] = useState(0);
+  const [swapsUnderWay, setSwapsUnderWay] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -31,10 +31,10 @@ function Body({ product, related }: { product: UnknownRecord; related: unknown[]
   }, []);
 
   const onInventory = (inventory: UnknownRecord) => {
-    setSwaps((n) => n + 1);
+    setSwapsUnderWay((n) => n + 1);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setSwaps((n) => n - 1);
+      setSwapsUnderWay((n) => n - 1);
     }, PICTURE_SWAP_MS);
     timers.current.add(timer);
     setPictures(asArray(inventory.images));
@@ -45,7 +45,7 @@ function Body({ product, related }: { product: UnknownRecord; related: unknown[]
   return (
     <>
       <TitleCard product={product} reviewCount={reviews.length} />
-      <PictureCard pictures={shown} isSwapping={swaps > 0} title={asText(product.title)} />
+      <PictureCard pictures={shown} isSwapping={swapsUnderWay > 0} title={asText(product.title)} />
       <SellerCard product={product} />
       <AddToCartForm product={product} onInventory={onInventory} />
       <TabCard product={product} reviews={reviews} />
@@ -71,7 +71,7 @@ function Body({ product, related }: { product: UnknownRecord; related: unknown[]
 }
 
 export function ProductDetails({ id }: ProductDetailsProps) {
-  const { isLoading, errorText, product, related, load, loads } = useProduct(id);
+  const { isLoading, errorText, product, related, load, answerCount } = useProduct(id);
   const heart = useFavouriteToggle({
     productId: product?.id ?? id,
     identity: product?.id ?? id,
@@ -109,7 +109,7 @@ export function ProductDetails({ id }: ProductDetailsProps) {
           )
         ) : (
           <ScrollView flex stretch p={3} onRefresh={load}>
-            <Body key={loads} product={product} related={related} />
+            <Body key={answerCount} product={product} related={related} />
             <View height={4} />
           </ScrollView>
         )}

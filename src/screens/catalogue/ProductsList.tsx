@@ -4,12 +4,13 @@ import { ScreenHeader, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
 import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
+import { ALL_PRODUCTS_PATH } from './catalogueRequests';
 import { SearchBand } from './shared/SearchEntry';
 
 type ProductsListProps = { title?: string; url?: string };
 
 /** A product grid for any product query, with its count, sort and filters. */
-export function ProductsList({ title, url = 'search/products?' }: ProductsListProps) {
+export function ProductsList({ title, url = ALL_PRODUCTS_PATH }: ProductsListProps) {
   useAppSelector((s) => s.lang.lang);
   const grid = useProductGrid(url);
   return (

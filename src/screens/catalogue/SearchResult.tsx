@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Icon, View, Wrapper } from '../../ui';
+import { BACK_GLYPH, Icon, View, Wrapper } from '../../ui';
 import { GridControls } from './browse/GridControls';
 import { SortedProductGrid } from './browse/SortedProductGrid';
 import { useProductGrid } from './browse/useProductGrid';
+import { keywordProductsPath } from './catalogueRequests';
 import { SearchField } from './search/SearchField';
 
 /** Typed words become the grid's keywords this long after the last keystroke. */
@@ -20,7 +20,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
   const [typed, setTyped] = useState(keywords);
   const [committed, setCommitted] = useState(keywords);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const grid = useProductGrid(`search/products?keywords=${encodeURIComponent(committed)}`);
+  const grid = useProductGrid(keywordProductsPath(committed));
 
   const cancelCommit = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -42,8 +42,7 @@ export function SearchResult({ keywords = '' }: SearchResultProps) {
       <View flex stretch backgroundColor="bg" testID="screen-SearchResult">
         <View row stretch backgroundColor="white" ph={3} pv={3}>
           <Icon
-            type="MaterialIcons"
-            name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+            {...BACK_GLYPH}
             color="secondary"
             size={10}
             flip

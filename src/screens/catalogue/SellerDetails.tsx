@@ -16,7 +16,7 @@ import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
-import { listRequest } from '../shared/listRequests';
+import { catalogueListRequest, sellerProductsPath } from './catalogueRequests';
 import { fetchSellerById } from './seller/sellerById';
 import { asNumber, asRecord, asText, urlOf, wholePart } from '../shared/records';
 
@@ -56,8 +56,10 @@ function SellerById({ id }: { id: string }) {
 
 function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unknown }) {
   const record = asRecord(seller);
-  const sellerId = encodeURIComponent(asText(record.id));
-  const products = useMemo(() => listRequest(`search/products?vendors[]=${sellerId}`), [sellerId]);
+  const products = useMemo(
+    () => catalogueListRequest(sellerProductsPath(asText(asRecord(seller).id))),
+    [seller],
+  );
   const picture = urlOf(record.profile_picture);
   const rate = wholePart(vendorRate);
   const side = responsiveWidth(16);
@@ -72,7 +74,7 @@ function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unkno
             style={{ width: side, height: side, borderRadius: side / 2 }}
           />
           <View flex mh={3}>
-            <Text color="#327FC3" bold size={7} numberOfLines={1}>
+            <Text color="primaryLight" bold size={7} numberOfLines={1}>
               {asText(record.organization_name)}
             </Text>
             <View row mt={1}>
@@ -81,8 +83,8 @@ function SellerView({ seller, vendorRate }: { seller: unknown; vendorRate: unkno
                 disabled
                 size={5}
                 halfStarColor="primary"
-                fullStarColor="#F0C30E"
-                emptyStarColor="#DDDDDD"
+                fullStarColor="starGold"
+                emptyStarColor="line"
               />
               <Text bold size={6} mh={1}>
                 {String(rate)}

@@ -5,16 +5,16 @@ import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
-import { CategoryTile } from './browse/CategoryTile';
+import { BrowseFrame } from './browse/BrowseFrame';
+import { CategoryGrid } from './browse/CategoryGrid';
 import { fetchCategoryById } from './browse/categoryById';
 import { NoResults } from './browse/NoResults';
 import { ProductCard } from './product/ProductCard';
 import { ProductsList } from './ProductsList';
-import { listRequest } from '../shared/listRequests';
+import { catalogueListRequest, categoryProductsPath, subCategoriesPath } from './catalogueRequests';
 import { mirrorBack } from './shared/mirror';
 import { categoryTarget } from './shared/openCategory';
 import { asText } from '../shared/records';
-import { SearchBand } from './shared/SearchEntry';
 
 /**
  * Pushed by a category tile with the category's title, or opened from an address with its id
@@ -67,13 +67,13 @@ function CategoryById({ id }: { id: string }) {
 
 function SubCategoryView({ title, id, url }: SubCategoryListProps) {
   const rtl = useAppSelector((s) => s.lang.rtl);
-  const categoryId = encodeURIComponent(String(id ?? ''));
+  const categoryId = String(id ?? '');
   const subCategories = useMemo(
-    () => listRequest(url ?? `categories?parent_id=${categoryId}`),
+    () => catalogueListRequest(url ?? subCategoriesPath(categoryId)),
     [url, categoryId],
   );
   const products = useMemo(
-    () => listRequest(`search/products?categories[]=${categoryId}`),
+    () => catalogueListRequest(categoryProductsPath(categoryId)),
     [categoryId],
   );
   const header = (
@@ -81,13 +81,10 @@ function SubCategoryView({ title, id, url }: SubCategoryListProps) {
       <Text bold size={7} m={3}>
         {t('Sub category')}
       </Text>
-      <List
-        apiRequest={subCategories}
-        columns={2}
-        noFlex
-        idPathInData="id"
+      <CategoryGrid
+        request={subCategories}
         noResultsLabel={t('There are no sub categories')}
-        rowRenderer={(item: unknown) => <CategoryTile category={item} />}
+        noFlex
         testID="sub-categories"
       />
       <Text bold size={7} m={3}>
@@ -96,23 +93,17 @@ function SubCategoryView({ title, id, url }: SubCategoryListProps) {
     </View>
   );
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-SubCategoryList">
-        <ScreenHeader title={title} />
-        <SearchBand />
-        <List
-          apiRequest={products}
-          columns={2}
-          idPathInData="id"
-          ListHeaderComponent={header}
-          noResultsComponent={<NoResults label={t('No results')} height={50} />}
-          noResultListHeight={50}
-          rowRenderer={(item: unknown, index: number) => (
-            <ProductCard product={item} index={index} />
-          )}
-          testID="sub-products"
-        />
-      </View>
-    </Wrapper>
+    <BrowseFrame title={title} testID="screen-SubCategoryList">
+      <List
+        apiRequest={products}
+        columns={2}
+        idPathInData="id"
+        ListHeaderComponent={header}
+        noResultsComponent={<NoResults label={t('No results')} height={50} />}
+        noResultListHeight={50}
+        rowRenderer={(item: unknown, index: number) => <ProductCard product={item} index={index} />}
+        testID="sub-products"
+      />
+    </BrowseFrame>
   );
 }

@@ -45,6 +45,16 @@ describe('recent searches', () => {
     expect(await AsyncStorage.getItem('recentlySearch')).toBe('[]');
   });
 
+  it('restores only the stored entries that are records', async () => {
+    await AsyncStorage.setItem(
+      'recentlySearch',
+      JSON.stringify([entry(1), null, 'rice', 7, [entry(2)], entry(3)]),
+    );
+    const store = createAppStore();
+    await store.dispatch(InitRecentlySearch());
+    expect(store.getState().recentlySearch.recentlySearch).toEqual([entry(1), entry(3)]);
+  });
+
   it('records only after start-up has stored a list', async () => {
     const store = createAppStore();
     await store.dispatch(AddRecentlySearch(entry(1)));

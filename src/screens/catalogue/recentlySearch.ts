@@ -5,6 +5,7 @@ import { RECENT_SEARCH_STORAGE_KEY } from '../../api/storageKeys';
 import type { AppThunk } from '../../store';
 import { RECENTLY_SEARCH } from '../../store/actionTypes';
 import type { RecentSearch } from '../../store/types';
+import { isRecord } from '../shared/records';
 
 export const RECENT_SEARCH_LIMIT = 10;
 
@@ -14,7 +15,7 @@ function parseStored(text: string | null): RecentSearch[] | null {
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value)
-      ? value.filter((entry): entry is RecentSearch => typeof entry === 'object' && entry !== null)
+      ? value.filter((entry): entry is RecentSearch => isRecord(entry))
       : null;
   } catch {
     return null;

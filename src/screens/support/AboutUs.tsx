@@ -7,12 +7,13 @@ import { Image, ScrollView, Text, View } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { ReadingFrame } from './ReadingFrame';
 import { aboutOf } from './supportData';
+import { ABOUT_PAGE } from './supportRequests';
 import { useServerPage } from './useServerPage';
 
 const SIDE_PADDING = 16;
 
 export function AboutUs(_props: ScreenProps) {
-  const page = useServerPage('/about-us', aboutOf);
+  const page = useServerPage(ABOUT_PAGE, aboutOf);
   const rtl = useAppSelector((s) => s.lang.rtl);
   const window = useWindowDimensions();
   const about = page.content;

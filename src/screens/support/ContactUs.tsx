@@ -8,17 +8,38 @@ import { Button, ScrollView, Text, View, showError } from '../../ui';
 import { AppLogo } from '../shared/art/pictures';
 import { MapCentrePin } from '../shared/MapCentrePin';
 import type { ScreenProps } from '../shared/types';
-import { ContactCard, ContactRow } from './ContactRows';
+import { ContactCard, ContactList, ContactRow } from './ContactRows';
 import { ReadingFrame } from './ReadingFrame';
 import { contactDetailsOf, directionsUrl } from './supportData';
+import { CONTACT_PAGE } from './supportRequests';
 import { useServerPage } from './useServerPage';
 
 /** The same in both languages: the administration has not written its own yet. */
 const INTRO = 'هذا النص هو مثال لنص يمكن أن يستبدل في نفس المساحة، حيث يمكنك أن تولد مثل هذا النص.';
 const MAP_SPAN = 0.003;
 
+/** The phone numbers, then the e-mail addresses: each row hands its own item to the system. */
+const CONTACT_LISTS = [
+  {
+    field: 'phones',
+    titleKey: 'phone numbers',
+    icon: { type: 'AntDesign', name: 'phone' },
+    open: linker.callPhone,
+    testID: 'contact-phones',
+    rowTestID: 'contact-phone',
+  },
+  {
+    field: 'emails',
+    titleKey: 'E-mails',
+    icon: { type: 'AntDesign', name: 'mail' },
+    open: linker.composeEmail,
+    testID: 'contact-emails',
+    rowTestID: 'contact-email',
+  },
+] as const;
+
 export function ContactUs(_props: ScreenProps) {
-  const page = useServerPage('/contact-us', contactDetailsOf);
+  const page = useServerPage(CONTACT_PAGE, contactDetailsOf);
   const window = useWindowDimensions();
   const details = page.content;
   const point = details?.coordinates;
@@ -46,28 +67,17 @@ export function ContactUs(_props: ScreenProps) {
             testID="contact-send-email"
           />
         </View>
-        <ContactCard title={t('phone numbers')} testID="contact-phones">
-          {(details?.phones ?? []).map((phone) => (
-            <ContactRow
-              key={phone}
-              icon={{ type: 'AntDesign', name: 'phone' }}
-              text={phone}
-              onPress={() => void linker.callPhone(phone)}
-              testID="contact-phone"
-            />
-          ))}
-        </ContactCard>
-        <ContactCard title={t('E-mails')} testID="contact-emails">
-          {(details?.emails ?? []).map((email) => (
-            <ContactRow
-              key={email}
-              icon={{ type: 'AntDesign', name: 'mail' }}
-              text={email}
-              onPress={() => void linker.composeEmail(email)}
-              testID="contact-email"
-            />
-          ))}
-        </ContactCard>
+        {CONTACT_LISTS.map((list) => (
+          <ContactList
+            key={list.testID}
+            title={t(list.titleKey)}
+            icon={list.icon}
+            items={details?.[list.field] ?? []}
+            onPress={(item) => void list.open(item)}
+            testID={list.testID}
+            rowTestID={list.rowTestID}
+          />
+        ))}
         <ContactCard title={t('Company Address')} testID="contact-address">
           <ContactRow
             icon={{ type: 'EvilIcons', name: 'location' }}
@@ -80,7 +90,7 @@ export function ContactUs(_props: ScreenProps) {
               stretch
               height={25}
               bw={1}
-              bc="#D5D5D5"
+              bc="contactMapFrame"
               borderRadius={10}
               overflow="hidden"
               mt={3}

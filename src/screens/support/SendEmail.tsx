@@ -3,17 +3,16 @@ import { useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import * as v from 'valibot';
 
-import { HandleError, apiClient, responseOf } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
-import { Button, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import { Button, Card, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import { TextAreaField, TextField } from '../shared/FormFields';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
-
-type Values = { name: string; phone: string; subject: string; message: string };
+import { sendContactMessage } from './supportRequests';
+import type { ContactMessage } from './supportRequests';
 
 export const contactSchema = () =>
   v.object({
@@ -31,22 +30,17 @@ export function SendEmail(_props: ScreenProps) {
   const lang = useAppSelector((s) => s.lang.lang);
   const [isSending, setSending] = useState(false);
   const resolver = useMemo(() => valibotResolver(contactSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const form = useForm<Values>({
+  const form = useForm<ContactMessage>({
     mode: 'onTouched',
     criteriaMode: 'all',
     defaultValues: { name: '', phone: '', subject: '', message: '' },
     resolver,
   });
 
-  const send = async (values: Values) => {
+  const send = async (values: ContactMessage) => {
     setSending(true);
     try {
-      await apiClient.post(`${API_ENDPOINT}/contact-us`, {
-        name: values.name,
-        phone: values.phone,
-        subject: values.subject,
-        message: values.message,
-      });
+      await sendContactMessage(values);
       setSending(false);
       await Navigation.pop().catch(() => undefined);
       showSuccess(t('Done send email successfully'));
@@ -62,7 +56,7 @@ export function SendEmail(_props: ScreenProps) {
         <ScreenHeader title={t('Add a new complaint')} />
         <ScrollView flex stretch>
           <FormProvider {...form}>
-            <View stretch backgroundColor="white" borderRadius={10} m={6} p={6}>
+            <Card m={6} p={6}>
               <TextField name="name" labelKey="the name" placeholderKey="type your name here" />
               <TextField
                 name="phone"
@@ -85,7 +79,7 @@ export function SendEmail(_props: ScreenProps) {
                 onPress={form.handleSubmit(send)}
                 testID="contact-send"
               />
-            </View>
+            </Card>
           </FormProvider>
         </ScrollView>
       </View>

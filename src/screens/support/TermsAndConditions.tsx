@@ -3,11 +3,12 @@ import { WebPage } from '../../platform/webView';
 import type { ScreenProps } from '../shared/types';
 import { ReadingFrame } from './ReadingFrame';
 import { termsUrlOf } from './supportData';
+import { SETTINGS_PAGE } from './supportRequests';
 import { useServerPage } from './useServerPage';
 
 /** The page the server names; only an address the web view may show is loaded. */
 export function TermsAndConditions(_props: ScreenProps) {
-  const page = useServerPage('/settings', termsUrlOf);
+  const page = useServerPage(SETTINGS_PAGE, termsUrlOf);
   return (
     <ReadingFrame
       title={t('the terms and conditions')}

@@ -1,17 +1,10 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { asArray, asNumber, asRecord, asText, isRecord } from '../shared/records';
 
+/** The texts and numbers of a list, each as text; an empty text stays (it is what was sent). */
 const texts = (value: unknown): string[] =>
-  Array.isArray(value)
-    ? value.flatMap((item) =>
-        typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : [],
-      )
-    : [];
-
-const asNumber = (value: unknown): number | null => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
-};
+  asArray(value)
+    .filter((item) => typeof item === 'string' || typeof item === 'number')
+    .map(asText);
 
 export type ContactDetails = {
   phones: string[];
@@ -23,7 +16,7 @@ export type ContactDetails = {
 
 export function contactDetailsOf(data: unknown): ContactDetails | null {
   if (!isRecord(data)) return null;
-  const raw = isRecord(data.coordinates) ? data.coordinates : {};
+  const raw = asRecord(data.coordinates);
   const latitude = asNumber(raw.lat);
   const longitude = asNumber(raw.lng);
   return {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../api';
-import { API_ENDPOINT } from '../../config';
+import { loadFailureText } from '../../api';
 import { t } from '../../locales/catalogue';
+import { fetchServerPage } from './supportRequests';
 
 export type ServerPage<T> = {
   content: T | null;
@@ -31,8 +31,7 @@ export function useServerPage<T>(path: string, select: (data: unknown) => T | nu
 
   useEffect(() => {
     let isCurrent = true;
-    apiClient
-      .get(`${API_ENDPOINT}${path}`)
+    fetchServerPage(path)
       .then((answer) => {
         if (!isCurrent) return;
         const data = (answer.data as { data?: unknown } | null)?.data;

@@ -21,6 +21,12 @@ export type ScreenHeaderProps = {
   showMenu?: boolean;
 };
 
+/** The back arrow each platform's users know: iOS draws its chevron-like arrow. */
+export const BACK_GLYPH = {
+  type: 'MaterialIcons',
+  name: Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back',
+} as const;
+
 const sideSlot = { width: moderateScale(44), alignItems: 'center' as const };
 
 export function ScreenHeader({
@@ -45,8 +51,7 @@ export function ScreenHeader({
           <View style={sideSlot}>
             <Icon
               testID="kit-header-back"
-              type="MaterialIcons"
-              name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
+              {...BACK_GLYPH}
               flip
               size={12}
               color={tc}

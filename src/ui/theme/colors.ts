@@ -62,6 +62,14 @@ const builtInColors: ColorTable = {
   topUpRule: '#CCCCCC',
 
   // catalogue
+  discountBackground: '#FFECEC',
+  homeSection1: '#32C3B8',
+  homeSection2: '#326AC3',
+  homeSection3: '#C33286',
+  homeSection4: '#145280',
+  homeSection5: '#00274A',
+  homeSection6: '#671480',
+  homeSectionPicture: 'rgba(206,238,252,0.2)',
 
   // messaging
   chatComposerBar: '#FFFFFE',
@@ -81,6 +89,7 @@ const builtInColors: ColorTable = {
   timelineLabel: '#999999',
 
   // support
+  contactMapFrame: '#D5D5D5',
 };
 
 let installed: Readonly<ColorTable> | undefined;

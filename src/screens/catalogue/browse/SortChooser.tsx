@@ -1,5 +1,6 @@
 import { t } from '../../../locales';
-import { Icon, Modal, Text, View } from '../../../ui';
+import { ChoiceMark, Icon, Text, View } from '../../../ui';
+import { BottomSheet } from '../shared/BottomSheet';
 import { GLYPHS } from '../shared/glyphs';
 import { SORT_OPTIONS } from './sortOptions';
 import type { SortOption } from './sortOptions';
@@ -13,14 +14,7 @@ type SortChooserProps = {
 
 export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChooserProps) {
   return (
-    <Modal
-      isVisible={isVisible}
-      label={t('ranking')}
-      changeState={(visible) => !visible && onClose()}
-      backdropDismiss
-      backdropOpacity={0.5}
-      style={{ justifyContent: 'flex-end' }}
-    >
+    <BottomSheet isVisible={isVisible} label={t('ranking')} onClose={onClose}>
       <View
         stretch
         backgroundColor="white"
@@ -38,7 +32,7 @@ export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChoose
             onPress={onClose}
             testID="sort-close"
           >
-            <Icon {...GLYPHS.close} color="#7E7E7E" size={7} />
+            <Icon {...GLYPHS.close} color="labelMuted" size={7} />
           </View>
         </View>
         {SORT_OPTIONS.map((option) => {
@@ -53,17 +47,12 @@ export function SortChooser({ isVisible, chosen, onChoose, onClose }: SortChoose
                 testID={`sort-${option.id}`}
                 ph={2}
               >
-                <Icon
-                  type="FontAwesome"
-                  name={isChosen ? 'check-circle' : 'circle-o'}
-                  color={isChosen ? '#122C51' : '#C2C2C2'}
-                  size={9}
-                />
+                <ChoiceMark isChosen={isChosen} />
               </View>
             </View>
           );
         })}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }

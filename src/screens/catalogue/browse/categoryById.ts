@@ -1,8 +1,7 @@
-import { apiClient } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
 import { pageOf } from '../../shared/listRequests';
 import { asNumber, asRecords, asText } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { CATEGORIES_PATH, fetchListPage, subCategoriesPath } from '../catalogueRequests';
 
 /** What the server's tree says of a category: its record, or none (null) when no list holds it. */
 export type CategoryLookup = { category: UnknownRecord | null };
@@ -11,12 +10,11 @@ export type CategoryLookup = { category: UnknownRecord | null };
 const MAX_PAGES = 20;
 
 async function wholeList(path: string): Promise<UnknownRecord[]> {
-  const url = `${API_ENDPOINT}/${path}`;
-  const first = pageOf(await apiClient.get(url, { params: { page: 1 } }));
+  const first = pageOf(await fetchListPage(path, 1));
   const items = asRecords(first.data);
   const pages = Math.min(Math.trunc(first.pageCount), MAX_PAGES);
   for (let page = 2; page <= pages; page += 1) {
-    items.push(...asRecords(pageOf(await apiClient.get(url, { params: { page } })).data));
+    items.push(...asRecords(pageOf(await fetchListPage(path, page)).data));
   }
   return items;
 }
@@ -31,7 +29,7 @@ async function wholeList(path: string): Promise<UnknownRecord[]> {
  */
 export async function fetchCategoryById(id: string): Promise<CategoryLookup> {
   const seen = new Set<string>();
-  let level = ['categories'];
+  let level = [CATEGORIES_PATH];
   while (level.length > 0) {
     const lists = await Promise.all(level.map(wholeList));
     const next: string[] = [];
@@ -42,7 +40,7 @@ export async function fetchCategoryById(id: string): Promise<CategoryLookup> {
       if (recordId === '' || seen.has(recordId)) continue;
       seen.add(recordId);
       if ((asNumber(record.children_count) ?? 0) > 0) {
-        next.push(`categories?parent_id=${encodeURIComponent(recordId)}`);
+        next.push(subCategoriesPath(recordId));
       }
     }
     level = next;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import { Navigation } from '../../../navigation/Navigation';
-import { productGridRequest } from './gridRequest';
-import type { FilterParams } from './gridRequest';
+import { productGridRequest } from '../catalogueRequests';
+import type { FilterParams } from '../catalogueRequests';
 import { sortQueryOf } from './sortOptions';
 import type { SortOption } from './sortOptions';
 

@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import { Text, View } from '../../../ui';
+import { Card, Text, View } from '../../../ui';
 import type { ColorChoice, OptionChooser } from './inventoryMatching';
 
 /** Diameters: a disc of radius 8 inside the chosen colour's ring of radius 10. */
@@ -14,9 +14,9 @@ type ColorChooserProps = {
 
 export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
   return (
-    <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="color-chooser">
+    <Card mh={0} p={4} mt={3} testID="color-chooser">
       <View row>
-        <Text bold color="#7E7E7E" size={6}>{`${t('color')}: `}</Text>
+        <Text bold color="labelMuted" size={6}>{`${t('color')}: `}</Text>
         <Text bold size={6}>
           {chosen.name}
         </Text>
@@ -55,7 +55,7 @@ export function ColorChooser({ colors, chosen, onChoose }: ColorChooserProps) {
           );
         })}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -63,16 +63,9 @@ type OptionChooserViewProps = { chooser: OptionChooser; onChoose: (valueIndex: n
 
 export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps) {
   return (
-    <View
-      stretch
-      backgroundColor="white"
-      borderRadius={10}
-      p={4}
-      mt={3}
-      testID={`option-${chooser.name}`}
-    >
+    <Card mh={0} p={4} mt={3} testID={`option-${chooser.name}`}>
       <View row>
-        <Text bold color="#7E7E7E" size={6}>{`${chooser.name}: `}</Text>
+        <Text bold color="labelMuted" size={6}>{`${chooser.name}: `}</Text>
         <Text bold size={6}>
           {chooser.values[chooser.chosen]}
         </Text>
@@ -88,7 +81,7 @@ export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps)
               pv={1.5}
               m={1}
               bw={isChosen ? 2 : 1}
-              bc={isChosen ? 'primary' : '#EEEEEE'}
+              bc={isChosen ? 'primary' : 'divider'}
               onPress={() => onChoose(index)}
               testID={`option-value-${value}`}
             >
@@ -99,6 +92,6 @@ export function OptionChooserView({ chooser, onChoose }: OptionChooserViewProps)
           );
         })}
       </View>
-    </View>
+    </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { Navigation } from '../../../navigation/Navigation';
 import {
+  Card,
   Icon,
   Image,
   responsiveHeight,
@@ -24,7 +25,7 @@ export function TitleCard({
   const category = asText(asRecord(product.category).title);
   const rate = wholePart(product.rate);
   return (
-    <View stretch backgroundColor="white" borderRadius={10} p={4} testID="title-card">
+    <Card mh={0} p={4} testID="title-card">
       <View row spaceBetween stretch>
         {/* The record has one category title; the line has always shown it twice. */}
         <Text color="grey" size={5} flex numberOfLines={1}>{`${category} ${category}`}</Text>
@@ -39,7 +40,7 @@ export function TitleCard({
       <Text bold size={7} mt={2}>
         {asText(product.title)}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -58,15 +59,7 @@ export function PictureCard({
     .filter((url): url is string => !!url)
     .map((url) => ({ image: url }));
   return (
-    <View
-      stretch
-      center
-      backgroundColor="white"
-      borderRadius={10}
-      mt={3}
-      style={{ height: responsiveHeight(25) }}
-      testID="picture-card"
-    >
+    <Card mh={0} center mt={3} style={{ height: responsiveHeight(25) }} testID="picture-card">
       {isSwapping ? (
         <Spinner />
       ) : (
@@ -80,7 +73,7 @@ export function PictureCard({
           centerSelf
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -88,12 +81,10 @@ export function SellerCard({ product }: { product: UnknownRecord }) {
   const vendor = asRecord(product.vendor);
   const picture = urlOf(vendor.profile_picture);
   return (
-    <View
+    <Card
+      mh={0}
       row
-      stretch
       spaceBetween
-      backgroundColor="white"
-      borderRadius={10}
       p={4}
       mt={3}
       onPress={() =>
@@ -118,7 +109,7 @@ export function SellerCard({ product }: { product: UnknownRecord }) {
             borderRadius: responsiveWidth(6),
           }}
         />
-        <Text color="#327FC3" bold size={6} mh={3} numberOfLines={1} flex>
+        <Text color="primaryLight" bold size={6} mh={3} numberOfLines={1} flex>
           {asText(vendor.organization_name)}
         </Text>
       </View>
@@ -126,8 +117,8 @@ export function SellerCard({ product }: { product: UnknownRecord }) {
         <Text bold size={6} mh={1}>
           {String(wholePart(product.vendor_rate))}
         </Text>
-        <Icon {...GLYPHS.starFilled} color="#F0C30E" size={7} />
+        <Icon {...GLYPHS.starFilled} color="starGold" size={7} />
       </View>
-    </View>
+    </Card>
   );
 }

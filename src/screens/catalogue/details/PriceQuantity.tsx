@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import { Amount, Button, Input, Spinner, Text, View } from '../../../ui';
+import { Amount, Button, Card, Input, Spinner, Text, View } from '../../../ui';
 import { discountPercent } from '../product/pricing';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { asNumber, asText, isSetAmount } from '../../shared/records';
@@ -21,19 +21,19 @@ export function PriceQuantity(props: PriceQuantityProps) {
   const { inventory, quantity } = props;
   if (props.isRecomputing) {
     return (
-      <View stretch center p={6} mt={3} backgroundColor="white" borderRadius={10}>
+      <Card mh={0} center p={6} mt={3}>
         <Spinner />
-      </View>
+      </Card>
     );
   }
   const price = asNumber(inventory.price) ?? 0;
   const percent = discountPercent(inventory.price_before_sale, inventory.price);
   const total = (price * wholeQuantity(quantity)).toFixed(2);
   return (
-    <View stretch backgroundColor="white" borderRadius={10} p={4} mt={3} testID="price-quantity">
+    <Card mh={0} p={4} mt={3} testID="price-quantity">
       <View row wrap>
         {isSetAmount(inventory.price_before_sale) ? (
-          <Text color="#C2C2C2" size={6} style={{ textDecorationLine: 'line-through' }}>
+          <Text color="unchosen" size={6} style={{ textDecorationLine: 'line-through' }}>
             {asText(inventory.price_before_sale)}
           </Text>
         ) : null}
@@ -42,7 +42,7 @@ export function PriceQuantity(props: PriceQuantityProps) {
           unit={`${t('Cost')} ${t('for the unit')}`}
           bold
           size={8}
-          unitColor="#C2C2C2"
+          unitColor="unchosen"
           unitSize={6}
           mh={2}
           valueTestID="details-price"
@@ -82,6 +82,6 @@ export function PriceQuantity(props: PriceQuantityProps) {
         onPress={props.onAdd}
         testID="add-to-cart"
       />
-    </View>
+    </Card>
   );
 }

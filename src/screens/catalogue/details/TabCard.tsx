@@ -3,7 +3,15 @@ import { useState } from 'react';
 import { t } from '../../../locales';
 import { HtmlView } from '../../../platform/html';
 import { useAppSelector } from '../../../store';
-import { getFonts, responsiveFontSize, responsiveWidth, Text, View } from '../../../ui';
+import {
+  Card,
+  getFonts,
+  getThemeColor,
+  responsiveFontSize,
+  responsiveWidth,
+  Text,
+  View,
+} from '../../../ui';
 import { asRecord, asRecords, asText, wholePart } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
 import { Stars } from '../shared/Stars';
@@ -31,7 +39,7 @@ function Specifications({ product }: { product: UnknownRecord }) {
           stretch
           spaceBetween
           p={3}
-          backgroundColor={index % 2 === 0 ? 'white' : '#E6FDFE'}
+          backgroundColor={index % 2 === 0 ? 'white' : 'paleHighlight'}
         >
           <Text bold size={6} style={{ width: '49%' }}>
             {asText(row.title)}
@@ -56,7 +64,7 @@ function Comments({ reviews }: { reviews: UnknownRecord[] }) {
   return (
     <View stretch>
       {reviews.map((review, index) => (
-        <View key={asText(review.id) || index} stretch p={3} bbw={1} bbc="#EEEEEE" testID="review">
+        <View key={asText(review.id) || index} stretch p={3} bbw={1} bbc="divider" testID="review">
           <Text bold size={6}>
             {asText(asRecord(review.client).name)}
           </Text>
@@ -83,8 +91,8 @@ export function TabCard({ product, reviews }: TabCardProps) {
   const [tab, setTab] = useState<Tab>('Description');
   const width = responsiveWidth(100) - 2 * responsiveWidth(3);
   return (
-    <View stretch backgroundColor="white" borderRadius={10} mt={3} overflow="hidden">
-      <View row stretch bbw={1} bbc="#EEEEEE">
+    <Card mh={0} mt={3} overflow="hidden">
+      <View row stretch bbw={1} bbc="divider">
         {TABS.map((name) => (
           <View
             key={name}
@@ -92,11 +100,11 @@ export function TabCard({ product, reviews }: TabCardProps) {
             center
             pv={3}
             bbw={tab === name ? 2 : 0}
-            bbc="#122C51"
+            bbc="primary"
             onPress={() => setTab(name)}
             testID={`tab-${name}`}
           >
-            <Text color={tab === name ? '#122C51' : '#7A7A7A'} bold size={6}>
+            <Text color={tab === name ? 'primary' : 'textMuted'} bold size={6}>
               {t(name)}
             </Text>
           </View>
@@ -110,7 +118,7 @@ export function TabCard({ product, reviews }: TabCardProps) {
           baseStyle={{
             fontFamily: getFonts().normal,
             fontSize: responsiveFontSize(6),
-            color: '#1F1F1F',
+            color: getThemeColor('secondary'),
           }}
         />
       </View>
@@ -120,6 +128,6 @@ export function TabCard({ product, reviews }: TabCardProps) {
       <View stretch hide={tab !== 'Comments'}>
         <Comments reviews={reviews} />
       </View>
-    </View>
+    </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { asArray, asRecord, asRecords, asText } from '../../shared/records';
+import { asArray, asRecord, asRecords, asText, isRecord } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
 
 export type ColorChoice = { name: string; color: string; position: number };
@@ -18,8 +18,8 @@ export const inventoriesOf = (product: unknown): UnknownRecord[] =>
 /** One chooser per option name in the record's order; names without values are left out. */
 export function choosersOf(product: unknown): OptionChooser[] {
   const options = asRecord(product).options;
-  if (typeof options !== 'object' || options === null || Array.isArray(options)) return [];
-  return Object.entries(options as UnknownRecord)
+  if (!isRecord(options)) return [];
+  return Object.entries(options)
     .map(([name, values]) => ({ name, values: asArray(values).map(asText), chosen: 0 }))
     .filter((chooser) => chooser.values.length > 0);
 }

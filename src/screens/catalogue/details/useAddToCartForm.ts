@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { apiClient, HandleError, refreshList, responseOf } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { HandleError, refreshList, responseOf } from '../../../api';
 import { t } from '../../../locales';
 import { useAppDispatch } from '../../../store';
 import { showSuccess } from '../../../ui';
 import type { UnknownRecord } from '../../shared/records';
+import { addCartItem } from '../catalogueRequests';
 import { hasNoChoices, initialChoices, inventoriesOf, matchInventory } from './inventoryMatching';
 import type { Choices } from './inventoryMatching';
 import { minimumOf, quantityError, wholeQuantity } from './quantityRules';
@@ -112,12 +112,11 @@ export function useAddToCartForm(
     setTouched(true);
     if (error || !inventory || isAdding) return;
     setAdding(true);
-    apiClient
-      .post(`${API_ENDPOINT}/client/cart`, {
-        quantity: wholeQuantity(quantity),
-        inventory_id: inventory.id,
-        is_incremental: true,
-      })
+    addCartItem({
+      quantity: wholeQuantity(quantity),
+      inventory_id: inventory.id,
+      is_incremental: true,
+    })
       .then(() => {
         showSuccess(t('Done add to cart successfully'));
         void dispatch(refreshList('cartList'));

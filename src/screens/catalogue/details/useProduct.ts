@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { loadFailureText } from '../../../api';
 import { useAppSelector } from '../../../store';
 import { asArray, asRecord, isRecord } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { fetchProduct } from '../catalogueRequests';
 
 /**
  * One product with its related products; a reload starts from nothing. A new session loads
@@ -16,7 +16,8 @@ export function useProduct(id: unknown) {
   const [errorText, setErrorText] = useState('');
   const [product, setProduct] = useState<UnknownRecord | null>(null);
   const [related, setRelated] = useState<unknown[]>([]);
-  const [loads, setLoads] = useState(0);
+  // Each answer starts the details body afresh (its choices, quantity, pictures): its key.
+  const [answerCount, setAnswerCount] = useState(0);
   const latest = useRef(0);
 
   const load = useCallback(() => {
@@ -24,15 +25,14 @@ export function useProduct(id: unknown) {
     setLoading(true);
     setErrorText('');
     setProduct(null);
-    apiClient
-      .get(`${API_ENDPOINT}/products/${encodeURIComponent(String(id ?? ''))}`)
+    fetchProduct(id)
       .then((response) => {
         if (ticket !== latest.current) return;
         const data = asRecord(asRecord(response.data).data);
         if (!isRecord(data.product)) throw new Error('no product');
         setProduct(data.product);
         setRelated(asArray(data.relatedProducts));
-        setLoads((n) => n + 1);
+        setAnswerCount((n) => n + 1);
         setLoading(false);
       })
       .catch((error: unknown) => {
@@ -48,5 +48,5 @@ export function useProduct(id: unknown) {
     load();
   }, [load, token]);
 
-  return { isLoading, errorText, product, related, load, loads };
+  return { isLoading, errorText, product, related, load, answerCount };
 }

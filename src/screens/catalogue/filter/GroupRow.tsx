@@ -12,7 +12,7 @@ export function GroupRow({ title, summary, onPress, testID }: GroupRowProps) {
       backgroundColor="white"
       p={4}
       bbw={1}
-      bbc="#EEEEEE"
+      bbc="divider"
       onPress={onPress}
       testID={testID}
     >
@@ -26,7 +26,7 @@ export function GroupRow({ title, summary, onPress, testID }: GroupRowProps) {
           </Text>
         ) : null}
       </View>
-      <Icon type="MaterialIcons" name="keyboard-arrow-right" color="#7E7E7E" size={9} flip />
+      <Icon type="MaterialIcons" name="keyboard-arrow-right" color="labelMuted" size={9} flip />
     </View>
   );
 }

@@ -1,8 +1,13 @@
 import { apiClient } from '../../../api/client';
-import { productGridRequest } from '../browse/gridRequest';
-import type { FilterParams } from '../browse/gridRequest';
+import {
+  keywordProductsPath,
+  productGridRequest,
+  rowProductsPath,
+  sellerProductsPath,
+  subCategoriesPath,
+} from '../catalogueRequests';
+import type { FilterParams } from '../catalogueRequests';
 import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
-import { moreUrl } from '../home/ProductRow';
 import { categoryTarget } from '../shared/openCategory';
 import { installTestCatalogues } from '../../shared/testing/catalogues';
 import {
@@ -55,9 +60,9 @@ describe('product grid address', () => {
       sortQueryOf(highToLow),
       'http://api.test/api/search/products?categories[]=7&sortType=5',
     ],
-    [moreUrl('featured'), '', 'http://api.test/api/search/products?featured={true}&'],
+    [rowProductsPath('featured'), '', 'http://api.test/api/search/products?featured={true}&'],
     [
-      moreUrl('on_sale'),
+      rowProductsPath('on_sale'),
       sortQueryOf(popular),
       'http://api.test/api/search/products?on_sale={true}&hala=true',
     ],
@@ -104,8 +109,28 @@ describe('product grid address', () => {
       'ProductsList',
       { title: 'Odd', url: 'search/products?categories[]=7' },
     ],
+    // An id is one query value: it cannot add parameters of its own to the list's address.
+    [
+      { id: '7&vendors[]=9', title: 'Forged' },
+      'ProductsList',
+      { title: 'Forged', url: 'search/products?categories[]=7%26vendors%5B%5D%3D9' },
+    ],
+    [
+      { id: '7&page=5', title: 'Forged', children_count: 1 },
+      'SubCategoryList',
+      { title: 'Forged', id: '7&page=5', url: 'categories?parent_id=7%26page%3D5' },
+    ],
   ])('category %p opens %s', (category, name, passProps) => {
     expect(categoryTarget(category)).toEqual({ name, passProps });
+  });
+
+  it.each([
+    [sellerProductsPath('4'), 'search/products?vendors[]=4'],
+    [sellerProductsPath('4&categories[]=1'), 'search/products?vendors[]=4%26categories%5B%5D%3D1'],
+    [keywordProductsPath('rice & oil'), 'search/products?keywords=rice%20%26%20oil'],
+    [subCategoriesPath(undefined), 'categories?parent_id='],
+  ])('the list path %s is %s', (path, expected) => {
+    expect(path).toBe(expected);
   });
 });
 

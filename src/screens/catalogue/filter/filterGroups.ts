@@ -1,5 +1,5 @@
 import { t } from '../../../locales';
-import type { FilterParams, FilterValue } from '../browse/gridRequest';
+import type { FilterParams, FilterValue } from '../catalogueRequests';
 import { asArray, asRecord, asRecords, asText } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
 

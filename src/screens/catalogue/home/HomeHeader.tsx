@@ -8,7 +8,7 @@ export const HomeHeader = memo(function HomeHeader() {
   return (
     <View
       stretch
-      backgroundColor="#327FC3"
+      backgroundColor="primaryLight"
       borderBottomLeftRadius={20}
       borderBottomRightRadius={20}
       ph={5}

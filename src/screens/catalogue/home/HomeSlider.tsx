@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useAppSelector } from '../../../store';
-import { responsiveHeight, Swiper, View } from '../../../ui';
+import { getThemeColor, responsiveHeight, Swiper, View } from '../../../ui';
 
 const DOT = { width: 6, height: 6, borderRadius: 3 };
 
@@ -23,8 +23,8 @@ export const HomeSlider = memo(function HomeSlider() {
         centerSelf
         borderRadius={10}
         resizeMode="stretch"
-        dotStyle={{ ...DOT, backgroundColor: '#DDDDDD' }}
-        activeDotStyle={{ ...DOT, backgroundColor: '#327FC3' }}
+        dotStyle={{ ...DOT, backgroundColor: getThemeColor('line') }}
+        activeDotStyle={{ ...DOT, backgroundColor: getThemeColor('primaryLight') }}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { Navigation } from '../../../navigation/Navigation';
 import type { RootState } from '../../../store';
 import { List, View } from '../../../ui';
 import { whenIdle } from '../../../ui/whenIdle';
+import { rowProductsPath } from '../catalogueRequests';
 import { ProductCard } from '../product/ProductCard';
 import { asArray, asRecord } from '../../shared/records';
 import { TitleLine } from './TitleLine';
@@ -47,9 +48,6 @@ function useHeartsSince(products: unknown): Map<string, boolean> {
   return seen.hearts;
 }
 
-/** The full list behind a row's "More": the row key with the literal "{true}". */
-export const moreUrl = (rowKey: RowKey) => `search/products?${rowKey}={true}`;
-
 export const ProductRow = memo(function ProductRow({
   title,
   rowKey,
@@ -76,7 +74,7 @@ export const ProductRow = memo(function ProductRow({
         link={moreLabel}
         onLink={() =>
           void Navigation.push(
-            { name: 'ProductsList', passProps: { title, url: moreUrl(rowKey) } },
+            { name: 'ProductsList', passProps: { title, url: rowProductsPath(rowKey) } },
             undefined,
             true,
           )

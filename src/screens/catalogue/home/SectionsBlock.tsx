@@ -4,15 +4,15 @@ import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
 import { useAppSelector } from '../../../store';
 import { Image, List, responsiveWidth, Text, View } from '../../../ui';
-import { listRequest } from '../../shared/listRequests';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
 import { asRecord, asText, urlOf } from '../../shared/records';
+import { CATEGORIES_PATH, catalogueListRequest } from '../catalogueRequests';
 import { sectionColor } from './sectionColors';
 import { TitleLine } from './TitleLine';
 
-const CATEGORIES = listRequest('categories');
+const CATEGORIES = catalogueListRequest(CATEGORIES_PATH);
 
 function SectionTile({ category, index }: { category: unknown; index: number }) {
   const rtl = useAppSelector((s) => s.lang.rtl);
@@ -29,7 +29,7 @@ function SectionTile({ category, index }: { category: unknown; index: number }) 
       onPress={() => openCategory(category)}
       testID={`section-${asText(record.id)}`}
     >
-      <View borderRadius={8} backgroundColor="rgba(206,238,252,0.2)" p={1}>
+      <View borderRadius={8} backgroundColor="homeSectionPicture" p={1}>
         <Image
           source={image ? { uri: image } : undefined}
           resizeMode="contain"
@@ -51,7 +51,10 @@ export const SectionsBlock = memo(function SectionsBlock() {
         link={t('all sections')}
         onLink={() =>
           void Navigation.push(
-            { name: 'CategoriesList', passProps: { title: t('all sections'), url: 'categories' } },
+            {
+              name: 'CategoriesList',
+              passProps: { title: t('all sections'), url: CATEGORIES_PATH },
+            },
             undefined,
             true,
           )

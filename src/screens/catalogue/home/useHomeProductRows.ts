@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { loadFailureText } from '../../../api';
 import { asArray, asRecord } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { fetchSpecialProducts } from '../catalogueRequests';
 
 /**
  * Home's three rows, loaded together; a later load always wins over an earlier one.
@@ -28,8 +28,7 @@ export function useHomeProductRows() {
       setRecord({});
     }
     setErrorText('');
-    apiClient
-      .get(`${API_ENDPOINT}/special-products`)
+    fetchSpecialProducts()
       .then((response) => {
         if (ticket !== latest.current) return;
         const rows: unknown = asRecord(response.data).data;

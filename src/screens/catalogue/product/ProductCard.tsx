@@ -91,7 +91,7 @@ export const ProductCard = memo(function ProductCard({
           style={{ width, height: width * 0.75 }}
         />
         <View stretch p={3}>
-          <Text color="#7A7A7A" size={5} numberOfLines={1}>
+          <Text color="textMuted" size={5} numberOfLines={1}>
             {asText(asRecord(record.category).title)}
           </Text>
           <Text bold size={6} numberOfLines={2} testID="card-title">
@@ -134,11 +134,11 @@ export const ProductCard = memo(function ProductCard({
         testID="card-heart"
       >
         {heart.isBusy ? (
-          <Spinner size={6} color="#707070" />
+          <Spinner size={6} color="grey" />
         ) : heart.isFavourite ? (
           <Icon {...GLYPHS.heartFilled} color="primary" size={9} testID="heart-on" />
         ) : (
-          <Icon {...GLYPHS.heartOutline} color="#707070" size={9} testID="heart-off" />
+          <Icon {...GLYPHS.heartOutline} color="grey" size={9} testID="heart-off" />
         )}
       </View>
       {hasLoginFirst ? (

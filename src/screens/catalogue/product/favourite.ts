@@ -1,9 +1,9 @@
-import { apiClient, HandleError, responseOf } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { HandleError, responseOf } from '../../../api';
 import { t } from '../../../locales';
 import type { AppThunk } from '../../../store';
 import { FavouriteItem, REFRESH_LIST } from '../../../store/actionTypes';
 import { showError, showSuccess } from '../../../ui';
+import { toggleFavourite } from '../catalogueRequests';
 
 export type FavouriteNotice = { id: unknown; fav: boolean };
 
@@ -18,8 +18,7 @@ export function FavouriteProduct(
   onFailure: () => void,
 ): void {
   try {
-    apiClient
-      .post(`${API_ENDPOINT}/client/favourite`, { product_id: productId })
+    toggleFavourite(productId)
       .then(() => {
         onSuccess();
         showSuccess(

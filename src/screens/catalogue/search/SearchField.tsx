@@ -22,16 +22,16 @@ export function SearchField({ value, onChange, onSearch, isClearable, onClear }:
       flex
       borderRadius={20}
       bw={1}
-      borderColor="#EEEEEE"
+      borderColor="divider"
       placeholder={t('Search for a department or product')}
-      placeholderColor="#C2C2C2"
+      placeholderColor="unchosen"
       onSubmitEditing={onSearch}
       leftItems={
         <Icon
           key="search"
           type="FontAwesome"
           name="search"
-          color="#7A7A7A"
+          color="textMuted"
           size={8}
           ph={3}
           onPress={onSearch}
@@ -44,7 +44,7 @@ export function SearchField({ value, onChange, onSearch, isClearable, onClear }:
           <Icon
             key="clear"
             {...GLYPHS.clearText}
-            color="#7A7A7A"
+            color="textMuted"
             size={8}
             ph={3}
             onPress={onClear}

@@ -28,14 +28,14 @@ export function SuggestionRow({ entry }: { entry: RecentSearch }) {
       ph={5}
       pv={3}
       bbw={1}
-      bbc="#EEEEEE"
+      bbc="divider"
       onPress={open}
       testID={`suggestion-${asText(entry.type)}-${asText(entry.id)}`}
     >
       <Text size={6} numberOfLines={1} flex>
         {asText(entry.title)}
       </Text>
-      <Icon type="Feather" name="arrow-up-right" color="#7A7A7A" size={8} />
+      <Icon type="Feather" name="arrow-up-right" color="textMuted" size={8} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient, loadFailureText } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
+import { loadFailureText } from '../../../api';
 import type { RecentSearch } from '../../../store';
-import { asRecord, asRecords } from '../../shared/records';
+import { asRecord, asRecords, isRecord } from '../../shared/records';
+import { fetchSuggestions } from '../catalogueRequests';
 
 /** Suggestions are asked for this long after the last keystroke. */
 export const SUGGEST_DELAY_MS = 1000;
@@ -36,20 +36,16 @@ export function useSuggestions() {
     setErrorText('');
     setCategories([]);
     setProducts([]);
-    apiClient
-      .get(`${API_ENDPOINT}/search/autocomplete?keywords=${encodeURIComponent(words)}`)
+    fetchSuggestions(words)
       .then((response) => {
         if (!isCurrent()) return;
         const body: unknown = response.data;
         const found: unknown = asRecord(body).data;
         // An answer without its record is unreadable: the failure text and Retry, not
         // "no results" for words that may well have some.
-        if (typeof found !== 'object' || found === null || Array.isArray(found)) {
-          throw new Error('Suggestions answer without a record');
-        }
-        const data = asRecord(found);
-        setCategories(asRecords(data.categories));
-        setProducts(asRecords(data.products));
+        if (!isRecord(found)) throw new Error('Suggestions answer without a record');
+        setCategories(asRecords(found.categories));
+        setProducts(asRecords(found.products));
         setLoading(false);
       })
       .catch((error: unknown) => {

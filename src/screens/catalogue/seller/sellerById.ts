@@ -1,7 +1,6 @@
-import { apiClient } from '../../../api';
-import { API_ENDPOINT } from '../../../config';
 import { pageOf } from '../../shared/listRequests';
 import { asRecord, asText, isRecord } from '../../shared/records';
+import { fetchListPage, fetchProduct, sellerProductsPath } from '../catalogueRequests';
 
 export type SellerRecord = { seller: Record<string, unknown>; vendorRate: unknown };
 
@@ -11,12 +10,11 @@ export type SellerRecord = { seller: Record<string, unknown>; vendorRate: unknow
  * `vendor_rate`. A seller with no products, or one the product does not name, is none (null).
  */
 export async function fetchSellerById(id: string): Promise<SellerRecord | null> {
-  const query = `vendors[]=${encodeURIComponent(id)}`;
-  const list = pageOf(await apiClient.get(`${API_ENDPOINT}/search/products?${query}`));
+  const list = pageOf(await fetchListPage(sellerProductsPath(id)));
   const first = list.data.find(isRecord);
   const productId = first ? asText(first.id) : '';
   if (!productId) return null;
-  const answer = await apiClient.get(`${API_ENDPOINT}/products/${encodeURIComponent(productId)}`);
+  const answer = await fetchProduct(productId);
   const product = asRecord(asRecord(asRecord(answer.data).data).product);
   const seller = asRecord(product.vendor);
   if (asText(seller.id) !== id) return null;

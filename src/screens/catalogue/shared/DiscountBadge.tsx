@@ -8,13 +8,13 @@ export function DiscountBadge({ percent, corner }: DiscountBadgeProps) {
   // The kit swaps the corner in right-to-left, where the badge sits at the right.
   return (
     <View
-      backgroundColor="#FFECEC"
+      backgroundColor="discountBackground"
       ph={3}
       pv={1}
       {...(corner ? { borderBottomRightRadius: 10 } : { borderRadius: 10 })}
       testID="discount-badge"
     >
-      <Text color="#FF4747" size={5} bold>
+      <Text color="destructive" size={5} bold>
         {`${t('discount')} ${percent}%`}
       </Text>
     </View>

@@ -1,10 +1,30 @@
+import type { ReactNode } from 'react';
+
 import { Navigation } from '../../../navigation/Navigation';
 import { useComponentId } from '../../../navigation/host/ScreenContext';
 import { t } from '../../../locales';
 import { logo } from '../../../assets/images';
-import { Button, Image, Modal, Text, View } from '../../../ui';
+import { Button, Image, Text, View } from '../../../ui';
+import { BottomSheet } from './BottomSheet';
 
 type LoginFirstModalProps = { isVisible: boolean; onClose: () => void };
+
+type PanelProps = {
+  p: number;
+  mt?: number;
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** One of the sheet's two rounded white panels: the invitation, and "Cancel" under it. */
+function Panel({ children, ...layout }: PanelProps) {
+  return (
+    <View stretch center backgroundColor="white" borderRadius={12} {...layout}>
+      {children}
+    </View>
+  );
+}
 
 /** What a visitor gets instead of a member action: sign in, then come back here. */
 export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
@@ -19,16 +39,9 @@ export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
     });
   };
   return (
-    <Modal
-      isVisible={isVisible}
-      label={t('loginFirst')}
-      changeState={(visible) => !visible && onClose()}
-      backdropDismiss
-      backdropOpacity={0.5}
-      style={{ justifyContent: 'flex-end' }}
-    >
+    <BottomSheet isVisible={isVisible} label={t('loginFirst')} onClose={onClose}>
       <View stretch p={4} testID="login-first">
-        <View stretch center backgroundColor="white" borderRadius={12} p={6}>
+        <Panel p={6}>
           <Image
             source={logo as number}
             width={40}
@@ -46,22 +59,13 @@ export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
             onPress={signIn}
             testID="login-first-sign-in"
           />
-        </View>
-        <View
-          stretch
-          center
-          backgroundColor="white"
-          borderRadius={12}
-          p={5}
-          mt={3}
-          onPress={onClose}
-          testID="login-first-cancel"
-        >
+        </Panel>
+        <Panel p={5} mt={3} onPress={onClose} testID="login-first-cancel">
           <Text bold color="grey" size={7}>
             {t('Cancel')}
           </Text>
-        </View>
+        </Panel>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }

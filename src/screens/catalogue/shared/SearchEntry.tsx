@@ -22,13 +22,13 @@ export function SearchEntry({ home }: SearchEntryProps) {
       testID="search-entry"
     >
       {home ? (
-        <View backgroundColor="#327FC3" borderRadius={6} p={2} center>
+        <View backgroundColor="primaryLight" borderRadius={6} p={2} center>
           <Icon {...GLYPHS.search} color="white" size={8} />
         </View>
       ) : (
-        <Icon {...GLYPHS.search} color="#7A7A7A" size={8} />
+        <Icon {...GLYPHS.search} color="textMuted" size={8} />
       )}
-      <Text color="#C2C2C2" mh={4} size={6} numberOfLines={1}>
+      <Text color="unchosen" mh={4} size={6} numberOfLines={1}>
         {t('Search for a department or product')}
       </Text>
     </View>

@@ -13,9 +13,9 @@ export function Stars({ rate, size = 6 }: StarsProps) {
       fullStar="md-star"
       emptyStar="md-star"
       halfStar="ios-star-half"
-      fullStarColor="#F0C30E"
-      halfStarColor="#F0C30E"
-      emptyStarColor="#DDDDDD"
+      fullStarColor="starGold"
+      halfStarColor="starGold"
+      emptyStarColor="line"
     />
   );
 }

@@ -1,5 +1,6 @@
 import { Navigation } from '../../../navigation/Navigation';
 import { asNumber, asRecord, asText } from '../../shared/records';
+import { categoryProductsPath, subCategoriesPath } from '../catalogueRequests';
 
 /** Where a category leads: its products when it has no sub-categories, else its sub-categories. */
 export function categoryTarget(category: unknown) {
@@ -9,10 +10,10 @@ export function categoryTarget(category: unknown) {
   if ((asNumber(record.children_count) ?? 0) === 0) {
     return {
       name: 'ProductsList',
-      passProps: { title, url: `search/products?categories[]=${id}` },
+      passProps: { title, url: categoryProductsPath(id) },
     };
   }
-  return { name: 'SubCategoryList', passProps: { title, id, url: `categories?parent_id=${id}` } };
+  return { name: 'SubCategoryList', passProps: { title, id, url: subCategoriesPath(id) } };
 }
 
 export function openCategory(category: unknown): void {

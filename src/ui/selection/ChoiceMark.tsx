@@ -1,7 +1,8 @@
-import { Icon } from '../../ui';
+import { Icon } from '../components/Icon';
 
 export type ChoiceMarkProps = {
   isChosen: boolean;
+  size?: number;
   testID?: string;
 } & (
   | { onChoose?: undefined; accessibilityLabel?: string }
@@ -12,16 +13,27 @@ export type ChoiceMarkProps = {
     }
 );
 
-/** The round selector at the end of a row: a filled check when chosen, an empty ring if not. */
-export function ChoiceMark({ isChosen, onChoose, accessibilityLabel, testID }: ChoiceMarkProps) {
+/**
+ * The mark at the end of a row in a list of choices (a sort order, a language, the default
+ * address): a filled, checked circle in the primary colour for the chosen row, an empty pale
+ * circle for the rest. It draws only, unless given `onChoose`; otherwise the row, or the box
+ * around the mark, is the press target.
+ */
+export function ChoiceMark({
+  isChosen,
+  size = 9,
+  onChoose,
+  accessibilityLabel,
+  testID,
+}: ChoiceMarkProps) {
   const glyph = {
     type: 'FontAwesome',
     name: isChosen ? 'check-circle' : 'circle-o',
     color: isChosen ? 'primary' : 'unchosen',
-    size: 9,
+    size,
     testID,
   };
-  return onChoose && !isChosen && accessibilityLabel !== undefined ? (
+  return onChoose && !isChosen ? (
     <Icon {...glyph} onPress={onChoose} accessibilityLabel={accessibilityLabel} />
   ) : (
     <Icon {...glyph} accessibilityLabel={accessibilityLabel} />
