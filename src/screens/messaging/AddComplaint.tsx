@@ -1,6 +1,5 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useMemo, useRef, useState } from 'react';
-import { Controller, FormProvider, useForm } from 'react-hook-form';
+import { Controller, FormProvider } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { ReconciledSend, refreshList } from '../../api';
@@ -21,6 +20,7 @@ import {
 } from '../../ui';
 import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { FieldLabel, TextAreaField, TextField } from '../shared/FormFields';
+import { useSchemaForm } from '../shared/FormScreen';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { ComplaintPhotos } from './ComplaintPhotos';
@@ -53,12 +53,7 @@ export function AddComplaint(_props: ScreenProps) {
   // A filing whose answer was lost is looked up on the server before it could be made twice.
   const [filing] = useState(() => new ReconciledSend());
   const nextPhotoKey = useRef(0);
-  const resolver = useMemo(() => valibotResolver(complaintSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const form = useForm<Values>({
-    mode: 'onTouched',
-    defaultValues: { category_id: '', subject: '', body: '' },
-    resolver,
-  });
+  const form = useSchemaForm<Values>(complaintSchema, { category_id: '', subject: '', body: '' });
   const categories = useMemo(() => complaintCategoriesRequest(), []);
 
   const addPhoto = (file: FileRecord) => {

@@ -1,14 +1,13 @@
-import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { useState } from 'react';
+import { FormProvider } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppSelector } from '../../store';
 import { Button, Card, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import { TextAreaField, TextField } from '../shared/FormFields';
+import { useSchemaForm } from '../shared/FormScreen';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { sendContactMessage } from './supportRequests';
@@ -27,14 +26,12 @@ export const contactSchema = () =>
 
 /** The contact form: sent to the administration as typed. */
 export function SendEmail(_props: ScreenProps) {
-  const lang = useAppSelector((s) => s.lang.lang);
   const [isSending, setSending] = useState(false);
-  const resolver = useMemo(() => valibotResolver(contactSchema()), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
-  const form = useForm<ContactMessage>({
-    mode: 'onTouched',
-    criteriaMode: 'all',
-    defaultValues: { name: '', phone: '', subject: '', message: '' },
-    resolver,
+  const form = useSchemaForm<ContactMessage>(contactSchema, {
+    name: '',
+    phone: '',
+    subject: '',
+    message: '',
   });
 
   const send = async (values: ContactMessage) => {
