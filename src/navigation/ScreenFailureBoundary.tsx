@@ -5,10 +5,11 @@ import { View as RNView } from 'react-native';
 import { t } from '../locales';
 import { LoadFailure } from '../screens/LoadFailure';
 import { useAppSelector } from '../store';
-import { ScreenHeader, View, Wrapper } from '../ui';
+import { ScreenHeader, Spinner, View, Wrapper } from '../ui';
 import { TAB_ROOTS } from './homeTabs';
 import type { Props } from './host/types';
 import { isCodeLoadError, retryFailedCode } from './lazyPart';
+import { ScreenWaitingFrame } from './lazyScreen';
 
 type BoundaryProps = {
   name: string;
@@ -47,10 +48,15 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
   render() {
     const { error, attempt } = this.state;
     if (error === null) {
+      const { name, isTabRoot, isRoot } = this.props;
       return (
-        <Suspense key={attempt} fallback={<RNView style={WAITING} testID="screen-loading" />}>
-          {this.props.children}
-        </Suspense>
+        <ScreenWaitingFrame.Provider
+          value={<ScreenWaitingView name={name} isTabRoot={isTabRoot} isRoot={isRoot} />}
+        >
+          <Suspense key={attempt} fallback={<RNView style={WAITING} testID="screen-loading" />}>
+            {this.props.children}
+          </Suspense>
+        </ScreenWaitingFrame.Provider>
       );
     }
     return (
@@ -66,6 +72,33 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
 }
 
 const WAITING = { flex: 1, backgroundColor: '#F2F3F7' } as const;
+
+type FrameProps = { name: string; isTabRoot: boolean; isRoot: boolean };
+
+/** The tab's title for a tab root; a pushed screen's title is its own code's to draw. */
+function useFrameTitle(name: string, isTabRoot: boolean): string | undefined {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const tab = isTabRoot ? TAB_ROOTS.find((root) => root.screen === name) : undefined;
+  return tab ? tab[lang] : undefined;
+}
+
+/**
+ * A screen whose code is still on the way shows its frame at once: the header with its way
+ * back, and a loading mark where the content will be.
+ */
+export function ScreenWaitingView({ name, isTabRoot, isRoot }: FrameProps) {
+  const title = useFrameTitle(name, isTabRoot);
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-loading">
+        <ScreenHeader hideBack={isRoot} title={title} />
+        <View flex center>
+          <Spinner testID="screen-loading-mark" />
+        </View>
+      </View>
+    </Wrapper>
+  );
+}
 
 type FailureViewProps = {
   name: string;
@@ -84,15 +117,13 @@ export function ScreenFailureView({
   onRetry,
 }: FailureViewProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
-  const lang = useAppSelector((s) => s.lang.lang);
-  // A tab root keeps its tab's title; a pushed screen's title is its own code's to draw.
-  const tab = isTabRoot ? TAB_ROOTS.find((root) => root.screen === name) : undefined;
+  const title = useFrameTitle(name, isTabRoot);
   // The shared failure view draws the screen afresh by itself when the network returns.
   const isNetwork = isCodeMissing || !isConnected;
   return (
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID={`screen-failure-${name}`}>
-        <ScreenHeader hideBack={isRoot} title={tab ? tab[lang] : undefined} />
+        <ScreenHeader hideBack={isRoot} title={title} />
         <LoadFailure
           message={t(isNetwork ? 'ui-networkConnectionError' : 'ui-error-happened')}
           onRetry={onRetry}
