@@ -92,7 +92,7 @@ export function ScreenWaitingView({ name, isTabRoot, isRoot }: FrameProps) {
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID="screen-loading">
         <ScreenHeader hideBack={isRoot} title={title} />
-        <View flex center>
+        <View flex stretch center>
           <Spinner testID="screen-loading-mark" />
         </View>
       </View>
