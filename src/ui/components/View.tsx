@@ -15,6 +15,7 @@ import {
   selfPlacementRule,
   sizeRule,
 } from '../layout/styleRules';
+import { stableStyle } from '../layout/stableStyle';
 import type { BoxProps, PressOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { PRESS_FRAME } from '../focus/focusMarks';
@@ -41,13 +42,13 @@ export function View(props: ViewProps) {
   }, []);
 
   const { onPress } = props;
-  let outer: ViewStyle[];
+  let outer: ViewStyle;
   let content = props.children;
   // With a press target inside, this box has the corners and clips: it carries the focus mark.
   const frame = onPress ? PRESS_FRAME : undefined;
 
   if (!onPress) {
-    outer = [
+    outer = stableStyle([
       sizeRule(o),
       selfPlacementRule(o),
       childrenPlacementRule(o),
@@ -58,9 +59,9 @@ export function View(props: ViewProps) {
       borderRule(o),
       cornerRule(o),
       elevationRule(o),
-    ];
+    ]);
   } else {
-    outer = [
+    outer = stableStyle([
       sizeRule(o),
       selfPlacementRule(o),
       backgroundRule(o),
@@ -69,7 +70,7 @@ export function View(props: ViewProps) {
       borderRule(o),
       cornerRule(o),
       elevationRule(o),
-    ];
+    ]);
     const fills =
       !o.noFlexPress &&
       !!(o.flex || o.flexInnerTouchable || o.height || o.equalSize || o.circleRadius);
@@ -80,13 +81,13 @@ export function View(props: ViewProps) {
       o.equalSize ||
       o.circleRadius
     );
-    const inner: ViewStyle[] = [
+    const inner = stableStyle<ViewStyle>([
       childrenPlacementRule(o),
       overflowRule(o),
       paddingRule(o),
       fills ? { flex: 1 } : {},
       stretches ? { alignSelf: 'stretch' } : {},
-    ];
+    ]);
     // `disabled` only removes the feedback; the press is still delivered.
     content = o.opacityPress ? (
       <TouchableOpacity
@@ -121,7 +122,7 @@ export function View(props: ViewProps) {
         start={g.start}
         end={g.end}
         locations={g.locations as readonly [number, number, ...number[]] | undefined}
-        style={[...outer, props.style]}
+        style={[outer, props.style]}
         onLayout={props.onLayout}
         testID={props.testID}
         {...frame}
@@ -134,7 +135,7 @@ export function View(props: ViewProps) {
   return (
     <RNView
       ref={ref}
-      style={[...outer, props.style]}
+      style={[outer, props.style]}
       onLayout={props.onLayout}
       testID={props.testID}
       {...frame}
