@@ -29,14 +29,22 @@ describe('the browser carousel before its code has arrived', () => {
         ]}
       />,
     );
-    const still = screen.getByTestId('kit-swiper-still');
-    expect(screen.getByTestId('sw')).toContainElement(still);
+    const first = screen.getByTestId('kit-swiper-first');
+    expect(screen.getByTestId('sw')).toContainElement(first);
     expect(screen.queryByTestId('kit-swiper-dots')).toBeNull();
+    // Not the still slide of a carousel that failed.
+    expect(screen.queryByTestId('kit-swiper-still')).toBeNull();
   });
 
   it('keeps an empty place when the slides are elements of the screen', () => {
     renderKit(<Swiper testID="sw" component data={[]} />);
     expect(screen.getByTestId('sw')).toBeTruthy();
-    expect(screen.queryByTestId('kit-swiper-still')).toBeNull();
+    expect(screen.queryByTestId('kit-swiper-first')).toBeNull();
+  });
+
+  it('shows a picture of a slide that opens a viewer without the viewer', () => {
+    renderKit(<Swiper testID="sw" imageViewer data={[{ image: 'https://cdn.test/a.png' }]} />);
+    expect(screen.getByTestId('kit-swiper-first')).toBeTruthy();
+    expect(screen.queryByTestId('kit-image-viewer-open')).toBeNull();
   });
 });

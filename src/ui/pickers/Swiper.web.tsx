@@ -27,7 +27,8 @@ export function Swiper(props: SwiperProps) {
   const [mayLoad, setMayLoad] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => whenIdle(() => setMayLoad(true)), []);
-  // Until the carousel's code is here, its first slide shows still in its place.
+  // Until the carousel's code is here, its first slide shows still in its place. Without
+  // its picture viewer: one opened now would go with the still slide when the carousel came.
   const placeholder = (
     <View
       style={[
@@ -36,7 +37,7 @@ export function Swiper(props: SwiperProps) {
       ]}
       testID={props.testID}
     >
-      <StillSlide {...props} />
+      <StillSlide {...props} imageViewer={undefined} stillTestID="kit-swiper-first" />
     </View>
   );
   if (!mayLoad) return placeholder;
