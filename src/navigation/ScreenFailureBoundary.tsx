@@ -40,6 +40,21 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
     console.error(`Screen ${this.props.name} failed to draw: ${message}`);
   }
 
+  private frame: { key: string; element: ReactNode } | null = null;
+
+  /** The same frame while the props it shows stay: a new one would draw the screen again. */
+  private waitingFrame(): ReactNode {
+    const { name, isTabRoot, isRoot } = this.props;
+    const key = `${name}:${isTabRoot}:${isRoot}`;
+    if (this.frame?.key !== key) {
+      this.frame = {
+        key,
+        element: <ScreenWaitingView name={name} isTabRoot={isTabRoot} isRoot={isRoot} />,
+      };
+    }
+    return this.frame.element;
+  }
+
   private retry = () => {
     retryFailedCode();
     this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
@@ -48,11 +63,8 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
   render() {
     const { error, attempt } = this.state;
     if (error === null) {
-      const { name, isTabRoot, isRoot } = this.props;
       return (
-        <ScreenWaitingFrame.Provider
-          value={<ScreenWaitingView name={name} isTabRoot={isTabRoot} isRoot={isRoot} />}
-        >
+        <ScreenWaitingFrame.Provider value={this.waitingFrame()}>
           <Suspense key={attempt} fallback={<RNView style={WAITING} testID="screen-loading" />}>
             {this.props.children}
           </Suspense>
