@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk');
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)
@@ -21,4 +23,4 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
-module.exports = config;
+module.exports = withDeferredSharedChunk(config);

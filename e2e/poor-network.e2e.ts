@@ -92,6 +92,30 @@ for (const lang of ['en', 'ar'] as const) {
       expect(errors).toEqual([]);
     });
 
+    test('a screen whose code is slow shows its frame at once, then itself', async ({
+      page,
+      request,
+    }) => {
+      const errors = await start(page, request, lang);
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(chunk('MyOrders'), async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await openAccountRow(page, lang, 'My orders');
+      // Not a grey page: the header with its way back, and a loading mark.
+      const frame = visible(page, 'screen-loading');
+      await expect(frame.getByTestId('kit-header-back')).toBeVisible();
+      await expect(frame.getByTestId('screen-loading-mark')).toBeVisible();
+      await page.screenshot({ path: shot(`poor-network-slow-code-${lang}.png`) });
+      release();
+      await expect(visible(page, 'screen-MyOrders')).toBeVisible();
+      await expect(visible(page, 'order-card')).toBeVisible();
+      await expect(page.locator('[data-testid="screen-loading"]:visible')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
     test('a screen whose code keeps failing shows its header, back and Retry; Retry opens it', async ({
       page,
       request,

@@ -42,7 +42,7 @@ export async function importWithRetry<T>(
 }
 
 /** A promise that says synchronously how it settled, as React's `use` reads it. */
-type Tracked<T> = Promise<T> & {
+export type Tracked<T> = Promise<T> & {
   status?: 'pending' | 'fulfilled' | 'rejected';
   value?: T;
   reason?: unknown;
@@ -91,7 +91,7 @@ export function lazyValue<T>(
     failedParts.delete(forget);
   };
   // React's `use` reads the settled state it finds on the promise.
-  const get = (): Promise<T> => {
+  const get = (): Tracked<T> => {
     if (!found) {
       const mine = track(importWithRetry(what, load, delays));
       mine.catch(() => {
@@ -115,7 +115,8 @@ export function lazyPart<P extends object>(
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   const code = lazyValue(what, load, delays);
   function LazyPart(props: P) {
-    return createElement(use(code.get()), props);
+    const pending: Promise<ComponentType<P>> = code.get();
+    return createElement(use(pending), props);
   }
   LazyPart.displayName = `Lazy(${what})`;
   LazyPart.preload = () => code.get();

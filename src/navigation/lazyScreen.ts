@@ -1,6 +1,8 @@
-import { createElement, use } from 'react';
-import type { ComponentType } from 'react';
+import { createContext, createElement, useContext, useEffect, useReducer } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { getThemeColor } from '../ui/theme/colors';
 import { lazyValue } from './lazyPart';
 
 type ScreenModule = Record<string, unknown>;
@@ -24,12 +26,20 @@ export function isLazyScreen(entry: unknown): entry is LazyScreen {
 }
 
 /**
+ * What a screen shows while its code is on the way: its frame (header, loading mark), put
+ * there by the boundary around the screen, which knows whether it has a way back.
+ */
+export const ScreenWaitingFrame = createContext<ReactNode>(null);
+
+const PLAIN_WAITING = { flex: 1, backgroundColor: getThemeColor('bg') } as const;
+
+/**
  * What the host draws for a lazy screen registered under `name`, and how to fetch it ahead.
  * Once fetched (by a prefetch, say), the screen draws in the same pass as the push that
- * opens it; before that, its waiting page shows until the code arrives. Code that does not
- * arrive is asked for again a few times with a pause between; when it still fails, the
- * screen's failure view shows (drawn by the screen boundary around it), whose Retry, or the
- * network's return, asks again: a failure is never kept.
+ * opens it; before that, its frame shows and the screen takes its place as soon as the code
+ * has arrived. Code that does not arrive is asked for again a few times with a pause
+ * between; when it still fails, the screen's failure view shows (drawn by the screen boundary
+ * around it), whose Retry, or the network's return, asks again: a failure is never kept.
  */
 export function lazyComponent(
   name: string,
@@ -42,7 +52,29 @@ export function lazyComponent(
     return exported as ComponentType<Record<string, unknown>>;
   });
   function LazyLoadedScreen(props: Record<string, unknown>) {
-    return createElement(use(code.get()), props);
+    const frame = useContext(ScreenWaitingFrame);
+    const pending = code.get();
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // Not a suspension: React holds back what a suspended screen reveals until its loading
+    // state has been shown for a while (300 ms), far longer than a chunk takes to arrive.
+    // A state change when the code is here draws the screen in the next frame.
+    useEffect(() => {
+      if (pending.status !== 'pending') return undefined;
+      let isWanted = true;
+      const arrived = () => {
+        if (isWanted) redraw();
+      };
+      pending.then(arrived, arrived);
+      return () => {
+        isWanted = false;
+      };
+    }, [pending]);
+    if (pending.status === 'fulfilled' && pending.value) {
+      return createElement(pending.value, props);
+    }
+    // The boundary around the screen shows its failure view, with Retry.
+    if (pending.status === 'rejected') throw pending.reason;
+    return frame ?? createElement(View, { style: PLAIN_WAITING, testID: 'screen-loading' });
   }
   LazyLoadedScreen.displayName = `Lazy(${name})`;
   // A prefetch that failed leaves nothing behind: the real opening asks again.

@@ -1,14 +1,15 @@
-import { io } from 'socket.io-client';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { API_ENDPOINT, API_SOCKET } from '../config';
 import { isSameOrigin, originOf } from '../api/origin';
 import { idText, isRecord } from '../api/records';
-import type { AppThunk } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../store';
 import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';
 import { normaliseChatMessage } from './chatMessage';
 import { CHAT_LIST, ChatSocketEvent } from './chatEvents';
 import { announceResume } from './resume';
+import { loadSocketIo, socketIoNow } from './socketIoCode';
+import type { SocketIo } from './socketIoCode';
 
 /**
  * Socket.IO reads the path of the address it is given as the namespace, so the chat
@@ -24,6 +25,12 @@ export function chatSocketUrl(base: string = API_SOCKET): string {
 let held: Socket | null = null;
 let stopHearingReconnects: (() => void) | null = null;
 let openConversation: string | null = null;
+/** Counts openings and closings: an opening waiting for the client's code must still be the latest. */
+let generation = 0;
+let codeAgainTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** How long after the client's code could not be fetched (all its tries) it is asked for again. */
+const CODE_AGAIN_MS = 10_000;
 
 /**
  * Names the conversation the chat screen shows, so typing notices (which name it by
@@ -47,6 +54,9 @@ export function chatSocketOptions(
 }
 
 function release(): void {
+  generation += 1;
+  if (codeAgainTimer) clearTimeout(codeAgainTimer);
+  codeAgainTimer = null;
   stopHearingReconnects?.();
   stopHearingReconnects = null;
   if (!held) return;
@@ -56,12 +66,36 @@ function release(): void {
 }
 
 /**
- * Connects to the chat namespace, replacing any connection held. Reconnecting after a drop
- * is left to socket.io-client's own back-off.
+ * Connects to the chat namespace, replacing any connection held: at once when the client's
+ * code is here, else once it has arrived (the returned promise settles then), unless a close
+ * or another opening came meanwhile. Code that could not be fetched is asked for again a
+ * little later, until it comes or the connection is closed. Reconnecting after a drop is left
+ * to socket.io-client's own back-off.
  */
-export const openChatSocket = (): AppThunk => (dispatch, getState) => {
+export const openChatSocket = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   release();
+  const now = socketIoNow();
+  if (now) {
+    connect(now, dispatch, getState);
+    return;
+  }
+  const mine = generation;
+  const attempt = async (): Promise<void> => {
+    let socketIo: SocketIo;
+    try {
+      socketIo = await loadSocketIo();
+    } catch {
+      if (mine === generation) codeAgainTimer = setTimeout(() => void attempt(), CODE_AGAIN_MS);
+      return;
+    }
+    if (mine === generation) connect(socketIo, dispatch, getState);
+  };
+  await attempt();
+};
+
+function connect({ io }: SocketIo, dispatch: AppDispatch, getState: () => RootState): void {
   const url = chatSocketUrl();
+  // The session of this moment: it may have changed while the code was on the way.
   const socket = io(url, chatSocketOptions(getState().auth, url));
   held = socket;
   socket.on(ChatSocketEvent.connect, () => undefined);
@@ -93,7 +127,7 @@ export const openChatSocket = (): AppThunk => (dispatch, getState) => {
   };
   socket.on(ChatSocketEvent.typing, onTyping(true));
   socket.on(ChatSocketEvent.stopTyping, onTyping(false));
-};
+}
 
 /** Disconnects the connection held, if any. */
 export const closeChatSocket = (): AppThunk => () => {

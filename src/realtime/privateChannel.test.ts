@@ -181,6 +181,17 @@ test('subscribes with the bearer token, receives the event, then leaves before d
   expect(payloads).toHaveLength(1);
 });
 
+test('closed before its client has arrived, it opens no connection', async () => {
+  const connect = jest.spyOn(Pusher.prototype, 'connect');
+  const payloads: unknown[] = [];
+  subscribePrivateChannel(channel, DIRECTION_EVENT, (p) => payloads.push(p)).close();
+  // Long enough for the client's code to arrive and for a connection to have been made.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(connect).not.toHaveBeenCalled();
+  expect(subscribers()).toHaveLength(0);
+  expect(running.sandbox.log.list({ path: '/api/broadcasting/auth' })).toHaveLength(0);
+});
+
 test('two subscriptions hold two connections, and closing one leaves the other', async () => {
   const first: unknown[] = [];
   const second: unknown[] = [];

@@ -1,8 +1,10 @@
-import Echo from 'laravel-echo';
-import Pusher from 'pusher-js';
+import type Echo from 'laravel-echo';
+import type Pusher from 'pusher-js';
 
+import { importWithRetry } from '../navigation/lazyPart';
 import { store } from '../store';
 import { asBroadcastEventName } from './channels';
+import type * as PusherClientModule from './pusherClient';
 import { pusherClientSettings } from './settings';
 
 export type PrivateChannelSubscription = {
@@ -34,10 +36,27 @@ const FINAL_STATES = new Set(['disconnected', 'failed']);
  */
 const AFTER_PENDING_FRAMES_MS = 0;
 
+type PusherClient = typeof PusherClientModule;
+
+let clientCode: Promise<PusherClient> | null = null;
+
+/** The client's code, fetched once; a fetch that failed is asked for again by the next subscription. */
+function loadClient(): Promise<PusherClient> {
+  if (!clientCode) {
+    const loading = importWithRetry('the live updates', () => import('./pusherClient'));
+    loading.catch(() => {
+      if (clientCode === loading) clientCode = null;
+    });
+    clientCode = loading;
+  }
+  return clientCode;
+}
+
 /**
  * Opens one Pusher-protocol client of its own, subscribes to the private channel (its name
  * without the "private-" prefix) and hands every `event` payload to `onEvent`. A failure
- * never throws here; `watchers` hear of a resubscription and of a stop for good.
+ * never throws here; `watchers` hear of a resubscription and of a stop for good (code of
+ * the client that could not be fetched is one).
  */
 export function subscribePrivateChannel(
   channel: string,
@@ -45,40 +64,73 @@ export function subscribePrivateChannel(
   onEvent: (payload: unknown) => void,
   watchers: PrivateChannelWatchers = {},
 ): PrivateChannelSubscription {
-  const echo = new Echo({
-    ...pusherClientSettings(store.getState().auth.token),
-    Pusher,
-  });
+  let echo: Echo<'pusher'> | null = null;
   let isClosed = false;
   let isStopped = false;
-  let subscriptions = 0;
   const stop = () => {
     if (isClosed || isStopped) return;
     isStopped = true;
     watchers.onStopped?.();
   };
-
-  const privateChannel = echo.private(channel);
-  privateChannel.listen(asBroadcastEventName(event), (payload: unknown) => {
-    if (!isClosed) onEvent(payload);
-  });
-  privateChannel.subscribed(() => {
-    subscriptions += 1;
-    if (subscriptions > 1 && !isClosed) watchers.onResubscribed?.();
-  });
-  privateChannel.error(() => stop());
-
-  const connection = (echo.connector as { pusher?: Pusher }).pusher?.connection;
-  connection?.bind('state_change', (states: { current?: string }) => {
-    if (states.current && FINAL_STATES.has(states.current)) stop();
-  });
+  loadClient().then(
+    (client) => {
+      // Closed while the code was on the way: nothing was opened, nothing to leave.
+      if (isClosed) return;
+      echo = connect(client, channel, event, {
+        onEvent: (payload) => {
+          if (!isClosed) onEvent(payload);
+        },
+        onResubscribed: () => {
+          if (!isClosed) watchers.onResubscribed?.();
+        },
+        onStopped: stop,
+      });
+    },
+    () => stop(),
+  );
 
   return {
     close() {
       if (isClosed) return;
       isClosed = true;
-      echo.leave(channel);
-      setTimeout(() => echo.disconnect(), AFTER_PENDING_FRAMES_MS);
+      if (!echo) return;
+      const open = echo;
+      open.leave(channel);
+      setTimeout(() => open.disconnect(), AFTER_PENDING_FRAMES_MS);
     },
   };
+}
+
+type ClientHooks = {
+  onEvent: (payload: unknown) => void;
+  onResubscribed: () => void;
+  onStopped: () => void;
+};
+
+/** A client of its own, subscribed to the channel, telling `hooks` what happens to it. */
+function connect(
+  { Echo: EchoClient, Pusher: PusherJs }: PusherClient,
+  channel: string,
+  event: string,
+  hooks: ClientHooks,
+): Echo<'pusher'> {
+  const echo = new EchoClient({
+    ...pusherClientSettings(store.getState().auth.token),
+    Pusher: PusherJs,
+  });
+  let subscriptions = 0;
+  const privateChannel = echo.private(channel);
+  privateChannel.listen(asBroadcastEventName(event), hooks.onEvent);
+  privateChannel.subscribed(() => {
+    subscriptions += 1;
+    if (subscriptions > 1) hooks.onResubscribed();
+  });
+  privateChannel.error(() => hooks.onStopped());
+
+  const connection = (echo.connector as { pusher?: Pusher }).pusher?.connection;
+  connection?.bind('state_change', (states: { current?: string }) => {
+    if (states.current && FINAL_STATES.has(states.current)) hooks.onStopped();
+  });
+
+  return echo;
 }

@@ -5,11 +5,12 @@ import { Provider } from 'react-redux';
 
 import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
 import { lazyPart } from '../../navigation/lazyPart';
+import { lazyComponent, lazyScreen } from '../../navigation/lazyScreen';
 import { createAppStore } from '../../store';
 import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { withScreenBoundary } from './ScreenFailureBoundary';
-import { flakyLoader } from '../../navigation/testing/flakyLoader';
+import { chunkMissing, flakyLoader } from '../../navigation/testing/flakyLoader';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
 
@@ -79,4 +80,92 @@ describe('the screen failure view', () => {
     expect(screen.queryAllByTestId('kit-header-back')).toHaveLength(backs);
     expect(screen.getByTestId('screen-failure-retry')).toBeTruthy();
   });
+});
+
+describe('a lazy screen while its code is on the way', () => {
+  const Orders = () => <Text>the orders</Text>;
+
+  /** A loader whose code arrives (or fails) only when the test says so. */
+  function heldLoader() {
+    let arrive: (module: Record<string, unknown>) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<Record<string, unknown>>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    return { load, arrive: (m: Record<string, unknown>) => arrive(m), fail: (e: Error) => fail(e) };
+  }
+
+  async function renderLazy(
+    name: string,
+    load: () => Promise<Record<string, unknown>>,
+    id: string,
+  ) {
+    const { component } = lazyComponent(name, lazyScreen(load));
+    const Bounded = withScreenBoundary(name, component);
+    const store = createAppStore({ lang: { lang: 'en', rtl: false } });
+    setLookupLanguage('en');
+    await renderAsync(
+      <Provider store={store}>
+        <Bounded componentId={id} />
+      </Provider>,
+    );
+  }
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it.each([
+    ['a pushed screen shows its header with the back control', 'MyOrders', 'host-made-3', 1, null],
+    ['a tab root shows its tab title, without a back control', 'MyChats', 'MyChats', 0, 'My chats'],
+  ])('%s and a loading mark, then the screen', async (_case, name, id, backs, title) => {
+    const code = heldLoader();
+    await renderLazy(name, code.load, id);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading-mark')).toBeTruthy();
+    expect(screen.queryAllByTestId('kit-header-back')).toHaveLength(backs);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => code.arrive({ [name]: Orders }));
+    await settle();
+    expect(screen.getByText('the orders')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('draws at once, without the frame, when its code was fetched ahead', async () => {
+    const load = jest.fn(async () => ({ MyOrders: Orders }));
+    const { component, preload } = lazyComponent('MyOrders', lazyScreen(load));
+    await preload();
+    const Bounded = withScreenBoundary('MyOrders', component);
+    await renderAsync(
+      <Provider store={createAppStore({ lang: { lang: 'en', rtl: false } })}>
+        <Bounded componentId="host-made-4" />
+      </Provider>,
+    );
+    expect(screen.getByText('the orders')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that does not arrive turns the frame into the failure view; Retry draws the screen', async () => {
+    let isBroken = true;
+    const load = jest.fn(async () => {
+      if (isBroken) throw chunkMissing();
+      return { Complaints: Orders };
+    });
+    await renderLazy('Complaints', load, 'host-made-5');
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    // Its own tries, with their pauses, all fail.
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 1800)));
+    expect(screen.getByTestId('screen-failure-Complaints')).toBeTruthy();
+    expect(screen.getByTestId('kit-header-back')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    isBroken = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('screen-failure-retry'));
+    });
+    await settle();
+    expect(screen.getByText('the orders')).toBeTruthy();
+  }, 10_000);
 });

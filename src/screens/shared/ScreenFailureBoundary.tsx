@@ -2,12 +2,13 @@ import { Component, createElement, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
 import { t } from '../../locales';
-import { LoadFailure } from './LoadFailure';
-import { useAppSelector } from '../../store';
-import { ScreenHeader, View, Wrapper } from '../../ui';
 import { TAB_ROOTS } from '../../navigation/homeTabs';
 import type { Props } from '../../navigation/host/types';
 import { isCodeLoadError, retryFailedCode } from '../../navigation/lazyPart';
+import { ScreenWaitingFrame } from '../../navigation/lazyScreen';
+import { useAppSelector } from '../../store';
+import { ScreenHeader, Spinner, View, Wrapper } from '../../ui';
+import { LoadFailure } from './LoadFailure';
 
 type BoundaryProps = {
   name: string;
@@ -38,6 +39,21 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
     console.error(`Screen ${this.props.name} failed to draw: ${message}`);
   }
 
+  private frame: { key: string; element: ReactNode } | null = null;
+
+  /** The same frame while the props it shows stay: a new one would draw the screen again. */
+  private waitingFrame(): ReactNode {
+    const { name, isTabRoot, isRoot } = this.props;
+    const key = `${name}:${isTabRoot}:${isRoot}`;
+    if (this.frame?.key !== key) {
+      this.frame = {
+        key,
+        element: <ScreenWaitingView name={name} isTabRoot={isTabRoot} isRoot={isRoot} />,
+      };
+    }
+    return this.frame.element;
+  }
+
   private retry = () => {
     retryFailedCode();
     this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
@@ -47,12 +63,14 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
     const { error, attempt } = this.state;
     if (error === null) {
       return (
-        <Suspense
-          key={attempt}
-          fallback={<View flex backgroundColor="bg" testID="screen-loading" />}
-        >
-          {this.props.children}
-        </Suspense>
+        <ScreenWaitingFrame.Provider value={this.waitingFrame()}>
+          <Suspense
+            key={attempt}
+            fallback={<View flex backgroundColor="bg" testID="screen-loading" />}
+          >
+            {this.props.children}
+          </Suspense>
+        </ScreenWaitingFrame.Provider>
       );
     }
     return (
@@ -65,6 +83,33 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
       />
     );
   }
+}
+
+type FrameProps = { name: string; isTabRoot: boolean; isRoot: boolean };
+
+/** The tab's title for a tab root; a pushed screen's title is its own code's to draw. */
+function useFrameTitle(name: string, isTabRoot: boolean): string | undefined {
+  const lang = useAppSelector((s) => s.lang.lang);
+  const tab = isTabRoot ? TAB_ROOTS.find((root) => root.screen === name) : undefined;
+  return tab ? tab[lang] : undefined;
+}
+
+/**
+ * A screen whose code is still on the way shows its frame at once: the header with its way
+ * back, and a loading mark where the content will be.
+ */
+export function ScreenWaitingView({ name, isTabRoot, isRoot }: FrameProps) {
+  const title = useFrameTitle(name, isTabRoot);
+  return (
+    <Wrapper>
+      <View flex stretch backgroundColor="bg" testID="screen-loading">
+        <ScreenHeader hideBack={isRoot} title={title} />
+        <View flex stretch center>
+          <Spinner testID="screen-loading-mark" />
+        </View>
+      </View>
+    </Wrapper>
+  );
 }
 
 type FailureViewProps = {
@@ -84,15 +129,13 @@ export function ScreenFailureView({
   onRetry,
 }: FailureViewProps) {
   const isConnected = useAppSelector((s) => s.network.isConnected);
-  const lang = useAppSelector((s) => s.lang.lang);
-  // A tab root keeps its tab's title; a pushed screen's title is its own code's to draw.
-  const tab = isTabRoot ? TAB_ROOTS.find((root) => root.screen === name) : undefined;
+  const title = useFrameTitle(name, isTabRoot);
   // The shared failure view draws the screen afresh by itself when the network returns.
   const isNetwork = isCodeMissing || !isConnected;
   return (
     <Wrapper>
       <View flex stretch backgroundColor="bg" testID={`screen-failure-${name}`}>
-        <ScreenHeader hideBack={isRoot} title={tab ? tab[lang] : undefined} />
+        <ScreenHeader hideBack={isRoot} title={title} />
         <LoadFailure
           message={t(isNetwork ? 'ui-networkConnectionError' : 'ui-error-happened')}
           onRetry={onRetry}

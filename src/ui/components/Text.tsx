@@ -10,6 +10,7 @@ import {
   paddingRule,
   sizeRule,
 } from '../layout/styleRules';
+import { stableStyle } from '../layout/stableStyle';
 import type { LayoutOptions, TextOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { convertNumbers, isASCII } from '../text/digits';
@@ -171,7 +172,7 @@ export function Text(props: TextProps) {
           }
         : {})}
       numberOfLines={props.numberOfLines}
-      style={[styles, props.style]}
+      style={[stableStyle(styles), props.style]}
     >
       {content}
     </RNText>

@@ -15,6 +15,7 @@ import {
   selfPlacementRule,
   sizeRule,
 } from '../layout/styleRules';
+import { stableStyle } from '../layout/stableStyle';
 import type { BoxProps, PressOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { PRESS_FRAME } from '../focus/focusMarks';
@@ -46,13 +47,13 @@ export function View(props: ViewProps) {
 
   const { onPress, menuRole } = props;
   const menuA11y = menuRole ? { role: menuRole, accessibilityRole: menuRole } : undefined;
-  let outer: ViewStyle[];
+  let outer: ViewStyle;
   let content = props.children;
   // With a press target inside, this box has the corners and clips: it carries the focus mark.
   const frame = onPress ? PRESS_FRAME : undefined;
 
   if (!onPress) {
-    outer = [
+    outer = stableStyle([
       sizeRule(o),
       selfPlacementRule(o),
       childrenPlacementRule(o),
@@ -63,9 +64,9 @@ export function View(props: ViewProps) {
       borderRule(o),
       cornerRule(o),
       elevationRule(o),
-    ];
+    ]);
   } else {
-    outer = [
+    outer = stableStyle([
       sizeRule(o),
       selfPlacementRule(o),
       backgroundRule(o),
@@ -74,7 +75,7 @@ export function View(props: ViewProps) {
       borderRule(o),
       cornerRule(o),
       elevationRule(o),
-    ];
+    ]);
     const fills =
       !o.noFlexPress &&
       !!(o.flex || o.flexInnerTouchable || o.height || o.equalSize || o.circleRadius);
@@ -85,13 +86,13 @@ export function View(props: ViewProps) {
       o.equalSize ||
       o.circleRadius
     );
-    const inner: ViewStyle[] = [
+    const inner = stableStyle<ViewStyle>([
       childrenPlacementRule(o),
       overflowRule(o),
       paddingRule(o),
       fills ? { flex: 1 } : {},
       stretches ? { alignSelf: 'stretch' } : {},
-    ];
+    ]);
     // `disabled` only removes the feedback; the press is still delivered.
     content = o.opacityPress ? (
       <TouchableOpacity
@@ -132,7 +133,7 @@ export function View(props: ViewProps) {
         start={g.start}
         end={g.end}
         locations={g.locations as readonly [number, number, ...number[]] | undefined}
-        style={[...outer, props.style]}
+        style={[outer, props.style]}
         onLayout={props.onLayout}
         testID={props.testID}
         {...frame}
@@ -145,7 +146,7 @@ export function View(props: ViewProps) {
   return (
     <RNView
       ref={ref}
-      style={[...outer, props.style]}
+      style={[outer, props.style]}
       onLayout={props.onLayout}
       testID={props.testID}
       {...frame}

@@ -18,7 +18,8 @@ export type { Slide, SwiperProps } from './SwiperCarousel';
 
 /**
  * The kit's carousel. Its code is asked for once the page around it has been drawn, and
- * until it arrives the carousel's place is kept empty at its size. A carousel whose code
+ * until it arrives its first slide shows still, at the carousel's size (an empty place when
+ * the slides are the screen's own elements). A carousel whose code
  * does not arrive shows its first slide as a still picture, and asks again when the network
  * returns: it is decoration, and never fails the screen it is on.
  */
@@ -26,14 +27,18 @@ export function Swiper(props: SwiperProps) {
   const [mayLoad, setMayLoad] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => whenIdle(() => setMayLoad(true)), []);
+  // Until the carousel's code is here, its first slide shows still in its place. Without
+  // its picture viewer: one opened now would go with the still slide when the carousel came.
   const placeholder = (
     <View
       style={[
-        { alignSelf: 'stretch', height: responsiveHeight(props.imageHeight ?? 25) },
+        { alignSelf: 'stretch', minHeight: responsiveHeight(props.imageHeight ?? 25) },
         props.style,
       ]}
       testID={props.testID}
-    />
+    >
+      <StillSlide {...props} imageViewer={undefined} stillTestID="kit-swiper-first" />
+    </View>
   );
   if (!mayLoad) return placeholder;
   const still = (
