@@ -1,5 +1,5 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
 
 import { JOURNEY_WORKERS, WEB_PORT, worldPorts } from './scripts/worlds';
 

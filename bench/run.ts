@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
+import { startSandbox } from '../sandbox/src/server';
 import { ar } from '../src/locales/ar';
 import { measureList } from './listBench';
 import type { ListSample } from './listBench';

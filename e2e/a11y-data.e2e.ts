@@ -3,8 +3,8 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { checkA11y } from './support/a11y';
 import { openAsBuyer, visible } from './support/catalogue';
-import { API_ORIGIN, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { API_ORIGIN, resetSandbox } from './support/sandbox';
 
 /*
  * The accessibility check on controls that only the data of a real marketplace draws: a

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { enterAsVisitor } from './support/account';
 import { checkA11y } from './support/a11y';
+import { enterAsVisitor } from './support/account';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
-import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
 import { shot } from './support/output';
+import { API_ORIGIN, loginDemo, resetSandbox, seedStorage } from './support/sandbox';
 import { framesDrawn } from './support/settle';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });

@@ -17,8 +17,8 @@ import {
   tabTitles,
   TINY_PNG,
 } from './support/account';
-import { armFault, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { armFault, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { openAsBuyer } from './support/cart';
 import type { Lang } from './support/cart';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
 const ADDRESSES = { ar: 'العناوين', en: 'Addresses' } as const;

@@ -9,8 +9,8 @@ import {
   serverCart,
   setWallet,
 } from './support/cart';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 test.use({
   permissions: ['geolocation'],

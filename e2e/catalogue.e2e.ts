@@ -9,8 +9,8 @@ import {
   visible,
 } from './support/catalogue';
 import type { Lang } from './support/catalogue';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const SECTION_COLOURS = [
   'rgb(50, 195, 184)',

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { startApp, TINY_PNG } from './support/account';
 import { checkA11y } from './support/a11y';
+import { startApp, TINY_PNG } from './support/account';
 import {
   driverRow,
   isChatChannelOpen,
@@ -11,8 +11,8 @@ import {
   sendAsOtherParty,
   socketIoConnections,
 } from './support/chat';
-import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

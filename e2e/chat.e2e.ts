@@ -20,8 +20,8 @@ import {
   sendAsOtherParty,
   socketIoConnections,
 } from './support/chat';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -5,8 +5,8 @@ import { startApp, TINY_PNG } from './support/account';
 import { realtimeFault } from './support/chat';
 import { shown } from './support/messaging';
 import { trackingSubscribers } from './support/orders';
-import { API_ORIGIN, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { API_ORIGIN, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { TINY_PNG, fill, recordFormParts, sentFormParts } from './support/account';
 import { openAsBuyer } from './support/catalogue';
 import { ACCOUNT_TAB, goBack, shown } from './support/messaging';
-import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import type { Lang } from './support/messaging';
 import { shot } from './support/output';
+import { armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { untilStill } from './support/settle';
 
 const TEXTS = {

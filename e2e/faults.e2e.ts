@@ -11,6 +11,7 @@ import {
 import { openAsBuyer, visible } from './support/catalogue';
 import { mutateField, ODD_VALUES, sweepScreen } from './support/faults';
 import type { Lang, SweptScreen } from './support/faults';
+import { shot } from './support/output';
 import {
   APP_API_ORIGIN,
   loginDemo,
@@ -18,7 +19,6 @@ import {
   seedStorage,
   storedKeys,
 } from './support/sandbox';
-import { shot } from './support/output';
 
 /*
  * Every built screen that loads data, under malformed answers of its endpoint (see

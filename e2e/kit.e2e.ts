@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
 import { openAsBuyer, openFavourites, visible } from './support/catalogue';
-import { armFault, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { armFault, requestLog, resetSandbox } from './support/sandbox';
 import { untilStill } from './support/settle';
 
 /** The browser's own back button and the texts the journeys look for, per language. */

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { fill } from './support/account';
 import { visible } from './support/catalogue';
 import type { Lang } from './support/catalogue';
+import { shot } from './support/output';
 import {
   API_ORIGIN,
   clearRequestLog,
@@ -13,7 +14,6 @@ import {
   resetSandbox,
   seedStorage,
 } from './support/sandbox';
-import { shot } from './support/output';
 
 const language = (lang: Lang) => ({ lang, rtl: lang === 'ar' });
 

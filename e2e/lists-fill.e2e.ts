@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { openAsBuyer } from './support/cart';
 import { openNotificationsTab, shown } from './support/messaging';
-import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 /*
  * A first page that does not fill the screen cannot be scrolled, so the scroll that asks for

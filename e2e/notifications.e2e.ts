@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { routeOf } from '../src/screens/shared/push/pushRoutes';
 import { loginThroughForm } from './support/account';
 import { openAsBuyer, openAsVisitor } from './support/catalogue';
 import { expectOpenedWith, goBack, openNotificationsTab, shown } from './support/messaging';
-import { routeOf } from '../src/screens/shared/push/pushRoutes';
-import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { API_ORIGIN, armFault, clearRequestLog, requestLog, resetSandbox } from './support/sandbox';
 
 const UNREAD = 'rgb(230, 253, 254)';
 const READ = 'rgb(255, 255, 255)';

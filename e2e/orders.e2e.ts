@@ -1,6 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
 
 import { TAB, openCartTab, openAsBuyer } from './support/cart';
 import {

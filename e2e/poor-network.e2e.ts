@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { openAsBuyer, visible } from './support/catalogue';
-import { resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { resetSandbox } from './support/sandbox';
 
 /*
  * A poor network: code that fails to arrive is asked for again and never breaks a screen for

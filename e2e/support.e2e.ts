@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { enterAsVisitor, fill, openAccountTab, startApp } from './support/account';
 import type { Lang } from './support/account';
-import { armFault, requestLog, resetSandbox } from './support/sandbox';
 import { shot } from './support/output';
+import { armFault, requestLog, resetSandbox } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -7,8 +7,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
+import { startSandbox } from '../sandbox/src/server';
 
 const EXPO = path.join(__dirname, '..', 'node_modules', '.bin', 'expo');
 const API_PORT = Number(process.env.SANDBOX_PORT ?? 4010);

@@ -4,7 +4,7 @@
  * release environment, and the release guard refusing a store build with settings missing.
  * Run by `npm test` as `npm run test:prebuild`.
  */
-import plist from '@expo/plist';
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import {
   copyFileSync,
@@ -17,9 +17,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+import plist from '@expo/plist';
 
 import { linkFilesFrom, releaseProblems, settingsFrom } from '../app.config';
 import type { Env } from '../app.config';

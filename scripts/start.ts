@@ -9,8 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startSandbox } from '../sandbox/src/server';
 import { DEMO_ACCOUNTS } from '../sandbox/src/seed/users';
+import { startSandbox } from '../sandbox/src/server';
 import { serveWeb } from './serveWeb';
 import { SANDBOX_PORT, SANDBOX_SERVICES_PORT, WEB_PORT, worldsFor } from './worlds';
 import { writeLinkFiles } from './write-link-files';

@@ -3,8 +3,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openAsBuyer } from './cart';
 import type { Lang } from './cart';
-import { API_ORIGIN } from './sandbox';
 import { shot as outputShot } from './output';
+import { API_ORIGIN } from './sandbox';
 
 export const ACCOUNT_TAB = { ar: 'حسابي', en: 'My account' } as const;
 export const MY_ORDERS = { ar: 'طلباتي', en: 'My orders' } as const;

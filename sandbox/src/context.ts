@@ -1,16 +1,16 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { MediaStore, type SharedUploads } from './http/media';
-import { RequestLog } from './http/log';
-import { Faults } from './http/faults';
 import { Drives } from './drive';
-import { RealtimeFaults, type RealtimeServer } from './realtime/faults';
 import { unauthenticated } from './http/errors';
+import { Faults } from './http/faults';
+import { RequestLog } from './http/log';
+import { MediaStore, type SharedUploads } from './http/media';
 import { requestLang, type Lang, type Text } from './http/text';
+import { RealtimeFaults, type RealtimeServer } from './realtime/faults';
 import { seedWorld } from './seed';
-import { userOfToken, type World } from './state/world';
 import type { User } from './state/users';
+import { userOfToken, type World } from './state/world';
 
 /** Pushes realtime events; filled in once the websocket servers exist. */
 export type Broadcaster = {

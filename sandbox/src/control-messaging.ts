@@ -3,9 +3,9 @@ import type { Sandbox } from './context';
 import { HttpError, notFound, validationError } from './http/errors';
 import { tx, type Text } from './http/text';
 import type { Body } from './http/validate';
+import { noticeRecord } from './routes/messaging/notices';
 import { notify, type Complaint, type Conversation } from './state/messaging';
 import { nextId } from './state/world';
-import { noticeRecord } from './routes/messaging/notices';
 
 const userOf = (sb: Sandbox, value: unknown) => {
   const id = Number(value ?? 7);

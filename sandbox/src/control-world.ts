@@ -3,11 +3,11 @@ import type { Sandbox } from './context';
 import { HttpError, notFound, validationError } from './http/errors';
 import { tx } from './http/text';
 import type { Body } from './http/validate';
-import { ORDER_STATES, type Order } from './state/commerce';
-import { notify, type Party } from './state/messaging';
 import { approveEdit } from './routes/account';
 import { conversationWith, deliver } from './routes/messaging/deliver';
 import { messageRecord } from './routes/messaging/present';
+import { ORDER_STATES, type Order } from './state/commerce';
+import { notify, type Party } from './state/messaging';
 
 const orderOf = (sb: Sandbox, id: string): Order => {
   const order = sb.world.orders.find((o) => String(o.id) === id);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from './context';
 import { HttpError, validationError } from './http/errors';
-import type { Body } from './http/validate';
 import type { FaultInput } from './http/faults';
+import type { Body } from './http/validate';
 
 /** Extra control routes that other modules (orders, chat, realtime) add. */
 export type ControlExtension = (app: FastifyInstance, sb: Sandbox) => void;

@@ -1,5 +1,5 @@
-import { startSandbox } from './server';
 import { DEMO_ACCOUNTS } from './seed/users';
+import { startSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 4010);
 const servicesPort = Number(process.env.SANDBOX_SERVICES_PORT ?? 4011);

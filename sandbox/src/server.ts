@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Sandbox, type WorldOptions } from './context';
-import { createApp } from './http/app';
 import { registerControl } from './control';
+import { createApp } from './http/app';
+import { attachRealtime } from './realtime';
 import { registerRoutes, controlExtensions } from './routes';
 import { registerServices } from './services';
-import { attachRealtime } from './realtime';
 
 export type SandboxOptions = {
   /** API port; 0 picks a free one. */

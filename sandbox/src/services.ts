@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from './context';
-import { distanceKm } from './state/pricing';
 import { encodePolyline } from './polyline';
 import { roadBetween } from './road';
+import { distanceKm } from './state/pricing';
 
 /** Beyond this distance from every seeded city, a point has no street address. */
 const GEOCODE_RADIUS_KM = 150;

@@ -1,5 +1,5 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import { RESET_CODE } from '../src/routes/account';
 import { DEMO_ACCOUNTS } from '../src/seed/users';
 import { openSandbox, png, type OpenSandbox } from './helpers';

@@ -1,5 +1,5 @@
-import { beforeEach, after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { beforeEach, after, before, describe, test } from 'node:test';
 import { openSandbox, type OpenSandbox } from './helpers';
 
 describe('cart, checkout, wallet and orders', () => {

@@ -1,5 +1,5 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import { decodePolyline } from '../src/polyline';
 import { DEFAULT_GOOGLE_KEY } from '../src/server';
 import { openSandbox, type OpenSandbox } from './helpers';

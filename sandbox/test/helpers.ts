@@ -1,5 +1,5 @@
-import { startSandbox, type RunningSandbox } from '../src/server';
 import { DEMO_ACCOUNTS } from '../src/seed/users';
+import { startSandbox, type RunningSandbox } from '../src/server';
 
 export type Answer = { status: number; body: any; headers: Headers };
 

@@ -1,6 +1,6 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { readTrueType } from '../src/media/ttf';
 import { openSandbox, type OpenSandbox } from './helpers';

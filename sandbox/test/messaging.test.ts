@@ -1,5 +1,5 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import { io as connectSocketIo } from 'socket.io-client';
 import { openSandbox, png, type OpenSandbox } from './helpers';
 

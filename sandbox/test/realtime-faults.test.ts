@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import Pusher from 'pusher-js';
-import WebSocket from 'ws';
 import { io as connectSocketIo, type Socket } from 'socket.io-client';
+import WebSocket from 'ws';
 import { openSandbox, type OpenSandbox } from './helpers';
 
 const until = async (check: () => boolean, what: string, ms = 8000) => {

@@ -1,7 +1,7 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import Pusher from 'pusher-js';
+import { after, before, describe, test } from 'node:test';
 import PusherServerSdk from 'pusher';
+import Pusher from 'pusher-js';
 import { io as connectSocketIo } from 'socket.io-client';
 import { channelSignature } from '../src/realtime/signature';
 import { openSandbox, type OpenSandbox } from './helpers';

@@ -1,5 +1,5 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
 import { startSandbox, type RunningSandbox } from '../src/server';
 
 /** Asks the way a browser does before a cross-origin request with these headers. */

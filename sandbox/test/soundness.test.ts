@@ -1,5 +1,5 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import WebSocket from 'ws';
 import { sniffType } from '../src/http/media';
 import { openSandbox, type OpenSandbox } from './helpers';

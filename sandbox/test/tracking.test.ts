@@ -1,5 +1,5 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import Pusher from 'pusher-js';
 import { decodePolyline } from '../src/polyline';
 import { openSandbox, type OpenSandbox } from './helpers';

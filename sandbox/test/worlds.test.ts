@@ -1,11 +1,11 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:net';
-import WebSocket from 'ws';
+import { after, before, describe, test } from 'node:test';
 import { io as connectSocketIo, type Socket } from 'socket.io-client';
-import { startSandbox, type RunningSandbox } from '../src/server';
+import WebSocket from 'ws';
 import { channelAuth } from '../src/realtime/signature';
 import { DEMO_ACCOUNTS } from '../src/seed/users';
+import { startSandbox, type RunningSandbox } from '../src/server';
 import { png } from './helpers';
 
 /** A port nobody listens on right now. */

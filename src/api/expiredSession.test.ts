@@ -4,8 +4,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '../config';
 import { Navigation } from '../navigation/Navigation';
-import { isChatSocketHeld } from '../realtime/chatSocket';
 import { secureStorage } from '../platform/secureStorage';
+import { isChatSocketHeld } from '../realtime/chatSocket';
 import { store } from '../store';
 import { showError } from '../ui/toast';
 import { apiClient } from './client';

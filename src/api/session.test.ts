@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { API_ENDPOINT } from '../config';
+import { LANG_KEY } from '../locales/language';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store';
-import { apiClient } from './client';
-import { LANG_KEY } from '../locales/language';
 import { RECENTLY_SEARCH } from '../store/actionTypes';
+import { apiClient } from './client';
 import { autoLogin, forgetSession, logout, UserData } from './session';
 import { RECENT_SEARCH_STORAGE_KEY } from './storageKeys';
 

@@ -10,8 +10,8 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiClient } from '../api/client';
-import { installCatalogues } from '../locales/catalogue';
 import { ar } from '../locales/ar';
+import { installCatalogues } from '../locales/catalogue';
 import { en } from '../locales/en';
 import { secureStorage } from '../platform/secureStorage';
 import { LocaleAr, LocaleEn } from '../ui/texts';

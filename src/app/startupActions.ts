@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { apiClient } from '../api/client';
+import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from '../config';
 import type { AppDispatch, AppThunk } from '../store';
 import {
   LOADING_SLIDER,
@@ -9,7 +10,6 @@ import {
   SET_SLIDER,
 } from '../store/actionTypes';
 import type { RemoteEndpointConfig, Slide } from '../store/types';
-import { API_ENDPOINT, appSettings, REMOTE_CONFIG_TIMEOUT_MS } from '../config';
 
 /** Only a document with the whole socket record may replace the endpoint configuration. */
 export function parseEndpointConfig(body: unknown): RemoteEndpointConfig | null {

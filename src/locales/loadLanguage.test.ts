@@ -3,9 +3,9 @@
  * is a chunk of its own; `appTexts` stands in for the fetch). Each case loads the locales
  * afresh, so that nothing is installed before it starts.
  */
+import type * as StoreModule from '../store';
 import type * as CatalogueModule from './catalogue';
 import type * as LanguageModule from './language';
-import type * as StoreModule from '../store';
 
 type Catalogue = typeof CatalogueModule;
 type Language = typeof LanguageModule;

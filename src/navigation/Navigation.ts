@@ -1,16 +1,16 @@
-import { Dimensions, Platform } from 'react-native';
 import type { ComponentType } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import { backButton } from '../platform/backButton';
 import { showInfo } from '../ui/toast';
+import { whenIdle } from '../ui/whenIdle';
 import { arabicTabs, englishTabs } from './homeTabs';
 import type { TabRecord } from './homeTabs';
 import { host, LeaveRefusedError, PopRefusedError } from './host/model';
-import { whenIdle } from '../ui/whenIdle';
 import { preloadScreens, registerHostScreen } from './host/registry';
+import type { ComponentLayout, Layout, Options, Props, Unsubscribe } from './host/types';
 import { isLazyScreen, lazyComponent } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
-import type { ComponentLayout, Layout, Options, Props, Unsubscribe } from './host/types';
 
 export type ScreenRecord = {
   name: string;

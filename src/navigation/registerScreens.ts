@@ -4,11 +4,11 @@ import { cartScreens } from '../screens/cart';
 import { catalogueScreens } from '../screens/catalogue';
 import { messagingScreens } from '../screens/messaging';
 import { ordersScreens } from '../screens/orders';
-import { placeholderFor } from '../screens/shared/ScreenPlaceholder';
-import { supportScreens } from '../screens/support';
-import type { ScreenMap } from '../screens/shared/types';
-import { Navigation } from './Navigation';
 import { withScreenBoundary } from '../screens/shared/ScreenFailureBoundary';
+import { placeholderFor } from '../screens/shared/ScreenPlaceholder';
+import type { ScreenMap } from '../screens/shared/types';
+import { supportScreens } from '../screens/support';
+import { Navigation } from './Navigation';
 import { SCREEN_NAMES } from './screenNames';
 
 const SCREENS: ScreenMap = {

@@ -1,5 +1,5 @@
-import { AuthEndpoint } from '../config';
 import { isRecord } from '../api/records';
+import { AuthEndpoint } from '../config';
 import { store } from '../store';
 import { postForm } from './postForm';
 

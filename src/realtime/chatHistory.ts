@@ -1,6 +1,6 @@
-import { API_ENDPOINT } from '../config';
 import { apiClient } from '../api/client';
 import { isRecord } from '../api/records';
+import { API_ENDPOINT } from '../config';
 import type { AppThunk } from '../store';
 import {
   CHAT_RESPONSE,

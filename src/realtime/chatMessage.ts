@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '../config';
 import { isRecord } from '../api/records';
+import { API_ENDPOINT } from '../config';
 import type { ChatMessage } from '../store/types';
 
 /** Every administrator appears under the marketplace's own name, whoever answered. */

@@ -1,12 +1,12 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-import { API_ENDPOINT, API_SOCKET } from '../config';
 import { isSameOrigin, originOf } from '../api/origin';
 import { idText, isRecord } from '../api/records';
+import { API_ENDPOINT, API_SOCKET } from '../config';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { MESSAGE, MESSAGE_COUNT, REFRESH_LIST, SET_TYPING } from '../store/actionTypes';
-import { normaliseChatMessage } from './chatMessage';
 import { CHAT_LIST, ChatSocketEvent } from './chatEvents';
+import { normaliseChatMessage } from './chatMessage';
 import { announceResume } from './resume';
 import { loadSocketIo, socketIoNow } from './socketIoCode';
 import type { SocketIo } from './socketIoCode';

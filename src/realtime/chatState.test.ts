@@ -3,14 +3,14 @@ import * as socketIo from 'socket.io-client';
 
 import type { FakeSocket } from '../../__mocks__/socket.io-client';
 
-import { API_ENDPOINT, API_SOCKET } from '../config';
 import { apiClient } from '../api/client';
 import { autoLogin, logout, UserData } from '../api/session';
+import { API_ENDPOINT, API_SOCKET } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { createAppStore } from '../store';
 import type { RootState } from '../store';
-import { normaliseChatMessage } from './chatMessage';
 import { getChatForContact, sendMessageToContact } from './chatHistory';
+import { normaliseChatMessage } from './chatMessage';
 import {
   chatSocketOptions,
   chatSocketUrl,

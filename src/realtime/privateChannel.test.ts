@@ -3,9 +3,9 @@
  */
 import http from 'node:http';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import { tokenHash } from '../../sandbox/src/http/log';
 import { DEMO_ACCOUNTS } from '../../sandbox/src/seed/users';
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 import { LOGIN_SUCCESS } from '../store/actionTypes';
 import { DIRECTION_EVENT, orderTrackingChannel } from './channels';
 
@@ -47,12 +47,12 @@ jest.mock('./postForm', () => ({
 // are written into the settings once it runs.
 jest.mock('../config', () => ({ ...jest.requireActual('../config') }));
 
-/* eslint-disable import/first -- the mocks above must be in place before these load */
+/* eslint-disable import/first, import/order -- the mocks above must be in place before these load */
 import Pusher from 'pusher-js';
 
 import { store } from '../store';
 import { subscribePrivateChannel } from './privateChannel';
-/* eslint-enable import/first */
+/* eslint-enable import/first, import/order */
 
 const ORDER_ID = 1019;
 const channel = orderTrackingChannel(ORDER_ID);

@@ -1,6 +1,6 @@
+import type { AppAction } from './types';
 import { createAppStore, rootReducer } from '.';
 import type { RootState } from '.';
-import type { AppAction } from './types';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
 

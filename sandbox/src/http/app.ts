@@ -1,8 +1,8 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import { HttpError, sendError } from './errors';
-import { registerBodyParsers } from './bodies';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Sandbox, WorldState } from '../context';
+import { registerBodyParsers } from './bodies';
+import { HttpError, sendError } from './errors';
 import type { LoggedRequest } from './log';
 
 declare module 'fastify' {

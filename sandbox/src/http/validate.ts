@@ -1,5 +1,5 @@
-import type { Lang } from './text';
 import { validationError, type FieldErrors } from './errors';
+import type { Lang } from './text';
 
 /** A request body as the parsers leave it: JSON, form or multipart fields. */
 export type Body = Record<string, unknown>;

@@ -3,8 +3,8 @@ import type { Sandbox } from '../context';
 import { forbidden } from '../http/errors';
 import { requestLang } from '../http/text';
 import { check, required, string, type Body } from '../http/validate';
-import { channelAuth, SOCKET_ID } from '../realtime/signature';
 import { exists } from '../http/validate';
+import { channelAuth, SOCKET_ID } from '../realtime/signature';
 
 const CHAT = /^private-chat\.client\.(\d+)$/;
 const TRACKING = /^private-order\.(\d+)\.tracking$/;

@@ -1,23 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sandbox } from '../context';
 import type { ControlExtension } from '../control';
-import { registerWorldControl } from '../control-world';
-import { registerTrackingControl } from '../control-tracking';
-import { registerRealtimeControl } from '../control-realtime';
 import { registerMessagingControl } from '../control-messaging';
+import { registerRealtimeControl } from '../control-realtime';
+import { registerTrackingControl } from '../control-tracking';
+import { registerWorldControl } from '../control-world';
+import { registerAccount } from './account';
+import { registerAddresses } from './addresses';
+import { registerBroadcasting } from './broadcasting';
 import { registerCatalogue } from './catalogue';
 import { registerCommerce } from './commerce';
 import { registerConfig } from './config';
-import { registerAddresses } from './addresses';
-import { registerSupport } from './support';
-import { registerAccount } from './account';
-import { registerBroadcasting } from './broadcasting';
+import { registerMedia } from './media';
 import { registerMessaging } from './messaging';
 import { registerOrders } from './orders';
-import { registerMedia } from './media';
 import { registerPush } from './push';
 import { registerSession } from './session';
 import { registerSlides } from './slides';
+import { registerSupport } from './support';
 
 export function registerRoutes(app: FastifyInstance, sb: Sandbox): void {
   registerConfig(app, sb);

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../context';
 import { notFound } from '../http/errors';
-import { bannerPicture, iconPicture, productPicture } from '../media/pictures';
 import { writePdf } from '../media/pdf';
+import { bannerPicture, iconPicture, productPicture } from '../media/pictures';
 
 type Labeller = (sb: Sandbox, id: string) => string | undefined;
 

@@ -3,8 +3,8 @@ import type { Sandbox } from '../context';
 import { HttpError, validationError } from '../http/errors';
 import { requestLang } from '../http/text';
 import { check, required, string, text, type Body } from '../http/validate';
-import { issueToken } from '../state/world';
 import { userRecord, type User } from '../state/users';
+import { issueToken } from '../state/world';
 
 /** The national number: "0912345678", "912345678" and "+218912345678" are one phone. */
 function nationalNumber(phone: string): string {

@@ -2,8 +2,8 @@ import { tx } from '../http/text';
 import type { Product } from '../state/catalogue';
 import type { Address, City, Driver, Order, StatusChange, TopUp } from '../state/commerce';
 import { FREE_PICKUPS, PICKUP_PRICE, orderFromQuote, quote } from '../state/pricing';
-import { round2 } from './random';
 import type { World } from '../state/world';
+import { round2 } from './random';
 import { DEMO_ACCOUNTS } from './users';
 
 export const CITIES: City[] = [

@@ -1,9 +1,8 @@
-import type { World } from '../state/world';
 import { fitQuantity } from '../state/catalogue';
-import { seedUsers } from './users';
-import { seedSlides } from './slides';
+import type { World } from '../state/world';
 import { seedProducts } from './catalogue';
 import { BRANDS, CATEGORIES, VENDORS } from './catalogue-data';
+import { CITIES, DRIVERS, seedAddresses, seedOrders, seedTopUps } from './commerce';
 import {
   ADMINS,
   COMPLAINT_CATEGORIES,
@@ -12,7 +11,8 @@ import {
   seedMessages,
   seedNotices,
 } from './messaging';
-import { CITIES, DRIVERS, seedAddresses, seedOrders, seedTopUps } from './commerce';
+import { seedSlides } from './slides';
+import { seedUsers } from './users';
 
 export function seedWorld(): World {
   const world: World = {

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Text } from '../http/text';
-import type { PushSubscription, User } from './users';
 import type { Brand, Category, Product, Vendor } from './catalogue';
 import type { Address, CartLine, City, Driver, Order, TopUp } from './commerce';
 import type {
@@ -12,6 +11,7 @@ import type {
   Notice,
   Push,
 } from './messaging';
+import type { PushSubscription, User } from './users';
 
 export type Slide = {
   id: number;

@@ -2,13 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getThemeColor } from '../../ui/theme/colors';
 import { LaunchView } from './LaunchView';
 import { host, HostModel } from './model';
 import { HostContext } from './ScreenContext';
 import { ScreenView } from './ScreenView';
 import { HostTabBar } from './TabBar';
 import type { SideMenuNode, StackChild, StackNode, TabsNode } from './types';
-import { getThemeColor } from '../../ui/theme/colors';
 
 /**
  * Draws the host's tree. Every screen of every stack stays mounted, so it keeps its state;

@@ -1,11 +1,11 @@
 import { createElement, memo, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getThemeColor } from '../../ui/theme/colors';
 import { screenFor } from './registry';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
 import type { ComponentNode } from './types';
-import { getThemeColor } from '../../ui/theme/colors';
 
 /**
  * One registered screen, drawn by either host. It draws again only when its own node changes

@@ -1,8 +1,8 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Options, TabsNode } from './types';
 import { getThemeColor } from '../../ui/theme/colors';
+import type { Options, TabsNode } from './types';
 
 type HostTabBarProps = { tabs: TabsNode; defaults: Options; onSelect: (index: number) => void };
 

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AddressBar } from '../../platform/address/types';
 import { backButton } from '../../platform/backButton';
 import { showInfo } from '../../ui/toast';
-import type { AddressBar } from '../../platform/address/types';
 import {
   launchDone,
   openRoute,

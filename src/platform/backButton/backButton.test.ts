@@ -1,9 +1,9 @@
 import { BackHandler } from 'react-native';
 
 import { createBrowserHistory } from './browserBack';
-import { backButton as phoneBackButton } from './index';
-import { fakeTab } from './testing/fakeTab';
 import { createHandlerStack } from './handlerStack';
+import { fakeTab } from './testing/fakeTab';
+import { backButton as phoneBackButton } from './index';
 
 describe('back-button handler stack', () => {
   it('gives each press to the overlay opened last, then to the one under it, then to the screens', () => {

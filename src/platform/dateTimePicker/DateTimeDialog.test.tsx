@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DateTimeDialog } from './index';
 import type { DateTimeDialogProps, DateTimeMode } from './types';
+import { DateTimeDialog } from './index';
 
 const MAY_1 = new Date(2026, 4, 1, 9, 0);
 const MAY_2 = new Date(2026, 4, 2, 9, 0);

@@ -1,11 +1,14 @@
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import type { ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
 import { appSettings } from '../../config';
+import { fitArea } from './fitArea';
+import { fitMapTo } from './leafletFit';
+import { installLeafletStyles } from './leafletStyles';
 import {
   edgePaddingOf,
   isUsablePoint,
@@ -15,9 +18,6 @@ import {
   sameRegion,
   useStableValue,
 } from './sameValue';
-import { fitArea } from './fitArea';
-import { fitMapTo } from './leafletFit';
-import { installLeafletStyles } from './leafletStyles';
 import type { LatLng, MapMarker, MapViewProps, MarkerSymbol, Region } from './types';
 
 // The map's stylesheet arrives with the map's code, never with the start page.

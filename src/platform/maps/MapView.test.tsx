@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MapView } from '.';
 import { MIN_FIT_SPAN } from './fitArea';
 import type { LatLng, Region } from './types';
+import { MapView } from '.';
 
 // The module the adapter imported (the root mock), not a second instance of it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import Pdf from 'react-native-pdf';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import Pdf from 'react-native-pdf';
 
 import { DOWNLOAD_DESCRIPTION, FADE_IN_MS, PdfAnswerError } from './types';
 import type { PdfAdapter, PdfViewProps } from './types';

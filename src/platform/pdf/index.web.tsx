@@ -1,7 +1,6 @@
+import type * as PdfJsModule from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView } from 'react-native';
-
-import type * as PdfJsModule from 'pdfjs-dist';
 
 import { apiClient } from '../../api/client';
 import { FADE_IN_MS } from './types';

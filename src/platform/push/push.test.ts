@@ -5,9 +5,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { AppState, Platform } from 'react-native';
 
-import { pushService } from './index';
 import { readMessage } from './readMessage';
 import type { PushDelivery, PushService } from './types';
+import { pushService } from './index';
 
 describe('reading a push message', () => {
   it.each([

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { HandleError, logout, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { postDeleteAccountRequest, postLogout } from './accountRequests';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { postDeleteAccountRequest, postLogout } from './accountRequests';
 
 type DialogProps = { isVisible: boolean; onClose: () => void };
 

@@ -1,14 +1,14 @@
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { EnterpriseFields, LogoField } from './AccountFields';
-import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { enterpriseParts, splitPhone } from './profileData';
 import type { LogoValue, Profile } from './profileData';
 import { useSaveProfile } from './saveProfile';
-import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
-import type { CountryCode } from '../shared/rules';
 
 export type EditEnterpriseDataProps = ScreenProps & { data?: Profile; onUpdate?: () => void };
 

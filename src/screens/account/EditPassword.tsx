@@ -4,12 +4,12 @@ import * as v from 'valibot';
 import { HandleError, endSessionToHomeTabs, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { showSuccess } from '../../ui';
-import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
 import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { confirmationCheck, requiredAsTyped, requiredPassword } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
 import { postPasswordChange } from './accountRequests';
 import type { PasswordChange } from './accountRequests';
-import { confirmationCheck, requiredAsTyped, requiredPassword } from '../shared/rules';
 
 export const editPasswordSchema = () =>
   v.pipe(

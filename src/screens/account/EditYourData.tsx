@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
-import type { ScreenProps } from '../shared/types';
 import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
 import { MobileFields, PersonNameFields } from './AccountFields';
 import { personalParts, splitPhone } from './profileData';
 import type { Profile } from './profileData';
-import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
-import type { CountryCode } from '../shared/rules';
 import { useSaveProfile } from './saveProfile';
 
 export type EditYourDataProps = ScreenProps & { data?: Profile; onUpdate?: () => void };

@@ -5,14 +5,14 @@ import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { Text, showSuccess } from '../../ui';
-import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
 import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
+import { confirmationCheck, requiredAsTyped, requiredText } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
+import { EmailOrPhoneField } from './AccountFields';
 import { postResetStep } from './accountRequests';
 import { checkCodeRequest, forgetRequest, resetRequest } from './passwordReset';
 import type { ResetRequest } from './passwordReset';
-import { confirmationCheck, requiredAsTyped, requiredText } from '../shared/rules';
-import { EmailOrPhoneField } from './AccountFields';
 
 type Step = 1 | 2 | 3;
 type StepValues = { email: string; code: string; password: string; password_confirmation: string };

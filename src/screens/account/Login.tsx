@@ -6,14 +6,14 @@ import { t } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { UserRecord } from '../../store/types';
 import { Text, showError } from '../../ui';
-import type { ScreenProps } from '../shared/types';
 import { TextField } from '../shared/FormFields';
 import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { isRecord } from '../shared/records';
+import { requiredAsTyped, requiredText } from '../shared/rules';
+import type { ScreenProps } from '../shared/types';
+import { EmailOrPhoneField } from './AccountFields';
 import { postLogin } from './accountRequests';
 import { goHome } from './goHome';
-import { requiredAsTyped, requiredText } from '../shared/rules';
-import { EmailOrPhoneField } from './AccountFields';
 
 export type LoginProps = ScreenProps & {
   /** Run after a successful login instead of showing the home tabs. */

@@ -7,8 +7,8 @@ import { ScrollView, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
 import { DeleteAccountDialog, LogoutDialog } from './AccountDialogs';
 import { AccountCard, AccountRow } from './AccountRow';
-import { VisitorCard } from './VisitorCard';
 import { useStoreReviewFlag } from './useStoreReviewFlag';
+import { VisitorCard } from './VisitorCard';
 
 type Row = { icon: { type: string; name: string }; labelKey: string; screen: string };
 

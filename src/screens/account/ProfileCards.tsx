@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { t } from '../../locales/catalogue';
 import { Card, Icon, Image, Text, View } from '../../ui';
-import type { DocumentType } from './useDocumentTypes';
 import type { Profile, ServerFile } from './profileData';
 import { serverFileName } from './profileData';
+import type { DocumentType } from './useDocumentTypes';
 
 type CardProps = { titleKey: string; onEdit: () => void; children?: ReactNode; testID: string };
 

@@ -1,8 +1,8 @@
 import { t } from '../../locales/catalogue';
 import { pickDocument } from '../../platform/documentPicker';
 import { Button, View } from '../../ui';
-import { DocumentBox } from './FileBoxes';
 import { FieldLabel } from '../shared/FormFields';
+import { DocumentBox } from './FileBoxes';
 import type { ChosenDocument } from './registration';
 import { TermsLine } from './TermsLine';
 

@@ -4,8 +4,8 @@ import { t } from '../../locales/catalogue';
 import { useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, Text, View, Wrapper, responsiveHeight } from '../../ui';
-import type { ScreenProps } from '../shared/types';
 import { AccountPicture } from '../shared/art/pictures';
+import type { ScreenProps } from '../shared/types';
 
 /**
  * Registration done. Leaving it, however, also closes the wizard beneath it, so the user is

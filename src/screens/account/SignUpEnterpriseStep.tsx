@@ -4,12 +4,12 @@ import * as v from 'valibot';
 import { t } from '../../locales/catalogue';
 import { pickDocument } from '../../platform/documentPicker';
 import type { FileRecord } from '../../platform/imagePicker';
-import { DocumentBox } from './FileBoxes';
 import { FieldLabel } from '../shared/FormFields';
-import { EnterpriseFields, LogoField } from './AccountFields';
 import { FormBody, SubmitButton, useReportValues, useSchemaForm } from '../shared/FormScreen';
-import type { EnterpriseValues } from './registration';
 import { countryCodeSchema, phonePairCheck, requiredText } from '../shared/rules';
+import { EnterpriseFields, LogoField } from './AccountFields';
+import { DocumentBox } from './FileBoxes';
+import type { EnterpriseValues } from './registration';
 
 const fileSchema = v.nullable(v.custom<FileRecord>((value) => typeof value === 'object'));
 

@@ -2,9 +2,7 @@ import * as v from 'valibot';
 
 import { t } from '../../locales/catalogue';
 import { TextField } from '../shared/FormFields';
-import { MobileFields, PersonNameFields } from './AccountFields';
 import { FormBody, SubmitButton, useReportValues, useSchemaForm } from '../shared/FormScreen';
-import type { PersonalValues } from './registration';
 import {
   confirmationCheck,
   countryCodeSchema,
@@ -14,6 +12,8 @@ import {
   requiredPassword,
   requiredText,
 } from '../shared/rules';
+import { MobileFields, PersonNameFields } from './AccountFields';
+import type { PersonalValues } from './registration';
 import { TermsLine } from './TermsLine';
 
 export const personalSchema = () =>

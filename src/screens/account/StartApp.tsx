@@ -5,9 +5,9 @@ import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, LazyCarousel, Text, View, Wrapper, responsiveHeight } from '../../ui';
-import type { ScreenProps } from '../shared/types';
 import { Illustration } from '../shared/art/Illustration';
 import { ONBOARDING_PICTURES } from '../shared/art/pictures';
+import type { ScreenProps } from '../shared/types';
 import { goHome } from './goHome';
 import { OnboardingIndicator } from './OnboardingIndicator';
 

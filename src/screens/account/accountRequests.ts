@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import type { UserRecord } from '../../store/types';
 import { MULTIPART, toFormData } from '../shared/multipart';
 import type { FormPart } from '../shared/multipart';

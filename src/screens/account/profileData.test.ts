@@ -1,4 +1,3 @@
-import { documentTypesOf } from './useDocumentTypes';
 import {
   documentsParts,
   enterpriseParts,
@@ -6,6 +5,7 @@ import {
   profileOf,
   splitPhone,
 } from './profileData';
+import { documentTypesOf } from './useDocumentTypes';
 
 const picked = { uri: 'file:///new.jpg', type: 'image/jpeg', name: 'fileName' };
 

@@ -1,8 +1,8 @@
 import type { FileRecord } from '../../platform/imagePicker';
-import { DEFAULT_COUNTRY_CODE, fullPhone } from '../shared/rules';
-import type { CountryCode } from '../shared/rules';
 import type { FormPart } from '../shared/multipart';
 import { asText, isRecord } from '../shared/records';
+import { DEFAULT_COUNTRY_CODE, fullPhone } from '../shared/rules';
+import type { CountryCode } from '../shared/rules';
 
 /** A file the server already holds, as the profile describes it. */
 export type ServerFile = { id?: unknown; title?: unknown; name?: unknown; url?: unknown };

@@ -1,7 +1,7 @@
 import type { FileRecord } from '../../platform/imagePicker';
+import type { FormPart } from '../shared/multipart';
 import { fullPhone } from '../shared/rules';
 import type { CountryCode } from '../shared/rules';
-import type { FormPart } from '../shared/multipart';
 
 export type EnterpriseValues = {
   organization_name: string;

@@ -4,8 +4,8 @@ import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import { showSuccess } from '../../ui';
-import { postProfileChange } from './accountRequests';
 import type { FormPart } from '../shared/multipart';
+import { postProfileChange } from './accountRequests';
 
 /**
  * Sends a profile change. The server holds it for the administration: on success the edit

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
 import { ar } from '../../locales/ar';
-import { en } from '../../locales/en';
 import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
+import { en } from '../../locales/en';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { enterpriseSchema } from './SignUpEnterpriseStep';
 import { personalSchema } from './SignUpPersonalStep';

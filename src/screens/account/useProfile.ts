@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { loadFailureText } from '../../api';
 import { t } from '../../locales/catalogue';
+import { getDocumentTypes, getProfile } from './accountRequests';
 import { profileOf } from './profileData';
 import type { Profile } from './profileData';
-import { getDocumentTypes, getProfile } from './accountRequests';
 import { documentTypesOf } from './useDocumentTypes';
 import type { DocumentType } from './useDocumentTypes';
 

@@ -5,12 +5,11 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Card, ChoiceMark, Icon, Spinner, Text, View, showSuccess } from '../../ui';
 import type { ItemOperations } from '../../ui';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { AddressMapPreview } from './AddressMapPreview';
 import type { AddressRecord } from './addressModel';
 import { isMarkedDefault, streetText } from './addressModel';
-import { AddressMapPreview } from './AddressMapPreview';
 import { deleteAddress, setDefaultAddress } from './addressRequests';
-
-import { ConfirmDialog } from '../shared/ConfirmDialog';
 
 export type AddressCardProps = Partial<ItemOperations> & {
   address: AddressRecord;

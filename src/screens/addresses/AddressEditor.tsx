@@ -8,9 +8,10 @@ import type { LatLng } from '../../platform/maps';
 import { useAppDispatch } from '../../store';
 import { ScreenHeader, ScrollView, View, Wrapper, showInfo, showSuccess } from '../../ui';
 import { useReloadOnReconnect } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
+import { AddressForm } from './AddressForm';
 import type { AddressRecord } from './addressModel';
 import { pointOf, streetText } from './addressModel';
-import { AddressForm } from './AddressForm';
 import { createAddress, updateAddress } from './addressRequests';
 import { EditorMap } from './EditorMap';
 import { takeFirstVisitHint } from './firstVisitHint';
@@ -19,7 +20,6 @@ import { runLocationFlow } from './locationFlow';
 import type { AddressFormValues } from './saveRules';
 import { addressBody, checkSave, emptyFormValues } from './saveRules';
 import { findCity, useCities } from './useCities';
-import { asText } from '../shared/records';
 
 /** The one text the editor shows that the catalogue does not hold: the same in both languages. */
 export const NO_POINT_MESSAGE = 'Should determine your location';

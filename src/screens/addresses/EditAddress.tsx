@@ -1,8 +1,8 @@
 import { t } from '../../locales';
 import { ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
-import type { AddressRecord } from './addressModel';
 import { AddressEditor } from './AddressEditor';
+import type { AddressRecord } from './addressModel';
 
 export type EditAddressProps = ScreenProps & { data?: AddressRecord };
 

@@ -1,6 +1,6 @@
+import { t } from '../../locales';
 import { MapView } from '../../platform/maps';
 import type { LatLng } from '../../platform/maps';
-import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { getThemeColor, Icon, Text, View } from '../../ui';
 import { regionAround } from './addressModel';

@@ -1,6 +1,6 @@
 import type { ResolvedPage } from '../../ui';
-import type { AddressRecord } from './addressModel';
 import { isRecord } from '../shared/records';
+import type { AddressRecord } from './addressModel';
 
 /** A page of addresses; entries without a usable id are left out (nothing could act on them). */
 export function readAddressPage(body: unknown): ResolvedPage & { data: AddressRecord[] } {

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT, appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT, appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import type { LatLng } from '../../platform/maps';
 import type { ApiRequest } from '../../ui';
 import type { AddressRecord } from './addressModel';

@@ -5,12 +5,12 @@ import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 import { CartFooter } from './CartFooter';
 import type { Handling } from './cartModel';
 import { cartListRequest } from './cartRequests';
 import { EmptyCart } from './EmptyCart';
 import { HandlingRow } from './HandlingRow';
-import { VisitorPrompt } from '../shared/VisitorPrompt';
 
 /** The Cart tab: the cart by handlings for a buyer, a way to log in for a visitor. */
 export function CartProducts(_props: ScreenProps) {

@@ -4,6 +4,7 @@ import { ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { AddressPickerSheet } from './AddressPickerSheet';
@@ -12,7 +13,6 @@ import { readSummary } from './checkoutModel';
 import { loadCheckout } from './checkoutRequests';
 import { placeOrder } from './placeOrder';
 import { WalletPaymentCard } from './WalletPaymentCard';
-import { LoadFailure } from '../shared/LoadFailure';
 
 /** Checkout: the server's price of the cart for an address, paid from the wallet. */
 export function Payment(_props: ScreenProps) {

@@ -1,12 +1,12 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { Amount, Card, ScreenHeader, ScrollView, Text, View, Wrapper } from '../../ui';
+import { asReceived } from '../shared/amounts';
+import { LoadFailure } from '../shared/LoadFailure';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
-import { asReceived } from '../shared/amounts';
 import { topUpDate } from './walletModel';
 import { loadWalletRegistry } from './walletRequests';
-import { LoadFailure } from '../shared/LoadFailure';
 
 /** How to top the wallet up, its balance, the purchases and the past top-ups. */
 export function Wallet(_props: ScreenProps) {

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api';
 import { resetToastQueue } from '../../ui/toast';
 import { asReceived, toNumber, twoDecimals } from '../shared/amounts';
-import { CartProducts } from './CartProducts';
-import { readCart, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
 import { failure, flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
+import { readCart, valueAfterQuantityChange, valueAfterRemoval } from './cartModel';
+import { CartProducts } from './CartProducts';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toasts = () =>

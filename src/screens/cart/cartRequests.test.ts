@@ -1,6 +1,6 @@
-import { addressPickerRequest } from './checkoutRequests';
-import { cartListRequest } from './cartRequests';
 import { ok } from '../shared/testing/renderScreen';
+import { cartListRequest } from './cartRequests';
+import { addressPickerRequest } from './checkoutRequests';
 
 const line = (id: number) => ({
   id,

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
 import type { CartSummary } from './cartModel';
 import { readCart, resolveCartPage } from './cartModel';

@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api';
 import { Navigation } from '../../navigation/Navigation';
 import { resetToastQueue } from '../../ui/toast';
+import { failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { isBalanceEnough, readSummary, showsFreeHandlings } from './checkoutModel';
 import { Payment } from './Payment';
-import { failure, flush, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Wallet } from './Wallet';
 import { readWallet, topUpDate } from './walletModel';
 

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../config';
 import { apiClient, isStoredSince } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
+import { isRecord } from '../shared/records';
 import { readCart } from './cartModel';
 import { readPickerPage } from './checkoutModel';
-import { isRecord } from '../shared/records';
 
 export const loadCheckout = (addressId?: number | string) =>
   apiClient.get(

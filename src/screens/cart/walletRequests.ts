@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import { readWallet } from './walletModel';
 
 /** The wallet's balance, purchases and top-ups; an answer without a balance is thrown. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 import { Favourite } from './Favourite';
 import { onFavourite } from './product/favourite';
-import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
 const product = (id: number, title: string) => ({
   id,

@@ -1,10 +1,10 @@
-import { Navigation } from '../../navigation/Navigation';
 import { t } from '../../locales';
+import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
-import { ProductCard } from './product/ProductCard';
 import { FAVOURITES_REQUEST } from './catalogueRequests';
+import { ProductCard } from './product/ProductCard';
 
 /** Home is the first tab left to right and the fifth right to left. */
 export const homeTabIndex = (rtl: boolean) => (rtl ? 4 : 0);

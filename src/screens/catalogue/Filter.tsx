@@ -4,6 +4,7 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, List, Text, View, Wrapper } from '../../ui';
+import type { UnknownRecord } from '../shared/records';
 import { filtersRequest } from './catalogueRequests';
 import type { FilterParams } from './catalogueRequests';
 import {
@@ -16,7 +17,6 @@ import {
 } from './filter/filterGroups';
 import type { FilterGroup, FilterOption } from './filter/filterGroups';
 import { GroupRow } from './filter/GroupRow';
-import type { UnknownRecord } from '../shared/records';
 
 type FilterProps = { onDone?: (params: FilterParams) => void };
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { Navigation } from '../../navigation/Navigation';
 import { Icon, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
+import type { UnknownRecord } from '../shared/records';
 import { ActivationBar } from './filter/ActivationBar';
 import { toggleValue, valueIdentity, valueLabel } from './filter/filterGroups';
 import type { FilterGroup } from './filter/filterGroups';
 import { GLYPHS } from './shared/glyphs';
-import type { UnknownRecord } from '../shared/records';
 
 type FilterDataProps = {
   group: FilterGroup;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
-import { Home } from './Home';
 import { layOut, renderScreen } from '../shared/testing/renderScreen';
+import { Home } from './Home';
 
 jest.mock('../shared/versionCheck', () => ({
   checkAppVersion: () => Promise.resolve({ result: 'same' }),

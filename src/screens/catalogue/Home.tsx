@@ -5,6 +5,8 @@ import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, ScrollView, Text, View, Wrapper } from '../../ui';
 import { usePushSetup } from '../shared/push/usePushSetup';
+import { checkAppVersion } from '../shared/versionCheck';
+import { UpdatePrompt } from '../shared/versionCheck/UpdatePrompt';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeSlider } from './home/HomeSlider';
 import { LIKELY_FROM_HOME } from './home/likelyNext';
@@ -12,8 +14,6 @@ import { ProductRow } from './home/ProductRow';
 import type { RowKey } from './home/ProductRow';
 import { SectionsBlock } from './home/SectionsBlock';
 import { useHomeProductRows } from './home/useHomeProductRows';
-import { checkAppVersion } from '../shared/versionCheck';
-import { UpdatePrompt } from '../shared/versionCheck/UpdatePrompt';
 
 const ROWS: { rowKey: RowKey; titleKey: string }[] = [
   { rowKey: 'featured', titleKey: 'Featured Products' },

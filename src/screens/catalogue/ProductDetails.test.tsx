@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
-import { ProductDetails } from './ProductDetails';
 import { renderScreen } from '../shared/testing/renderScreen';
+import { ProductDetails } from './ProductDetails';
 
 const record = (isFavourite: boolean) =>
   ({

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { t } from '../../locales';
 import { Icon, List, ScreenHeader, ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
 import { LoadFailure } from '../shared/LoadFailure';
+import { asArray, asRecords, asText } from '../shared/records';
+import type { UnknownRecord } from '../shared/records';
 import { AddToCartForm } from './details/AddToCartForm';
 import { PictureCard, SellerCard, TitleCard } from './details/DetailsCards';
 import { TabCard } from './details/TabCard';
@@ -11,8 +13,6 @@ import { ProductCard } from './product/ProductCard';
 import { useFavouriteToggle } from './product/useFavouriteToggle';
 import { GLYPHS } from './shared/glyphs';
 import { LoginFirstModal } from './shared/LoginFirstModal';
-import { asArray, asRecords, asText } from '../shared/records';
-import type { UnknownRecord } from '../shared/records';
 
 /** The picture card shows a spinner this long when the chosen inventory changes. */
 export const PICTURE_SWAP_MS = 500;

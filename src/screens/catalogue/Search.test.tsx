@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
+import { renderScreen } from '../shared/testing/renderScreen';
 import { Search } from './Search';
 import { SUGGEST_DELAY_MS } from './search/useSuggestions';
-import { renderScreen } from '../shared/testing/renderScreen';
 
 type Deferred = { url: string; resolve: (value: AxiosResponse) => void };
 

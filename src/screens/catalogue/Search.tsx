@@ -5,11 +5,11 @@ import type { RecentSearch } from '../../store';
 import { ScrollView, Spinner, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
 import { LoadFailure } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
 import { DeleteRecentlySearch } from './recentlySearch';
 import { SearchField } from './search/SearchField';
 import { SuggestionRow } from './search/SuggestionRow';
 import { useSuggestions } from './search/useSuggestions';
-import { asText } from '../shared/records';
 
 /** A list's title at the start of the line, the right in Arabic. */
 const Title = ({ children }: { children: string }) => (

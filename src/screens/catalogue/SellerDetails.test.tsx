@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
-import { SellerDetails } from './SellerDetails';
 import { renderScreen } from '../shared/testing/renderScreen';
+import { SellerDetails } from './SellerDetails';
 
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse;
 

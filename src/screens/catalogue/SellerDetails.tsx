@@ -13,12 +13,12 @@ import {
   Wrapper,
 } from '../../ui';
 import { LoadFailure } from '../shared/LoadFailure';
+import { asNumber, asRecord, asText, urlOf, wholePart } from '../shared/records';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { NoResults } from './browse/NoResults';
-import { ProductCard } from './product/ProductCard';
 import { catalogueListRequest, sellerProductsPath } from './catalogueRequests';
+import { ProductCard } from './product/ProductCard';
 import { fetchSellerById } from './seller/sellerById';
-import { asNumber, asRecord, asText, urlOf, wholePart } from '../shared/records';
 
 /** Opened from a product with its seller, or from an address with the seller's id alone. */
 type SellerDetailsProps = { seller?: unknown; vendor_rate?: unknown; id?: unknown };

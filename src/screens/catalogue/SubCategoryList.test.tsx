@@ -4,8 +4,8 @@ import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } fr
 
 import { apiClient } from '../../api/client';
 import { API_ENDPOINT } from '../../config';
-import { SubCategoryList } from './SubCategoryList';
 import { layOut, renderScreen } from '../shared/testing/renderScreen';
+import { SubCategoryList } from './SubCategoryList';
 
 const answer = (data: unknown, status = 200) => ({ data, status }) as AxiosResponse;
 

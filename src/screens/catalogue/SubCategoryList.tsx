@@ -4,17 +4,17 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { LoadFailure } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { BrowseFrame } from './browse/BrowseFrame';
-import { CategoryGrid } from './browse/CategoryGrid';
 import { fetchCategoryById } from './browse/categoryById';
+import { CategoryGrid } from './browse/CategoryGrid';
 import { NoResults } from './browse/NoResults';
+import { catalogueListRequest, categoryProductsPath, subCategoriesPath } from './catalogueRequests';
 import { ProductCard } from './product/ProductCard';
 import { ProductsList } from './ProductsList';
-import { catalogueListRequest, categoryProductsPath, subCategoriesPath } from './catalogueRequests';
 import { mirrorBack } from './shared/mirror';
 import { categoryTarget } from './shared/openCategory';
-import { asText } from '../shared/records';
 
 /**
  * Pushed by a category tile with the category's title, or opened from an address with its id

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { layOut, renderScreen } from '../shared/testing/renderScreen';
 import { FilterData } from './FilterData';
 import { OneOptionFilter } from './OneOptionFilter';
-import { layOut, renderScreen } from '../shared/testing/renderScreen';
 
 jest.mock('../../navigation/Navigation', () => ({ Navigation: { pop: jest.fn() } }));
 

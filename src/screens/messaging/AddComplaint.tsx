@@ -18,9 +18,9 @@ import {
   Wrapper,
   showSuccess,
 } from '../../ui';
-import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { FieldLabel, TextAreaField, TextField } from '../shared/FormFields';
 import { useSchemaForm } from '../shared/FormScreen';
+import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { ComplaintPhotos } from './ComplaintPhotos';

@@ -6,14 +6,14 @@ import { t } from '../../locales';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { ScreenHeader, View, Wrapper } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
 import { ChatConversation } from './ChatConversation';
 import type { ChatParty, ChatProps } from './chatModel';
 import { otherPartyOf, pictureOf } from './chatModel';
 import type { ConversationPage } from './chatRequests';
 import { fetchConversationFacts, fetchConversationPage } from './chatRequests';
-import { LoadFailure } from '../shared/LoadFailure';
-import { asText } from '../shared/records';
 
 type Opened = {
   friend: ChatParty;

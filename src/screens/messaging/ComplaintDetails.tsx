@@ -13,12 +13,12 @@ import {
   View,
   Wrapper,
 } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintComments } from './ComplaintComments';
 import { closeComplaint, commentOnComplaint, fetchComplaint } from './complaintRequests';
-import { LoadFailure } from '../shared/LoadFailure';
 
 type ComplaintDetailsProps = ScreenProps & { id: unknown };
 

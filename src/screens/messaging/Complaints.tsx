@@ -8,9 +8,9 @@ import { EmptyPicture } from '../shared/EmptyPicture';
 import type { ScreenProps } from '../shared/types';
 import { ComplaintCard } from './ComplaintCard';
 import { ORDER_OPTIONS, STATUS_OPTIONS, readComplaint } from './complaintModel';
-import { complaintListRequest } from './complaintRequests';
 import type { ComplaintOrder, ComplaintStatus } from './complaintModel';
 import { ComplaintOptionSheet } from './ComplaintOptionSheet';
+import { complaintListRequest } from './complaintRequests';
 
 /** Share of the screen's height the empty list takes. */
 const EMPTY_HEIGHT_PERCENT = 80;

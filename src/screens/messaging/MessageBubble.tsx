@@ -3,9 +3,9 @@ import 'dayjs/locale/en';
 import { t } from '../../locales';
 import { Image, Text, View } from '../../ui';
 import { asText, isRecord } from '../shared/records';
+import type { ChatRecord } from './chatRequests';
 import { readableTime } from './readableTime';
 import { WRAP_LONG_WORDS } from './wrapLongWords';
-import type { ChatRecord } from './chatRequests';
 
 const TIME_PATTERN = 'DD/MM/YYYY - hh:mm A';
 const BUBBLE_MAX = '80%';

@@ -3,18 +3,18 @@ import { useMemo, useState } from 'react';
 import { refreshList } from '../../api';
 import { emptyPictures } from '../../assets/images';
 import { t } from '../../locales';
+import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { CHAT_LIST } from '../../realtime/chatEvents';
 import { useResume } from '../../realtime/resume';
-import { useComponentId, useScreenAppearance } from '../../navigation/host/ScreenContext';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Card, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import type { ScreenProps } from '../shared/types';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 import type { ChatListEntry } from './chatListModel';
+import { ChatListRow } from './ChatListRow';
 import { chatListRequest } from './chatRequests';
 import type { ChatListName } from './chatRequests';
 import { markNotificationsRead } from './notificationRequests';
-import { ChatListRow } from './ChatListRow';
-import { VisitorPrompt } from '../shared/VisitorPrompt';
 
 type ChatTab = ChatListName;
 

@@ -1,8 +1,8 @@
 import { Navigation } from '../../navigation/Navigation';
 import { Card, Icon, Text, View } from '../../ui';
+import { routeOf } from '../shared/push/pushRoutes';
 import { readNotification } from './notificationRecord';
 import type { NotificationRecord } from './notificationRecord';
-import { routeOf } from '../shared/push/pushRoutes';
 
 const iconOf = (type: unknown) =>
   type === 'complaints'

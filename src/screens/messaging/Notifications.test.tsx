@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { apiClient, refreshList } from '../../api';
-import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import type { HostModel } from '../../navigation/host/model';
+import { HostContext, ScreenContext } from '../../navigation/host/ScreenContext';
 import { Navigation } from '../../navigation/Navigation';
 import { flush, layOut, ok, renderScreen } from '../shared/testing/renderScreen';
 import { Notifications } from './Notifications';

@@ -11,9 +11,9 @@ import { useAppSelector } from '../../store';
 import { List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
 import type { ScreenProps } from '../shared/types';
+import { VisitorPrompt } from '../shared/VisitorPrompt';
 import type { NotificationRecord } from './notificationRecord';
 import { notificationListRequest } from './notificationRequests';
-import { VisitorPrompt } from '../shared/VisitorPrompt';
 import { NotificationRowView } from './NotificationRow';
 
 /** Index of the Home tab in Arabic order, where the notifications tab comes first. */

@@ -12,9 +12,9 @@ import { deferredRequests, failure, flush, ok, renderScreen } from '../shared/te
 import { Chat } from './Chat';
 import { messageKey } from './chatMerge';
 import { liveMessageOf, otherPartyOf } from './chatModel';
-import { messageTime } from './MessageBubble';
 import { echoId, makeEcho, sendFields } from './chatRequests';
 import type { Draft } from './chatRequests';
+import { messageTime } from './MessageBubble';
 
 const mockLive = { isStopped: false, retry: jest.fn() };
 jest.mock('../../realtime/usePrivateChannel', () => ({

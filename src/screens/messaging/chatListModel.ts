@@ -1,7 +1,7 @@
+import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/en';
-import type { AxiosResponse } from 'axios';
 
 import type { ResolvedPage } from '../../ui';
 import { pageOf } from '../shared/listRequests';

@@ -2,8 +2,8 @@ import type { AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
 import type { ApiRequest } from '../../ui';

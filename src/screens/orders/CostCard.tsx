@@ -1,9 +1,9 @@
 import { t } from '../../locales';
 import { Amount, Card, Text, View } from '../../ui';
 import { asReceived, twoDecimals } from '../shared/amounts';
-import { isFreeHandlingsShown, timesKey } from './orderModel';
 import { asText } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
+import { isFreeHandlingsShown, timesKey } from './orderModel';
 
 /** How the order's price is made up. */
 export function CostCard({ order, stops }: { order: UnknownRecord; stops: number }) {

@@ -4,14 +4,14 @@ import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Image, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
+import { EvaluationSendBar } from './ButtonBar';
 import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
-import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
-import { LoadFailure } from '../shared/LoadFailure';
 
 export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { t } from '../../locales';
 import { Button, Icon, Image, Text, View } from '../../ui';
-import { timesKey } from './orderModel';
 import { asRecord, asText, urlOf } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
+import { timesKey } from './orderModel';
 
 export type DriverSectionProps = {
   driver: UnknownRecord;

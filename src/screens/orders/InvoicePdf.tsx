@@ -5,10 +5,10 @@ import { t } from '../../locales';
 import { pdf, PdfAnswerError } from '../../platform/pdf';
 import { useAppSelector } from '../../store';
 import { Icon, ScreenHeader, Spinner, View, Wrapper, showError } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
 import type { ScreenProps } from '../shared/types';
 import { documentHeaders } from './invoiceHeaders';
 import { invoiceUri } from './orderRequests';
-import { LoadFailure } from '../shared/LoadFailure';
 
 /** Opened from an order with the invoice's address, or from an address with the order's id. */
 export type InvoicePdfProps = ScreenProps & { uri?: string; id?: unknown };

@@ -4,11 +4,11 @@ import { refreshList } from '../../api';
 import { t } from '../../locales';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { List, ScreenHeader, View, Wrapper } from '../../ui';
+import type { UnknownRecord } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
 import { EmptyOrders } from './EmptyOrders';
 import { OrderCard } from './OrderCard';
 import { orderListRequest } from './orderRequests';
-import type { UnknownRecord } from '../shared/records';
 import { SectionTabs } from './SectionTabs';
 
 type Tab = 'current' | 'finished';

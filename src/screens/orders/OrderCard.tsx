@@ -2,8 +2,8 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { Button, Card, Text, View } from '../../ui';
 import { twoDecimals } from '../shared/amounts';
-import { LabelValue, OrderHeaderGrid } from './OrderHeaderGrid';
 import type { UnknownRecord } from '../shared/records';
+import { LabelValue, OrderHeaderGrid } from './OrderHeaderGrid';
 import { StateBadge } from './StateBadge';
 
 export type OrderCardProps = { order: UnknownRecord; isFinished: boolean };

@@ -6,20 +6,20 @@ import { Navigation } from '../../navigation/Navigation';
 import { linker } from '../../platform/linking';
 import { useAppDispatch } from '../../store';
 import { Button, Card, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
+import { LoadFailure } from '../shared/LoadFailure';
+import { asText } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
 import { CostCard } from './CostCard';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DriverSection } from './DriverSection';
 import { bottomBar, chatRoomIdOf, ORDER_STATE } from './orderModel';
-import { asText } from '../shared/records';
 import type { OrderDetailsData, SellerGroup } from './orderModel';
 import { confirmReceipt, fetchOrderDetails, invoiceUri } from './orderRequests';
 import { OrderSummaryCards } from './OrderSummaryCards';
 import { ProductsSection } from './ProductsSection';
 import { SectionTabs } from './SectionTabs';
 import { StatusTimeline } from './StatusTimeline';
-import { LoadFailure } from '../shared/LoadFailure';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderDetailsProps = ScreenProps & {

@@ -4,14 +4,14 @@ import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import { asArray, asRecord, isRecord } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
+import { EvaluationSendBar } from './ButtonBar';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
 import { isRatedOnServer, postRatingJson } from './evaluationRequests';
-import { asArray, asRecord, isRecord } from '../shared/records';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
-import { EvaluationSendBar } from './ButtonBar';
 import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {

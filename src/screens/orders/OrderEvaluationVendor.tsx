@@ -1,8 +1,8 @@
 import { t } from '../../locales';
-import type { ScreenProps } from '../shared/types';
-import { CRITERIA_TYPE } from './evaluationModel';
-import { CriteriaEvaluation } from './CriteriaEvaluation';
 import { asRecord, asText, urlOf } from '../shared/records';
+import type { ScreenProps } from '../shared/types';
+import { CriteriaEvaluation } from './CriteriaEvaluation';
+import { CRITERIA_TYPE } from './evaluationModel';
 
 export type OrderEvaluationVendorProps = ScreenProps & {
   vendor: unknown;

@@ -1,8 +1,8 @@
 import { t } from '../../locales';
 import { Card, Text, View } from '../../ui';
 import { asReceived } from '../shared/amounts';
-import { OrderHeaderGrid } from './OrderHeaderGrid';
 import type { UnknownRecord } from '../shared/records';
+import { OrderHeaderGrid } from './OrderHeaderGrid';
 import { StateBadge } from './StateBadge';
 
 /** The state, the dates card and the blue strip of totals at the top of an order. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { t } from '../../locales';
 import { Icon, Image, Text, TextArea, View } from '../../ui';
-import type { ProductEntry } from './evaluationModel';
 import { asText, urlOf } from '../shared/records';
+import type { ProductEntry } from './evaluationModel';
 import { RatingStars } from './RatingStars';
 
 export type ProductRatingCardProps = {

@@ -1,7 +1,7 @@
 import { t } from '../../locales';
 import { Text, View } from '../../ui';
-import { stateIndicator } from './orderModel';
 import type { UnknownRecord } from '../shared/records';
+import { stateIndicator } from './orderModel';
 
 const DOT_RADIUS = 5;
 

@@ -9,12 +9,12 @@ import { usePrivateChannel } from '../../realtime/usePrivateChannel';
 import { ScreenHeader, View, Wrapper, getThemeColor, moderateScale } from '../../ui';
 import { LiveUpdatesStopped } from '../shared/LiveUpdatesStopped';
 import { LoadFailure } from '../shared/LoadFailure';
-import { useLatestLoad } from '../shared/useLatestLoad';
-import { fetchOrderDetails } from './orderRequests';
-import type { ScreenProps } from '../shared/types';
-import { drivingRoute, RouteRequests } from './routeRequests';
 import { asRecord, asText, urlOf } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
+import type { ScreenProps } from '../shared/types';
+import { useLatestLoad } from '../shared/useLatestLoad';
+import { fetchOrderDetails } from './orderRequests';
+import { drivingRoute, RouteRequests } from './routeRequests';
 import { deliveryPointOf, directionPointOf, initialRegionOf, nextFitPoints } from './trackingModel';
 import type { Point } from './trackingModel';
 

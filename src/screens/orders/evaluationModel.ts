@@ -1,6 +1,6 @@
-import { integerOf } from './orderModel';
 import { asArray, asRecord, asText, isRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
+import { integerOf } from './orderModel';
 import type { SellerGroup } from './orderModel';
 
 export const FIRST_RATE = 5;

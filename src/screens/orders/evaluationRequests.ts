@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import { MULTIPART, toFormData } from '../shared/multipart';
 import { criteriaOf } from './evaluationModel';
 import type { FormField } from './evaluationModel';

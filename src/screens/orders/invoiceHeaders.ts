@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '../../config';
 import { isSameOrigin } from '../../api/origin';
+import { API_ENDPOINT } from '../../config';
 import type { RootState } from '../../store';
 
 /**

@@ -1,5 +1,5 @@
-import { orderListRequest, orderPageOf } from './orderRequests';
 import { ok } from '../shared/testing/renderScreen';
+import { orderListRequest, orderPageOf } from './orderRequests';
 
 describe('a page of orders', () => {
   it.each([

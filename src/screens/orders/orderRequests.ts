@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { API_ENDPOINT } from '../../config';
 import { apiClient } from '../../api';
+import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
 import { listRequest, pageOf } from '../shared/listRequests';
 import { isRecord } from '../shared/records';

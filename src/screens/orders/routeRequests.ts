@@ -1,5 +1,5 @@
-import { appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import { apiClient } from '../../api';
+import { appSettings, GOOGLE_PLACES_API_KEY } from '../../config';
 import { routeOf } from './trackingModel';
 import type { Point } from './trackingModel';
 

@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { installCatalogues, setLookupLanguage } from '../../locales/catalogue';
 import { lazyPart } from '../../navigation/lazyPart';
 import { lazyComponent, lazyScreen } from '../../navigation/lazyScreen';
+import { chunkMissing, flakyLoader } from '../../navigation/testing/flakyLoader';
 import { createAppStore } from '../../store';
 import { SET_INTERNET_CONNECTION } from '../../store/actionTypes';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { withScreenBoundary } from './ScreenFailureBoundary';
-import { chunkMissing, flakyLoader } from '../../navigation/testing/flakyLoader';
 
 installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
 

@@ -1,6 +1,6 @@
 import { ar } from '../../locales/ar';
-import { en } from '../../locales/en';
 import { installCatalogues } from '../../locales/catalogue';
+import { en } from '../../locales/en';
 import { LocaleAr, LocaleEn } from '../../ui/texts';
 import { isValidContactPhone, isValidPhone } from './rules';
 

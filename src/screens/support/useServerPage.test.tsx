@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
+import '../../ui/testing/render';
 import { apiClient } from '../../api';
 import { setLookupLanguage } from '../../locales/catalogue';
-import '../../ui/testing/render';
 import { aboutOf, contactDetailsOf, termsUrlOf } from './supportData';
 import { useServerPage } from './useServerPage';
 

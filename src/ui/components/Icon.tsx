@@ -15,10 +15,10 @@ import { useRtl } from '../layout/useRtl';
 import { getThemeColor } from '../theme/colors';
 import { responsiveFontSize } from '../theme/scale';
 import { getTheme } from '../theme/theme';
-import { keyPress, pressableA11y } from './pressable';
-import { TEXT_OWN_KEYS, platformProps } from './Text';
 import type { GlyphProps } from './iconSets';
 import { getIconType, resolveGlyphName } from './iconSets';
+import { keyPress, pressableA11y } from './pressable';
+import { TEXT_OWN_KEYS, platformProps } from './Text';
 
 type GlyphOptions = Omit<GlyphProps, 'name' | 'style' | 'onPress' | 'accessibilityLabel'> &
   LayoutOptions & {

@@ -2,8 +2,8 @@ import { Component, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { retryFailedCode } from '../../navigation/lazyPart';
 import { t } from '../../locales/catalogue';
+import { retryFailedCode } from '../../navigation/lazyPart';
 import { LazyImageViewer } from '../motion/lazy';
 import type { ImageViewerProps } from './ImageViewer';
 import { pressableA11y } from './pressable';

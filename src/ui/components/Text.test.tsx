@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { convertNumbers, isASCII } from '../text/digits';
 import { renderKit } from '../testing/render';
+import { convertNumbers, isASCII } from '../text/digits';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';

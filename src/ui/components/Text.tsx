@@ -2,6 +2,7 @@ import { Children } from 'react';
 import { Text as RNText } from 'react-native';
 import type { TextProps as RNTextProps, TextStyle } from 'react-native';
 
+import { stableStyle } from '../layout/stableStyle';
 import {
   backgroundRule,
   borderRule,
@@ -10,7 +11,6 @@ import {
   paddingRule,
   sizeRule,
 } from '../layout/styleRules';
-import { stableStyle } from '../layout/stableStyle';
 import type { LayoutOptions, TextOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
 import { convertNumbers, isASCII } from '../text/digits';

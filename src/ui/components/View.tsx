@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, View as RNView, TouchableOpacity } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { PRESS_FRAME } from '../focus/focusMarks';
+import { stableStyle } from '../layout/stableStyle';
 import {
   backgroundRule,
   borderRule,
@@ -15,10 +17,8 @@ import {
   selfPlacementRule,
   sizeRule,
 } from '../layout/styleRules';
-import { stableStyle } from '../layout/stableStyle';
 import type { BoxProps, PressOptions } from '../layout/types';
 import { useRtl } from '../layout/useRtl';
-import { PRESS_FRAME } from '../focus/focusMarks';
 import { pressableA11y } from './pressable';
 
 export type ViewProps = BoxProps &

@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 import RNModal from 'react-native-modal';
 
 import { backButton } from '../../platform/backButton';
-import type { BackButton } from '../../platform/backButton/types';
 import { createBrowserHistory } from '../../platform/backButton/browserBack';
 import { fakeTab } from '../../platform/backButton/testing/fakeTab';
+import type { BackButton } from '../../platform/backButton/types';
 import { DatePicker } from '../form/DatePicker';
 import { Picker } from '../pickers/Picker';
 import { renderKit } from '../testing/render';

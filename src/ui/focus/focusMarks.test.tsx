@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { View } from '../components/View';
 import { Input } from '../form/Input';
 import { TextArea } from '../form/TextArea';
-import { View } from '../components/View';
 import { renderKit } from '../testing/render';
 import * as web from './focusMarks.web';
 

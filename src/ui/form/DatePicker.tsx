@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 import { View as RNView } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { t } from '../../locales/catalogue';
 import { DateTimeDialog } from '../../platform/dateTimePicker';
 import type { DateTimeMode } from '../../platform/dateTimePicker';
-import { t } from '../../locales/catalogue';
 import { Icon } from '../components/Icon';
-import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { Text } from '../components/Text';
+import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { View } from '../components/View';
 import {
   backgroundRule,

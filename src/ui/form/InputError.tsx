@@ -3,9 +3,9 @@ import { Animated } from 'react-native';
 
 import { useRtl } from '../layout/useRtl';
 import { getThemeColor } from '../theme/colors';
+import { fontRule } from '../theme/fonts';
 import { moderateScale, responsiveFontSize } from '../theme/scale';
 import { getTheme } from '../theme/theme';
-import { fontRule } from '../theme/fonts';
 
 export type InputErrorProps = {
   error?: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView as RNScrollView } from 'react-native';
 
-import { SET_LANG } from '../../store/actionTypes';
 import { setLookupLanguage } from '../../locales/catalogue';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { SET_LANG } from '../../store/actionTypes';
 import { Button } from '../components/Button';
 import { Icon } from '../components/Icon';
 import { Image } from '../components/Image';

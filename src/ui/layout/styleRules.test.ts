@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { getThemeColor } from '../theme/colors';
+import { fontRule } from '../theme/fonts';
 import {
   moderateScaleH,
   moderateScaleW,
@@ -9,7 +10,6 @@ import {
   windowHeight,
   windowWidth,
 } from '../theme/scale';
-import { fontRule } from '../theme/fonts';
 import { getDeepProp } from './getDeepProp';
 import {
   backgroundRule,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import type { AxiosResponse } from 'axios';
+import { useState } from 'react';
 
 import { apiClient } from '../../api/client';
 import { Text } from '../components/Text';

@@ -10,9 +10,9 @@ import { Icon } from '../components/Icon';
 import { ScrollView } from '../components/ScrollView';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
+import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { View } from '../components/View';
 import { Input } from '../form/Input';
-import { useBackWhileOpen } from '../components/useBackWhileOpen';
 import { InputError } from '../form/InputError';
 import {
   backgroundRule,

@@ -2,9 +2,9 @@ import { isValidElement, useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View as RNView } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import type { CarouselRef, PaginationDotStyle } from 'react-native-reanimated-carousel';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { apiClient } from '../../api/client';
 import { useAppSelector } from '../../store';

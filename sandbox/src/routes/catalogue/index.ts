@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../../context';
-import { notFound } from '../../http/errors';
 import { parseForm } from '../../http/bodies';
+import { notFound } from '../../http/errors';
 import { paginate } from '../../http/paging';
 import { requestLang } from '../../http/text';
 import { check, exists, integer, required, type Body } from '../../http/validate';
 import { isOnSale, productRate } from '../../state/catalogue';
+import { registerFilters } from './filters';
 import { categoryRecord, productCard, productDetails } from './present';
 import { keywordsOf, searchProducts } from './search';
-import { registerFilters } from './filters';
 
 /** Query strings with PHP-style brackets (categories[]=7, criteria[Colour][]=Red) read as nested fields. */
 export const bracketQuery = (req: FastifyRequest): Body => parseForm(req.url.split('?')[1] ?? '');

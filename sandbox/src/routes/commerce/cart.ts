@@ -3,10 +3,10 @@ import type { Sandbox } from '../../context';
 import { validationError } from '../../http/errors';
 import { requestLang, type Lang } from '../../http/text';
 import { bool, check, exists, integer, required, type Body } from '../../http/validate';
+import { round2 } from '../../seed/random';
 import { quantityLimit, quantityMinimum, unitPrice } from '../../state/catalogue';
 import { handlings, type PricedLine } from '../../state/pricing';
 import { nextId, type World } from '../../state/world';
-import { round2 } from '../../seed/random';
 import { money } from '../catalogue/present';
 
 export function findInventory(world: World, inventoryId: number) {

@@ -7,11 +7,11 @@ import { quantityLimit } from '../../state/catalogue';
 import type { Address, Order } from '../../state/commerce';
 import { notify } from '../../state/messaging';
 import { orderFromQuote, quote, type Quote } from '../../state/pricing';
-import { nextId } from '../../state/world';
 import type { User } from '../../state/users';
+import { nextId } from '../../state/world';
 import { money } from '../catalogue/present';
-import { cartItem } from './cart';
 import { orderSummary } from '../orders/present';
+import { cartItem } from './cart';
 
 const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
 

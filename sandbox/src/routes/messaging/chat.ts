@@ -16,8 +16,8 @@ import {
 } from '../../http/validate';
 import type { Conversation, Party } from '../../state/messaging';
 import type { User } from '../../state/users';
-import { contactRecord, lastMessage, messageRecord, partyRecord, serverMessage } from './present';
 import { conversationWith, deliver, findConversation } from './deliver';
+import { contactRecord, lastMessage, messageRecord, partyRecord, serverMessage } from './present';
 
 const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
 const CHAT_PAGE = 10;

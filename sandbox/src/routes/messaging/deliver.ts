@@ -1,8 +1,8 @@
 import type { Sandbox } from '../../context';
 import { tx } from '../../http/text';
+import { unseenCount } from '../../realtime/socketio';
 import { notify, type ChatMessage, type Conversation, type Party } from '../../state/messaging';
 import { nextId } from '../../state/world';
-import { unseenCount } from '../../realtime/socketio';
 import { messageRecord, serverMessage } from './present';
 
 /**

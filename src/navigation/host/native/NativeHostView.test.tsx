@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { backButton } from '../../../platform/backButton';
 import { showInfo } from '../../../ui/toast';

@@ -28,18 +28,18 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
+import { getThemeColor } from '../../../ui/theme/colors';
 import { LaunchView } from '../LaunchView';
 import { host, HostModel } from '../model';
 import type { HostSnapshot } from '../model';
 import { HostContext } from '../ScreenContext';
 import { ScreenView } from '../ScreenView';
 import { HostTabBar } from '../TabBar';
-import type { HostViewProps } from '../view/types';
 import type { StackChild, StackNode, TabsNode } from '../types';
+import type { HostViewProps } from '../view/types';
 import { Frozen } from './Frozen';
 import { indexNodes, isShowing, MODAL_ROUTE, navStateOf, NODE_ROUTE, tabKey } from './navState';
 import type { NodeIndex } from './navState';
-import { getThemeColor } from '../../../ui/theme/colors';
 
 // Screens the user does not see (under the top of a stack, in another tab) do not render
 // until shown again; they keep their state.

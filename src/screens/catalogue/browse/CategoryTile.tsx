@@ -1,9 +1,9 @@
 import { useAppSelector } from '../../../store';
 import { Image, responsiveWidth, Text, View } from '../../../ui';
+import { asRecord, asText, urlOf } from '../../shared/records';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
-import { asRecord, asText, urlOf } from '../../shared/records';
 
 export function CategoryTile({ category }: { category: unknown }) {
   const rtl = useAppSelector((s) => s.lang.rtl);

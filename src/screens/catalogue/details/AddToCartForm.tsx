@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../../store';
 import { View } from '../../../ui';
-import { showsPrice } from '../product/pricing';
 import type { UnknownRecord } from '../../shared/records';
+import { showsPrice } from '../product/pricing';
 import { ColorChooser, OptionChooserView } from './Choosers';
 import { colorsOf } from './inventoryMatching';
 import { PriceQuantity } from './PriceQuantity';

@@ -10,9 +10,9 @@ import {
   Text,
   View,
 } from '../../../ui';
-import { GLYPHS } from '../shared/glyphs';
 import { asArray, asRecord, asText, urlOf, wholePart } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { GLYPHS } from '../shared/glyphs';
 import { Stars } from '../shared/Stars';
 
 export function TitleCard({

@@ -1,9 +1,9 @@
 import { t } from '../../../locales';
 import { Amount, Button, Card, Input, Spinner, Text, View } from '../../../ui';
-import { discountPercent } from '../product/pricing';
-import { DiscountBadge } from '../shared/DiscountBadge';
 import { asNumber, asText, isSetAmount } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import { discountPercent } from '../product/pricing';
+import { DiscountBadge } from '../shared/DiscountBadge';
 import { wholeQuantity } from './quantityRules';
 
 type PriceQuantityProps = {

@@ -1,4 +1,6 @@
 import { apiClient } from '../../../api/client';
+import { installTestCatalogues } from '../../shared/testing/catalogues';
+import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
 import {
   keywordProductsPath,
   productGridRequest,
@@ -7,9 +9,7 @@ import {
   subCategoriesPath,
 } from '../catalogueRequests';
 import type { FilterParams } from '../catalogueRequests';
-import { SORT_OPTIONS, sortQueryOf } from '../browse/sortOptions';
 import { categoryTarget } from '../shared/openCategory';
-import { installTestCatalogues } from '../../shared/testing/catalogues';
 import {
   buildFilterParams,
   buildGroups,

@@ -1,7 +1,7 @@
 import { t } from '../../../locales';
-import type { FilterParams, FilterValue } from '../catalogueRequests';
 import { asArray, asRecord, asRecords, asText } from '../../shared/records';
 import type { UnknownRecord } from '../../shared/records';
+import type { FilterParams, FilterValue } from '../catalogueRequests';
 
 export type FilterGroup = {
   title: string;

@@ -5,9 +5,9 @@ import { Navigation } from '../../../navigation/Navigation';
 import type { RootState } from '../../../store';
 import { List, View } from '../../../ui';
 import { whenIdle } from '../../../ui/whenIdle';
+import { asArray, asRecord } from '../../shared/records';
 import { rowProductsPath } from '../catalogueRequests';
 import { ProductCard } from '../product/ProductCard';
-import { asArray, asRecord } from '../../shared/records';
 import { TitleLine } from './TitleLine';
 
 export type RowKey = 'featured' | 'on_sale' | 'top_rated';

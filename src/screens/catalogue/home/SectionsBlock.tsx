@@ -1,14 +1,14 @@
 import { memo } from 'react';
 
-import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
+import { Navigation } from '../../../navigation/Navigation';
 import { useAppSelector } from '../../../store';
 import { Image, List, responsiveWidth, Text, View } from '../../../ui';
+import { asRecord, asText, urlOf } from '../../shared/records';
+import { CATEGORIES_PATH, catalogueListRequest } from '../catalogueRequests';
 import { gridTileSides } from '../shared/gridTile';
 import { mirrorBack } from '../shared/mirror';
 import { openCategory } from '../shared/openCategory';
-import { asRecord, asText, urlOf } from '../../shared/records';
-import { CATEGORIES_PATH, catalogueListRequest } from '../catalogueRequests';
 import { sectionColor } from './sectionColors';
 import { TitleLine } from './TitleLine';
 

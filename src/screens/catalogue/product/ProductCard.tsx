@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 
-import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
+import { Navigation } from '../../../navigation/Navigation';
 import { useAppSelector } from '../../../store';
 import { Amount, Icon, Image, responsiveWidth, Spinner, Text, View } from '../../../ui';
 import type { ItemOperations } from '../../../ui';
+import { asRecord, asText, urlOf, wholePart } from '../../shared/records';
 import { DiscountBadge } from '../shared/DiscountBadge';
 import { GLYPHS } from '../shared/glyphs';
-import { LoginFirstModal } from '../shared/LoginFirstModal';
 import { gridTileSides } from '../shared/gridTile';
+import { LoginFirstModal } from '../shared/LoginFirstModal';
 import { mirrorBack } from '../shared/mirror';
-import { asRecord, asText, urlOf, wholePart } from '../../shared/records';
 import { Stars } from '../shared/Stars';
 import { discountPercent, showsPrice } from './pricing';
 import { useFavouriteToggle } from './useFavouriteToggle';

@@ -2,9 +2,9 @@ import { Navigation } from '../../../navigation/Navigation';
 import { useAppDispatch } from '../../../store';
 import type { RecentSearch } from '../../../store';
 import { Icon, Text, View } from '../../../ui';
-import { openCategory } from '../shared/openCategory';
 import { asText } from '../../shared/records';
 import { AddRecentlySearch } from '../recentlySearch';
+import { openCategory } from '../shared/openCategory';
 
 /** A suggested (or recent) section or product; opening it records it at the top of the recents. */
 export function SuggestionRow({ entry }: { entry: RecentSearch }) {

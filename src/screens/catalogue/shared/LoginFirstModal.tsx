@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { Navigation } from '../../../navigation/Navigation';
-import { useComponentId } from '../../../navigation/host/ScreenContext';
-import { t } from '../../../locales';
 import { logo } from '../../../assets/images';
+import { t } from '../../../locales';
+import { useComponentId } from '../../../navigation/host/ScreenContext';
+import { Navigation } from '../../../navigation/Navigation';
 import { Button, Image, Text, View } from '../../../ui';
 import { BottomSheet } from './BottomSheet';
 

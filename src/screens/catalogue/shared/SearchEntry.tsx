@@ -1,5 +1,5 @@
-import { Navigation } from '../../../navigation/Navigation';
 import { t } from '../../../locales';
+import { Navigation } from '../../../navigation/Navigation';
 import { Icon, Text, View } from '../../../ui';
 import { GLYPHS } from './glyphs';
 

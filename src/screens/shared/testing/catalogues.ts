@@ -1,8 +1,8 @@
 import { installCatalogues, setLookupLanguage } from '../../../locales';
 import { ar } from '../../../locales/ar';
 import { en } from '../../../locales/en';
-import { LocaleAr, LocaleEn } from '../../../ui';
 import type { Lang } from '../../../store';
+import { LocaleAr, LocaleEn } from '../../../ui';
 
 /** The real catalogues, as start-up installs them, in the language a test reads. */
 export function installTestCatalogues(lang: Lang = 'en'): void {
