@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getThemeColor } from '../../ui/theme/colors';
 import { LaunchView } from './LaunchView';
 import { host, HostModel } from './model';
+import { overlayStyles } from './overlayStyles';
 import { HostContext } from './ScreenContext';
 import { ScreenView } from './ScreenView';
 import { HostTabBar } from './TabBar';
@@ -32,7 +32,7 @@ export function HostView({ model = host }: { model?: HostModel }) {
         {snapshot.modals.map((modal, index) => (
           <View
             key={`${snapshot.rootGeneration}-${modal.id}`}
-            style={[StyleSheet.absoluteFill, styles.modal]}
+            style={[StyleSheet.absoluteFill, overlayStyles.modal]}
           >
             <Stack stack={modal} isShown={index === snapshot.modals.length - 1} model={model} />
           </View>
@@ -123,7 +123,7 @@ const SideMenu = memo(function SideMenu({ stack: menu, isShown, model }: NodePro
         model={model}
       />
       {side ? (
-        <View style={[styles.menu, menu.leftVisible ? { left: 0 } : { right: 0 }]}>
+        <View style={[overlayStyles.menu, menu.leftVisible ? { left: 0 } : { right: 0 }]}>
           <ScreenView node={side} />
         </View>
       ) : null}
@@ -145,12 +145,4 @@ function wrap(stack: StackNode): TabsNode {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  modal: { backgroundColor: getThemeColor('bg') },
-  menu: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '70%',
-    backgroundColor: getThemeColor('white'),
-  },
 });

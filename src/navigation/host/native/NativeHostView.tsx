@@ -32,6 +32,7 @@ import { getThemeColor } from '../../../ui/theme/colors';
 import { LaunchView } from '../LaunchView';
 import { host, HostModel } from '../model';
 import type { HostSnapshot } from '../model';
+import { overlayStyles } from '../overlayStyles';
 import { HostContext } from '../ScreenContext';
 import { ScreenView } from '../ScreenView';
 import { HostTabBar } from '../TabBar';
@@ -200,7 +201,7 @@ function NodeBody({ node }: { node: StackChild }) {
         <StackView />
       )}
       {side ? (
-        <View style={[styles.menu, node.leftVisible ? { left: 0 } : { right: 0 }]}>
+        <View style={[overlayStyles.menu, node.leftVisible ? { left: 0 } : { right: 0 }]}>
           <ScreenView node={side} />
         </View>
       ) : null}
@@ -219,7 +220,7 @@ function StackView() {
 
 function ModalRoute() {
   return (
-    <View style={[styles.fill, styles.modal]}>
+    <View style={[styles.fill, overlayStyles.modal]}>
       <StackView />
     </View>
   );
@@ -261,12 +262,4 @@ const tabOptions = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  modal: { backgroundColor: getThemeColor('bg') },
-  menu: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '70%',
-    backgroundColor: getThemeColor('white'),
-  },
 });
