@@ -49,6 +49,8 @@ export default defineConfig({
     url: LAST_WEB_URL,
     env: {
       SKIP_WEB_BUILD: process.env.SKIP_WEB_BUILD ?? '1',
+      // A build made here for the journeys holds the kit gallery they check, as npm test's does.
+      EXPO_PUBLIC_DEV_PAGES: '1',
       WEB_PORT: String(WEB_PORT),
       SANDBOX_WORLDS: String(JOURNEY_WORKERS),
     },

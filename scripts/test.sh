@@ -68,9 +68,14 @@ print_times() {
 trap print_times EXIT
 
 lint() { npx eslint . && npx prettier --check . --log-level warn; }
+# The web build also holds the development pages, whose kit gallery the journeys check (the
+# date field is on no screen yet); they open only at ?dev=, and the phone bundles leave them out.
 export_for() {
+  local dev_pages=0
+  [ "$1" = web ] && dev_pages=1
   EXPO_PUBLIC_SANDBOX_PORT=$WEB_BUILD_API_PORT \
     EXPO_PUBLIC_SANDBOX_SERVICES_PORT=$WEB_BUILD_SERVICES_PORT \
+    EXPO_PUBLIC_DEV_PAGES=$dev_pages \
     npx expo export -p "$1" --output-dir "$2"
 }
 
