@@ -16,25 +16,34 @@ installCatalogues({ ar: LocaleAr, en: LocaleEn }, { ar: {}, en: {} });
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** Drawn with an awaited render: a screen that suspends needs React to see its code arrive. */
+async function renderInBoundary(
+  name: string,
+  component: ComponentType<Record<string, unknown>>,
+  id: string,
+) {
+  const Bounded = withScreenBoundary(name, component);
+  const store = createAppStore({ lang: { lang: 'en', rtl: false } });
+  setLookupLanguage('en');
+  await renderAsync(
+    <Provider store={store}>
+      <Bounded componentId={id} />
+    </Provider>,
+  );
+  return { store };
+}
+
 describe('the screen failure view', () => {
   const Orders = () => <Text>the orders</Text>;
 
-  /** Drawn with an awaited render: a screen that suspends needs React to see its code arrive. */
   async function renderBounded(
     name: string,
     component: ComponentType<Record<string, unknown>>,
     id = 'c1',
   ) {
-    const Bounded = withScreenBoundary(name, component);
-    const store = createAppStore({ lang: { lang: 'en', rtl: false } });
-    setLookupLanguage('en');
-    await renderAsync(
-      <Provider store={store}>
-        <Bounded componentId={id} />
-      </Provider>,
-    );
+    const drawn = await renderInBoundary(name, component, id);
     await settle();
-    return { store };
+    return drawn;
   }
 
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -99,21 +108,9 @@ describe('a lazy screen while its code is on the way', () => {
     return { load, arrive: (m: Record<string, unknown>) => arrive(m), fail: (e: Error) => fail(e) };
   }
 
-  async function renderLazy(
-    name: string,
-    load: () => Promise<Record<string, unknown>>,
-    id: string,
-  ) {
-    const { component } = lazyComponent(name, lazyScreen(load));
-    const Bounded = withScreenBoundary(name, component);
-    const store = createAppStore({ lang: { lang: 'en', rtl: false } });
-    setLookupLanguage('en');
-    await renderAsync(
-      <Provider store={store}>
-        <Bounded componentId={id} />
-      </Provider>,
-    );
-  }
+  /** Not settled: the code has not come yet. */
+  const renderLazy = (name: string, load: () => Promise<Record<string, unknown>>, id: string) =>
+    renderInBoundary(name, lazyComponent(name, lazyScreen(load)).component, id);
 
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
