@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { FormProvider } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { HandleError, responseOf } from '../../api';
 import { t } from '../../locales/catalogue';
 import { Navigation } from '../../navigation/Navigation';
-import { Button, Card, ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
+import { Card, showSuccess } from '../../ui';
 import { TextAreaField, TextField } from '../shared/FormFields';
-import { useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
 import { sendContactMessage } from './supportRequests';
@@ -48,38 +47,30 @@ export function SendEmail(_props: ScreenProps) {
   };
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-SendEmail">
-        <ScreenHeader title={t('Add a new complaint')} />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <Card m={6} p={6}>
-              <TextField name="name" labelKey="the name" placeholderKey="type your name here" />
-              <TextField
-                name="phone"
-                labelKey="Telephone number"
-                placeholderKey="Type your phone number here"
-                number
-              />
-              <TextField name="subject" labelKey="Topic" placeholderKey="write topic here" />
-              <TextAreaField
-                name="message"
-                labelKey="the message"
-                placeholderKey="Write your message here"
-                testID="field-message"
-              />
-              <Button
-                stretch
-                mt={8}
-                title={t('Send')}
-                processing={isSending}
-                onPress={form.handleSubmit(send)}
-                testID="contact-send"
-              />
-            </Card>
-          </FormProvider>
-        </ScrollView>
-      </View>
-    </Wrapper>
+    <FormScreen form={form} title={t('Add a new complaint')} testID="screen-SendEmail" pv={6}>
+      <Card mh={0} p={6}>
+        <TextField name="name" labelKey="the name" placeholderKey="type your name here" />
+        <TextField
+          name="phone"
+          labelKey="Telephone number"
+          placeholderKey="Type your phone number here"
+          number
+        />
+        <TextField name="subject" labelKey="Topic" placeholderKey="write topic here" />
+        <TextAreaField
+          name="message"
+          labelKey="the message"
+          placeholderKey="Write your message here"
+          testID="field-message"
+        />
+        <SubmitButton
+          form={form}
+          title={t('Send')}
+          isBusy={isSending}
+          onValid={send}
+          testID="contact-send"
+        />
+      </Card>
+    </FormScreen>
   );
 }
