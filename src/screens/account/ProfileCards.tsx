@@ -25,15 +25,20 @@ export function ProfileCard({ titleKey, onEdit, children, testID }: CardProps) {
   );
 }
 
-type RowProps = { labelKey: string; children: ReactNode; isOptional?: boolean };
+type RowProps = { children: ReactNode; isOptional?: boolean } & (
+  | { labelKey: string }
+  // A label that is no catalogue key: a document type's title from the server.
+  | { label: string }
+);
 
 /** A grey label above a bold value. */
-export function ProfileRow({ labelKey, children, isOptional }: RowProps) {
+export function ProfileRow(props: RowProps) {
+  const { children, isOptional } = props;
   return (
     <View stretch mt={4}>
       <View row stretch>
         <Text color="grey" size={5}>
-          {t(labelKey)}
+          {'label' in props ? props.label : t(props.labelKey)}
         </Text>
         {isOptional ? (
           <Text color="grey" size={5} mh={2}>
@@ -109,17 +114,9 @@ export function DocumentsRows({ profile, documentTypes }: DocumentsRowsProps) {
           profile.documents.find((document) => String(document.id) === String(type.id))?.file ??
           null;
         return (
-          <View stretch mt={4} key={String(type.id)}>
-            <View row stretch>
-              <Text color="grey" size={5}>
-                {type.title}
-              </Text>
-              <Text color="grey" size={5} mh={2}>
-                {`(${t('my choice')})`}
-              </Text>
-            </View>
+          <ProfileRow key={String(type.id)} label={type.title} isOptional>
             <FileLine name={serverFileName(file) || t('theres no file')} />
-          </View>
+          </ProfileRow>
         );
       })}
     </>
