@@ -18,26 +18,6 @@ import { useServerPage } from './useServerPage';
 const INTRO = 'هذا النص هو مثال لنص يمكن أن يستبدل في نفس المساحة، حيث يمكنك أن تولد مثل هذا النص.';
 const MAP_SPAN = 0.003;
 
-/** The phone numbers, then the e-mail addresses: each row hands its own item to the system. */
-const CONTACT_LISTS = [
-  {
-    field: 'phones',
-    titleKey: 'phone numbers',
-    icon: { type: 'AntDesign', name: 'phone' },
-    open: linker.callPhone,
-    testID: 'contact-phones',
-    rowTestID: 'contact-phone',
-  },
-  {
-    field: 'emails',
-    titleKey: 'E-mails',
-    icon: { type: 'AntDesign', name: 'mail' },
-    open: linker.composeEmail,
-    testID: 'contact-emails',
-    rowTestID: 'contact-email',
-  },
-] as const;
-
 export function ContactUs(_props: ScreenProps) {
   const page = useServerPage(CONTACT_PAGE, contactDetailsOf);
   const window = useWindowDimensions();
@@ -67,17 +47,22 @@ export function ContactUs(_props: ScreenProps) {
             testID="contact-send-email"
           />
         </View>
-        {CONTACT_LISTS.map((list) => (
-          <ContactList
-            key={list.testID}
-            title={t(list.titleKey)}
-            icon={list.icon}
-            items={details?.[list.field] ?? []}
-            onPress={(item) => void list.open(item)}
-            testID={list.testID}
-            rowTestID={list.rowTestID}
-          />
-        ))}
+        <ContactList
+          title={t('phone numbers')}
+          icon={{ type: 'AntDesign', name: 'phone' }}
+          items={details?.phones ?? []}
+          onPress={(phone) => void linker.callPhone(phone)}
+          testID="contact-phones"
+          rowTestID="contact-phone"
+        />
+        <ContactList
+          title={t('E-mails')}
+          icon={{ type: 'AntDesign', name: 'mail' }}
+          items={details?.emails ?? []}
+          onPress={(email) => void linker.composeEmail(email)}
+          testID="contact-emails"
+          rowTestID="contact-email"
+        />
         <ContactCard title={t('Company Address')} testID="contact-address">
           <ContactRow
             icon={{ type: 'EvilIcons', name: 'location' }}
