@@ -56,6 +56,15 @@ describe('a reading page', () => {
     expect(result.current.content).not.toBeNull();
   });
 
+  it('lists the phone numbers and addresses that are texts or numbers, and no others', () => {
+    const details = contactDetailsOf({
+      phones: ['+218 21 000', { number: '+218 21 111' }, 912345678, null],
+      emails: ['info@example.com', ['a@b.c'], ''],
+    });
+    expect(details?.phones).toEqual(['+218 21 000', '912345678']);
+    expect(details?.emails).toEqual(['info@example.com', '']);
+  });
+
   it('keeps an empty terms address as an empty page, not an error', async () => {
     get.mockResolvedValueOnce(answer({ data: { terms_conditions_page_url: '' } }));
     const { result } = renderHook(() => useServerPage('/settings', termsUrlOf));
