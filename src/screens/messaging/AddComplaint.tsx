@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Controller, FormProvider } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import * as v from 'valibot';
 
 import { ReconciledSend, refreshList } from '../../api';
@@ -7,22 +7,13 @@ import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import type { FileRecord } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
-import {
-  Button,
-  Card,
-  InputError,
-  Picker,
-  ScreenHeader,
-  ScrollView,
-  View,
-  Wrapper,
-  showSuccess,
-} from '../../ui';
+import { Card, InputError, Picker, showSuccess } from '../../ui';
 import { FieldLabel, TextAreaField, TextField } from '../shared/FormFields';
-import { useSchemaForm } from '../shared/FormScreen';
+import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { ImageSourceSheet } from '../shared/ImageSourceSheet';
 import { requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
+import { useSendOnce } from '../shared/useSendOnce';
 import { ComplaintPhotos } from './ComplaintPhotos';
 import {
   complaintCategoriesRequest,
@@ -47,9 +38,9 @@ export function AddComplaint(_props: ScreenProps) {
   const lang = useAppSelector((s) => s.lang.lang);
   const [photos, setPhotos] = useState<ComplaintPhoto[]>([]);
   const [isSheetVisible, setSheetVisible] = useState(false);
-  const [isSending, setSending] = useState(false);
-  // A press while the filing is on its way sends nothing more.
-  const isSendingNow = useRef(false);
+  // A press while the filing is on its way, or once it is filed and the form closing, sends
+  // nothing more.
+  const sending = useSendOnce();
   // A filing whose answer was lost is looked up on the server before it could be made twice.
   const [filing] = useState(() => new ReconciledSend());
   const nextPhotoKey = useRef(0);
@@ -63,88 +54,77 @@ export function AddComplaint(_props: ScreenProps) {
   };
   const removePhoto = (key: number) => setPhotos((list) => list.filter((p) => p.key !== key));
 
-  const save = async (values: Values) => {
-    if (isSendingNow.current) return;
-    isSendingNow.current = true;
-    setSending(true);
-    const outcome = await filing.run(
-      () => fileComplaint(values, photos),
-      (sentAt) => complaintWentThrough(values, sentAt),
-    );
-    isSendingNow.current = false;
-    setSending(false);
-    if (!outcome.isDone) {
-      reportFilingFailure(outcome.response, lang);
-      return;
-    }
-    void dispatch(refreshList('complaints'));
-    await Navigation.pop().catch(() => undefined);
-    showSuccess(t('Done add complaint successfully'));
-  };
+  const save = (values: Values) =>
+    sending.run(async () => {
+      const outcome = await filing.run(
+        () => fileComplaint(values, photos),
+        (sentAt) => complaintWentThrough(values, sentAt),
+      );
+      if (!outcome.isDone) {
+        reportFilingFailure(outcome.response, lang);
+        return;
+      }
+      void dispatch(refreshList('complaints'));
+      await Navigation.pop().catch(() => undefined);
+      showSuccess(t('Done add complaint successfully'));
+      return 'done';
+    });
 
   return (
-    <Wrapper>
-      <View flex stretch backgroundColor="bg" testID="screen-AddComplaint">
-        <ScreenHeader title={t('Add a new complaint')} />
-        <ScrollView flex stretch>
-          <FormProvider {...form}>
-            <Card m={6} p={6}>
-              <TextField
-                name="subject"
-                labelKey="Complaint address"
-                placeholderKey="Type your complaint address here"
-                testID="complaint-subject-field"
+    <FormScreen form={form} title={t('Add a new complaint')} testID="screen-AddComplaint" pv={6}>
+      <Card mh={0} p={6}>
+        <TextField
+          name="subject"
+          labelKey="Complaint address"
+          placeholderKey="Type your complaint address here"
+          testID="complaint-subject-field"
+        />
+        <FieldLabel labelKey="Complaint Category" />
+        <Controller
+          control={form.control}
+          name="category_id"
+          render={({ field, fieldState }) => (
+            <>
+              <Picker
+                apiRequest={categories}
+                placeholder={t('Select complaint category')}
+                onChange={(value: unknown) => {
+                  field.onChange(value === undefined || value === null ? '' : String(value));
+                  field.onBlur();
+                }}
+                noValidation
+                farArrow
+                testID="complaint-category"
               />
-              <FieldLabel labelKey="Complaint Category" />
-              <Controller
-                control={form.control}
-                name="category_id"
-                render={({ field, fieldState }) => (
-                  <>
-                    <Picker
-                      apiRequest={categories}
-                      placeholder={t('Select complaint category')}
-                      onChange={(value: unknown) => {
-                        field.onChange(value === undefined || value === null ? '' : String(value));
-                        field.onBlur();
-                      }}
-                      noValidation
-                      farArrow
-                      testID="complaint-category"
-                    />
-                    <InputError error={fieldState.error?.message} />
-                  </>
-                )}
-              />
-              <TextAreaField
-                name="body"
-                labelKey="topic"
-                placeholderKey="Write topic here"
-                testID="complaint-body-field"
-              />
-              <FieldLabel labelKey="attach photos" />
-              <ComplaintPhotos
-                photos={photos}
-                onAdd={() => setSheetVisible(true)}
-                onRemove={removePhoto}
-              />
-              <Button
-                stretch
-                mt={8}
-                title={t('Save')}
-                processing={isSending}
-                onPress={() => void form.handleSubmit(save)()}
-                testID="complaint-save"
-              />
-            </Card>
-          </FormProvider>
-        </ScrollView>
-      </View>
+              <InputError error={fieldState.error?.message} />
+            </>
+          )}
+        />
+        <TextAreaField
+          name="body"
+          labelKey="topic"
+          placeholderKey="Write topic here"
+          testID="complaint-body-field"
+        />
+        <FieldLabel labelKey="attach photos" />
+        <ComplaintPhotos
+          photos={photos}
+          onAdd={() => setSheetVisible(true)}
+          onRemove={removePhoto}
+        />
+        <SubmitButton
+          form={form}
+          title={t('Save')}
+          isBusy={sending.isSending}
+          onValid={save}
+          testID="complaint-save"
+        />
+      </Card>
       <ImageSourceSheet
         visible={isSheetVisible}
         onClose={() => setSheetVisible(false)}
         onSuccess={addPhoto}
       />
-    </Wrapper>
+    </FormScreen>
   );
 }

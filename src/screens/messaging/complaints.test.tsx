@@ -264,7 +264,18 @@ describe('filing a complaint', () => {
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
     expect(sentParts().map(([name]) => name)).toEqual(['category_id', 'subject', 'body']);
+
+    // Filed, and the form on its way out: a press now files nothing more.
+    let closed: () => void = () => undefined;
+    jest
+      .mocked(Navigation.pop)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (closed = resolve)));
     await act(async () => answer(ok({ data: {} })));
+    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('complaint-save'));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => closed());
   });
 
   it.each([

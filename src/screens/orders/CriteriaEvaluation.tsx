@@ -6,12 +6,12 @@ import { Navigation } from '../../navigation/Navigation';
 import { Image, ScreenHeader, ScrollView, Text, View, Wrapper, showSuccess } from '../../ui';
 import { LoadFailure } from '../shared/LoadFailure';
 import { useLatestLoad } from '../shared/useLatestLoad';
+import { useSendOnce } from '../shared/useSendOnce';
 import { EvaluationSendBar } from './ButtonBar';
 import { criteriaFormFields } from './evaluationModel';
 import type { Criterion } from './evaluationModel';
 import { fetchCriteria, isRatedOnServer, postRatingForm } from './evaluationRequests';
 import { RatingStars } from './RatingStars';
-import { useSendOnce } from './useSendOnce';
 
 export type CriteriaEvaluationProps = {
   party: 'driver' | 'vendor';

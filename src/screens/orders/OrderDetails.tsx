@@ -10,6 +10,7 @@ import { LoadFailure } from '../shared/LoadFailure';
 import { asText } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
 import { useLatestLoad } from '../shared/useLatestLoad';
+import { useSendOnce } from '../shared/useSendOnce';
 import { CostCard } from './CostCard';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DriverSection } from './DriverSection';
@@ -20,7 +21,6 @@ import { OrderSummaryCards } from './OrderSummaryCards';
 import { ProductsSection } from './ProductsSection';
 import { SectionTabs } from './SectionTabs';
 import { StatusTimeline } from './StatusTimeline';
-import { useSendOnce } from './useSendOnce';
 
 export type OrderDetailsProps = ScreenProps & {
   id: number | string;

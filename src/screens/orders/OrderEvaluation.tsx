@@ -6,13 +6,13 @@ import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
 import { asArray, asRecord, isRecord } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
+import { useSendOnce } from '../shared/useSendOnce';
 import { EvaluationSendBar } from './ButtonBar';
 import { productEntries, productRatingBody } from './evaluationModel';
 import type { ProductEntry } from './evaluationModel';
 import { isRatedOnServer, postRatingJson } from './evaluationRequests';
 import type { SellerGroup } from './orderModel';
 import { ProductRatingCard } from './ProductRatingCard';
-import { useSendOnce } from './useSendOnce';
 
 export type OrderEvaluationProps = ScreenProps & {
   products?: SellerGroup[];

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import * as v from 'valibot';
 
 import { HandleError, responseOf } from '../../api';
@@ -9,6 +8,7 @@ import { TextAreaField, TextField } from '../shared/FormFields';
 import { FormScreen, SubmitButton, useSchemaForm } from '../shared/FormScreen';
 import { isValidContactPhone, notValidMessage, requiredText } from '../shared/rules';
 import type { ScreenProps } from '../shared/types';
+import { useSendOnce } from '../shared/useSendOnce';
 import { sendContactMessage } from './supportRequests';
 import type { ContactMessage } from './supportRequests';
 
@@ -25,7 +25,7 @@ export const contactSchema = () =>
 
 /** The contact form: sent to the administration as typed. */
 export function SendEmail(_props: ScreenProps) {
-  const [isSending, setSending] = useState(false);
+  const sending = useSendOnce();
   const form = useSchemaForm<ContactMessage>(contactSchema, {
     name: '',
     phone: '',
@@ -33,18 +33,19 @@ export function SendEmail(_props: ScreenProps) {
     message: '',
   });
 
-  const send = async (values: ContactMessage) => {
-    setSending(true);
-    try {
-      await sendContactMessage(values);
-      setSending(false);
+  // Once sent, the lock stays while the form closes: a second press sends nothing more.
+  const send = (values: ContactMessage) =>
+    sending.run(async () => {
+      try {
+        await sendContactMessage(values);
+      } catch (error) {
+        HandleError(responseOf(error));
+        return;
+      }
       await Navigation.pop().catch(() => undefined);
       showSuccess(t('Done send email successfully'));
-    } catch (error) {
-      setSending(false);
-      HandleError(responseOf(error));
-    }
-  };
+      return 'done';
+    });
 
   return (
     <FormScreen form={form} title={t('Add a new complaint')} testID="screen-SendEmail" pv={6}>
@@ -66,7 +67,7 @@ export function SendEmail(_props: ScreenProps) {
         <SubmitButton
           form={form}
           title={t('Send')}
-          isBusy={isSending}
+          isBusy={sending.isSending}
           onValid={send}
           testID="contact-send"
         />
