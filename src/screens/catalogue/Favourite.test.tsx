@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../../api/client';
+import { Navigation } from '../../navigation/Navigation';
+import { store as appStore } from '../../store';
+import { SET_LANG } from '../../store/actionTypes';
 import { layOut, renderScreen } from '../shared/testing/renderScreen';
 import { Favourite } from './Favourite';
 import { onFavourite } from './product/favourite';
@@ -80,12 +83,22 @@ describe('Favourite', () => {
     expect(within(screen.getByTestId('product-card-1')).getByTestId('card-price')).toBeTruthy();
   });
 
-  it('shows the empty state for no favourites', async () => {
-    jest.spyOn(apiClient, 'get').mockResolvedValue(answer({ data: [], pageCount: 1 }));
-    renderScreen(<Favourite />);
-    layOut(screen.getByTestId('favourites-list'));
-    expect(await screen.findByText('Fill in your favourites')).toBeTruthy();
-    expect(screen.getByTestId('empty-picture-favourites')).toBeTruthy();
-    expect(screen.getByText('Shop now')).toBeTruthy();
-  });
+  it.each([
+    ['en', 0],
+    ['ar', 4],
+  ] as const)(
+    'shows the empty state for no favourites; Shop now goes to the Home tab (%s, tab %i)',
+    async (lang, homeTab) => {
+      jest.spyOn(apiClient, 'get').mockResolvedValue(answer({ data: [], pageCount: 1 }));
+      const selectTab = jest.spyOn(Navigation, 'selectTab').mockImplementation(() => undefined);
+      // The tab order follows the app's own language, which the app's store holds.
+      appStore.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+      renderScreen(<Favourite />, { lang });
+      layOut(screen.getByTestId('favourites-list'));
+      expect(await screen.findByTestId('favourites-empty')).toBeTruthy();
+      expect(screen.getByTestId('empty-picture-favourites')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('shop-now'));
+      expect(selectTab).toHaveBeenCalledWith(homeTab);
+    },
+  );
 });

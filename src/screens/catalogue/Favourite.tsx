@@ -1,19 +1,15 @@
 import { t } from '../../locales';
-import { Navigation } from '../../navigation/Navigation';
 import { useAppSelector } from '../../store';
 import { Button, List, ScreenHeader, Text, View, Wrapper } from '../../ui';
 import { EmptyPicture } from '../shared/EmptyPicture';
+import { selectHomeTab } from '../shared/homeTab';
 import { FAVOURITES_REQUEST } from './catalogueRequests';
 import { ProductCard } from './product/ProductCard';
-
-/** Home is the first tab left to right and the fifth right to left. */
-export const homeTabIndex = (rtl: boolean) => (rtl ? 4 : 0);
 
 const EMPTY_HEIGHT = 80;
 
 /** Sized by itself: a mirrored (right-to-left) kit grid gives its empty area no height. */
 function EmptyFavourites() {
-  const rtl = useAppSelector((s) => s.lang.rtl);
   return (
     <View stretch center p={6} height={EMPTY_HEIGHT} testID="favourites-empty">
       <EmptyPicture name="favourites" />
@@ -27,7 +23,7 @@ function EmptyFavourites() {
         title={t('Shop now')}
         mt={6}
         ph={12}
-        onPress={() => Navigation.selectTab(homeTabIndex(rtl))}
+        onPress={selectHomeTab}
         testID="shop-now"
       />
     </View>
