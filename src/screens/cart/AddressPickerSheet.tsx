@@ -5,6 +5,7 @@ import { t } from '../../locales';
 import { useAppSelector } from '../../store';
 import {
   Button,
+  ChoiceMark,
   Icon,
   List,
   Text,
@@ -81,14 +82,12 @@ export function AddressPickerSheet({
                   {address.street || t('address')}
                 </Text>
               </View>
-              <Icon
-                type="FontAwesome"
-                name={isCurrent(address.id) ? 'check-circle' : 'circle-o'}
+              <ChoiceMark
+                isChosen={isCurrent(address.id)}
+                onChoose={() => onChoose(address.id)}
                 accessibilityLabel={address.street || t('address')}
-                color={isCurrent(address.id) ? 'primary' : 'unchosen'}
                 size={10}
                 p={2}
-                onPress={isCurrent(address.id) ? undefined : () => onChoose(address.id)}
                 testID={isCurrent(address.id) ? 'picker-current' : 'picker-choose'}
               />
             </View>

@@ -3,6 +3,8 @@ import { Icon } from '../components/Icon';
 export type ChoiceMarkProps = {
   isChosen: boolean;
   size?: number;
+  /** Padding around the circle, which widens the press target. */
+  p?: number;
   testID?: string;
 } & (
   | { onChoose?: undefined; accessibilityLabel?: string }
@@ -22,6 +24,7 @@ export type ChoiceMarkProps = {
 export function ChoiceMark({
   isChosen,
   size = 9,
+  p,
   onChoose,
   accessibilityLabel,
   testID,
@@ -31,6 +34,7 @@ export function ChoiceMark({
     name: isChosen ? 'check-circle' : 'circle-o',
     color: isChosen ? 'primary' : 'unchosen',
     size,
+    p,
     testID,
   };
   return onChoose && !isChosen ? (
