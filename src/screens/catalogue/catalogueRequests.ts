@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '../../api';
 import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
-import { listRequest, pageOf, totalOf } from '../shared/listRequests';
+import { apiUrl, listRequest, pageOf, totalOf } from '../shared/listRequests';
 import { asNumber, asRecord } from '../shared/records';
 
 /*
@@ -53,7 +53,7 @@ export function productGridRequest(
   onTotal: (total: number) => void,
 ): ApiRequest {
   return {
-    url: `${API_ENDPOINT}/${path.replace(/^\//, '')}&${sortQuery}`,
+    url: `${apiUrl(path)}&${sortQuery}`,
     params: filters === '' ? undefined : filters,
     responseResolver: (response: AxiosResponse) => {
       onTotal(totalOf(response));
@@ -75,7 +75,7 @@ export function filtersRequest(rowsOf: (facets: unknown) => unknown[]): ApiReque
 
 /** One page of a list at a path built above; without a page, the server's first. */
 export function fetchListPage(path: string, page?: number) {
-  const url = `${API_ENDPOINT}/${path.replace(/^\//, '')}`;
+  const url = apiUrl(path);
   return page === undefined ? apiClient.get(url) : apiClient.get(url, { params: { page } });
 }
 

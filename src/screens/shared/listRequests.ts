@@ -20,10 +20,13 @@ export function totalOf(response: AxiosResponse): number {
   return asNumber(asRecord(asRecord(response.data).meta).total) ?? 0;
 }
 
+/** The address of a path relative to the API base ("categories", "/search/products?..."). */
+export const apiUrl = (path: string): string => `${API_ENDPOINT}/${path.replace(/^\//, '')}`;
+
 /** A list request for a path relative to the API base ("categories", "search/products?..."). */
 export function listRequest(path: string, params?: Record<string, unknown>): ApiRequest {
   return {
-    url: `${API_ENDPOINT}/${path.replace(/^\//, '')}`,
+    url: apiUrl(path),
     params,
     responseResolver: pageOf,
   };
