@@ -7,7 +7,7 @@ import { API_ENDPOINT } from '../../config';
 import type { FileRecord } from '../../platform/imagePicker';
 import type { UserRecord } from '../../store/types';
 import type { ApiRequest } from '../../ui';
-import { listRequest, pageOf } from '../shared/listRequests';
+import { listRequest, recordPageOf } from '../shared/listRequests';
 import { MULTIPART, toFormData } from '../shared/multipart';
 import type { FormPart } from '../shared/multipart';
 import { asRecord, asText, isRecord } from '../shared/records';
@@ -32,8 +32,8 @@ export async function fetchConversationPage(
 ): Promise<ConversationPage> {
   const id = encodeURIComponent(asText(conversationId));
   const response = await apiClient.get(`${API_ENDPOINT}/chat/${id}/messages?page=${page}`);
-  const { data, pageCount } = pageOf(response);
-  return { messages: data.filter(isRecord), pageCount };
+  const { data, pageCount } = recordPageOf(response);
+  return { messages: data, pageCount };
 }
 
 export type Draft = {

@@ -1,7 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { pageOf } from '../shared/listRequests';
-import { asRecord, asText, isRecord } from '../shared/records';
+import { asRecord, asText } from '../shared/records';
 
 /** One element of a page of the notification list, as far as the list reads it. */
 export type NotificationRecord = {
@@ -32,17 +29,4 @@ export function readNotification(record: NotificationRecord): NotificationRow {
     message: asText(data.message),
     isUnread: record.read_at === null || record.read_at === undefined || record.read_at === '',
   };
-}
-
-/**
- * The items of a page answer; items that are not records are dropped. An answer without its
- * list of items is unreadable: thrown, so that the list offers its Retry instead of saying
- * there are no notifications.
- */
-export function readNotificationPage(response: AxiosResponse): {
-  data: unknown[];
-  pageCount: number;
-} {
-  const { data, pageCount } = pageOf(response);
-  return { data: data.filter(isRecord), pageCount };
 }

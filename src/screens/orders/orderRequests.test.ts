@@ -1,22 +1,7 @@
 import { ok } from '../shared/testing/renderScreen';
-import { orderListRequest, orderPageOf } from './orderRequests';
+import { orderListRequest } from './orderRequests';
 
-describe('a page of orders', () => {
-  it.each([
-    [
-      'entries that are not order records are left out',
-      { data: [{ id: 1 }, null, 'x', [2], { id: 3 }], pageCount: 2 },
-      { data: [{ id: 1 }, { id: 3 }], pageCount: 2 },
-    ],
-    ['a missing page count reads as one page', { data: [] }, { data: [], pageCount: 1 }],
-  ])('%s', (_, body, expected) => {
-    expect(orderPageOf(ok(body))).toEqual(expected);
-  });
-
-  it('an answer without its list is unreadable, not an empty list', () => {
-    expect(() => orderPageOf(ok({ data: { id: 1 } }))).toThrow();
-  });
-
+describe('the order list', () => {
   it('asks for the tab by its list type and reads the answer as a page of orders', () => {
     const request = orderListRequest(1);
     expect(request.url).toMatch(/\/client\/orders$/);

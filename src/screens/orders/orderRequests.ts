@@ -1,22 +1,13 @@
-import type { AxiosResponse } from 'axios';
-
 import { apiClient } from '../../api';
 import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
-import { listRequest, pageOf } from '../shared/listRequests';
-import { isRecord } from '../shared/records';
+import { listRequest, recordPageOf } from '../shared/listRequests';
 import { readOrderDetails } from './orderModel';
-
-/** A page of orders; an entry that is not an order record cannot be shown and is left out. */
-export function orderPageOf(response: AxiosResponse) {
-  const page = pageOf(response);
-  return { ...page, data: page.data.filter(isRecord) };
-}
 
 /** One tab of the order list, by the server's list type (current or finished). */
 export const orderListRequest = (type: number): ApiRequest => ({
   ...listRequest('client/orders', { type }),
-  responseResolver: orderPageOf,
+  responseResolver: recordPageOf,
 });
 
 export async function fetchOrderDetails(id: unknown) {

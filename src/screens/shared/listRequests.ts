@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '../../config';
 import type { ApiRequest } from '../../ui';
-import { asArray, asNumber, asRecord } from './records';
+import { asArray, asNumber, asRecord, asRecords } from './records';
 
 /**
  * Reads a paginated answer, tolerating a missing or malformed `pageCount`. An answer without
@@ -13,6 +13,12 @@ export function pageOf(response: AxiosResponse) {
   const body = asRecord(response.data);
   if (!Array.isArray(body.data)) throw new Error('Page answer without a list of items');
   return { data: asArray(body.data), pageCount: asNumber(body.pageCount) ?? 1 };
+}
+
+/** A page of records: an entry that is not a record cannot be drawn as a row and is left out. */
+export function recordPageOf(response: AxiosResponse) {
+  const page = pageOf(response);
+  return { ...page, data: asRecords(page.data) };
 }
 
 /** The total a product grid reports in `meta.total`; 0 when the answer has none. */
