@@ -4,7 +4,7 @@ import { HandleError, ReconciledSend } from '../../api';
 import { t } from '../../locales';
 import { Navigation } from '../../navigation/Navigation';
 import { ScreenHeader, ScrollView, View, Wrapper, showSuccess } from '../../ui';
-import { asArray, asRecord, isRecord } from '../shared/records';
+import { asRecord, asRecords } from '../shared/records';
 import type { ScreenProps } from '../shared/types';
 import { useSendOnce } from '../shared/useSendOnce';
 import { EvaluationSendBar } from './ButtonBar';
@@ -22,12 +22,10 @@ export type OrderEvaluationProps = ScreenProps & {
 
 /** Seller groups as the details screen hands them on, checked again: they may come from a push. */
 const groupsOf = (products: unknown): SellerGroup[] =>
-  asArray(products)
-    .filter(isRecord)
-    .map((g) => ({
-      vendor: asRecord(g.vendor),
-      lines: asArray(g.lines ?? g.order_details).filter(isRecord),
-    }));
+  asRecords(products).map((g) => ({
+    vendor: asRecord(g.vendor),
+    lines: asRecords(g.lines ?? g.order_details),
+  }));
 
 /** Rates every product of a delivered order, each with five stars and an optional comment. */
 export function OrderEvaluation({ products, order_id: orderId, onDone }: OrderEvaluationProps) {

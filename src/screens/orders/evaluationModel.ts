@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText, isRecord } from '../shared/records';
+import { asRecord, asRecords, asText } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 import { integerOf } from './orderModel';
 import type { SellerGroup } from './orderModel';
@@ -48,8 +48,7 @@ export type Criterion = { id: unknown; question: string; rate: number; note: str
 export function criteriaOf(body: unknown, type: number): Criterion[] {
   const data = asRecord(body).data;
   if (!Array.isArray(data)) throw new Error('Criteria answer without a list');
-  return asArray(data)
-    .filter(isRecord)
+  return asRecords(data)
     .filter((c) => integerOf(c.type) === type)
     .map((c) => ({ id: c.id, question: asText(c.question), rate: FIRST_RATE, note: '' }));
 }

@@ -4,7 +4,7 @@ import 'dayjs/locale/en';
 
 import type { Lang } from '../../store/types';
 import { toNumber } from '../shared/amounts';
-import { asArray, asRecord, asText, isRecord } from '../shared/records';
+import { asArray, asRecord, asRecords, asText, isRecord } from '../shared/records';
 import type { UnknownRecord } from '../shared/records';
 
 /** A whole number read from a number or numeric text, or NaN. */
@@ -94,15 +94,17 @@ export function readOrderDetails(body: unknown): OrderDetailsData {
   // Without the order itself there is nothing to show: an unreadable answer, not an empty order.
   if (!isRecord(data.order)) throw new Error('Order answer without an order record');
   const order = data.order;
-  const groups = asArray(data.vendor_orders)
-    .filter(isRecord)
-    .map((g) => ({ vendor: asRecord(g.vendor), lines: asArray(g.order_details).filter(isRecord) }));
+  const groups = asRecords(data.vendor_orders).map((g) => ({
+    vendor: asRecord(g.vendor),
+    lines: asRecords(g.order_details),
+  }));
   const driver = isRecord(data.driver)
     ? { ...data.driver, is_driver_rated: data.is_driver_rated === true }
     : null;
-  const log = asArray(data.status_log)
-    .filter(isRecord)
-    .map((e) => ({ name: asText(e.name), value: e.value === true }));
+  const log = asRecords(data.status_log).map((e) => ({
+    name: asText(e.name),
+    value: e.value === true,
+  }));
   const confirmed = order.delivery_confirmed_at;
   return {
     order,
