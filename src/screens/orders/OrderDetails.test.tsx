@@ -112,6 +112,20 @@ test('groups, "handling N (name)", the seller button only for unrated sellers in
   expect(screen.queryByTestId('seller-rating-button')).toBeNull();
 });
 
+test('a seller and the driver rated one right after the other both lose their buttons', async () => {
+  await open(answer({}));
+  fireEvent.press(screen.getByTestId('seller-rating-button'));
+  fireEvent.press(screen.getByTestId('section-driver'));
+  fireEvent.press(screen.getByTestId('driver-rating-button'));
+  act(() => {
+    pushed('OrderEvaluationVendor').passProps.onDone();
+    pushed('OrderEvaluationDriver').passProps.onDone();
+  });
+  expect(screen.queryByTestId('driver-rating-button')).toBeNull();
+  fireEvent.press(screen.getByTestId('section-products'));
+  expect(screen.queryByTestId('seller-rating-button')).toBeNull();
+});
+
 test('"times1" for one stop in the driver rows but "times" in the cost card', async () => {
   const one = answer({});
   (one.data as Record<string, unknown>).vendor_orders = [

@@ -43,6 +43,10 @@ type ChangesSinceLoad = {
   ratedVendors: unknown[];
 };
 
+/** The changes made since `loaded` arrived; a new load starts with none. */
+const changesOf = (old: ChangesSinceLoad, loaded: OrderDetailsData | null): ChangesSinceLoad =>
+  old.loaded === loaded ? old : { loaded, ratedVendors: [] };
+
 const SECTION_LOOK = {
   selectedColor: 'primary',
   otherColor: 'secondary',
@@ -71,10 +75,13 @@ export function OrderDetails({ id }: OrderDetailsProps) {
     [dispatch],
   );
 
-  const changes =
-    changesSinceLoad.loaded === details ? changesSinceLoad : { loaded: details, ratedVendors: [] };
-  const recordChange = (change: Partial<ChangesSinceLoad>) =>
-    setChangesSinceLoad({ ...changes, ...change, loaded: details });
+  const changes = changesOf(changesSinceLoad, details);
+  // Laid over the latest changes of this load, so that two landing close together both stay.
+  const recordChange = (change: (now: ChangesSinceLoad) => Partial<ChangesSinceLoad>) =>
+    setChangesSinceLoad((old) => {
+      const now = changesOf(old, details);
+      return { ...now, ...change(now) };
+    });
 
   let body = null;
   if (!load.isLoading && !details) {
@@ -105,10 +112,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
           vendor: group.vendor,
           order_id: order.id,
           onDone: () =>
-            setChangesSinceLoad((old) => ({
-              ...(old.loaded === details ? old : { loaded: details, ratedVendors: [] }),
-              ratedVendors: [...(old.loaded === details ? old.ratedVendors : []), group.vendor.id],
-            })),
+            recordChange((now) => ({ ratedVendors: [...now.ratedVendors, group.vendor.id] })),
         },
       });
 
@@ -116,7 +120,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
       receipt.run(async () => {
         try {
           await confirmReceipt(order.id ?? id);
-          recordChange({ isReceiptConfirmed: true });
+          recordChange(() => ({ isReceiptConfirmed: true }));
           showSuccess(t('Done receive order successfully'));
         } catch (error) {
           HandleError(responseOf(error));
@@ -174,7 +178,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
                   passProps: {
                     driver,
                     order_id: order.id,
-                    onDone: () => recordChange({ isDriverRated: true }),
+                    onDone: () => recordChange(() => ({ isDriverRated: true })),
                   },
                 })
               }
@@ -221,7 +225,7 @@ export function OrderDetails({ id }: OrderDetailsProps) {
             passProps: {
               products: groups,
               order_id: order.id,
-              onDone: () => recordChange({ isInventoryRated: true }),
+              onDone: () => recordChange(() => ({ isInventoryRated: true })),
             },
           })
         }
