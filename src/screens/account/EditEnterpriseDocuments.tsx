@@ -63,7 +63,7 @@ export function EditEnterpriseDocuments({
             />
             {documents.map((document, index) => (
               <View stretch key={String(document.id)}>
-                <FieldLabel labelKey="" text={document.title} isOptional />
+                <FieldLabel label={document.title} isOptional />
                 <DocumentBox
                   fileName={shownName(values[index] ?? null, t('theres file'))}
                   emptyText={t('theres no file')}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { t } from '../../locales/catalogue';
 import { Card, Icon, Image, Text, View } from '../../ui';
+import { labelOf } from '../shared/labels';
+import type { Labelled } from '../shared/labels';
 import type { Profile, ServerFile } from './profileData';
 import { serverFileName } from './profileData';
 import type { DocumentType } from './useDocumentTypes';
@@ -25,11 +27,7 @@ export function ProfileCard({ titleKey, onEdit, children, testID }: CardProps) {
   );
 }
 
-type RowProps = { children: ReactNode; isOptional?: boolean } & (
-  | { labelKey: string }
-  // A label that is no catalogue key: a document type's title from the server.
-  | { label: string }
-);
+type RowProps = Labelled & { children: ReactNode; isOptional?: boolean };
 
 /** A grey label above a bold value. */
 export function ProfileRow(props: RowProps) {
@@ -38,7 +36,7 @@ export function ProfileRow(props: RowProps) {
     <View stretch mt={4}>
       <View row stretch>
         <Text color="grey" size={5}>
-          {'label' in props ? props.label : t(props.labelKey)}
+          {labelOf(props)}
         </Text>
         {isOptional ? (
           <Text color="grey" size={5} mh={2}>

@@ -24,7 +24,7 @@ export function SignUpDocumentsStep({
     <View stretch ph={6} pv={4}>
       {documents.map((document, index) => (
         <View stretch key={String(document.id)}>
-          <FieldLabel labelKey="" text={document.title} isOptional />
+          <FieldLabel label={document.title} isOptional />
           <DocumentBox
             fileName={
               document.file

@@ -1,26 +1,24 @@
 import { Controller, useFormContext } from 'react-hook-form';
+import type { ControllerRenderProps } from 'react-hook-form';
 
 import { t } from '../../locales/catalogue';
 import { useAppSelector } from '../../store';
 import { Input, responsiveHeight, Text, TextArea, View } from '../../ui';
 import { CountryCodeChooser } from './CountryCodeChooser';
+import { labelOf } from './labels';
+import type { Labelled } from './labels';
 import { DEFAULT_COUNTRY_CODE } from './rules';
 import type { CountryCode } from './rules';
 
-type FieldLabelProps = {
-  labelKey: string;
-  isRequired?: boolean;
-  isOptional?: boolean;
-  /** A label that is not a catalogue key (a document title from the server). */
-  text?: string;
-};
+type FieldLabelProps = Labelled & { isRequired?: boolean; isOptional?: boolean };
 
 /** A bold label with a red "*" when required or "My choice" when optional. */
-export function FieldLabel({ labelKey, isRequired, isOptional, text }: FieldLabelProps) {
+export function FieldLabel(props: FieldLabelProps) {
+  const { isRequired, isOptional } = props;
   return (
     <View row stretch mt={4}>
       <Text bold color="secondary">
-        {text ?? t(labelKey)}
+        {labelOf(props)}
       </Text>
       {isRequired ? (
         <Text bold color="red" mh={1}>
@@ -50,6 +48,18 @@ type TextFieldProps = {
   testID?: string;
 };
 
+/** A form field's text as the kit's inputs take it: always text, and told when it is left. */
+function textBinding(field: ControllerRenderProps, transform?: (text: string) => string) {
+  return {
+    value: typeof field.value === 'string' ? field.value : '',
+    onChange: (text: unknown) => {
+      const value = typeof text === 'string' ? text : '';
+      field.onChange(transform ? transform(value) : value);
+    },
+    onBlur: () => field.onBlur(),
+  };
+}
+
 /**
  * A labelled kit input bound to the surrounding form; its message shows once the field has
  * been left or the form submitted.
@@ -65,12 +75,7 @@ export function TextField(props: TextFieldProps) {
           <FieldLabel labelKey={props.labelKey} isRequired={props.isRequired} />
           <Input
             valueT
-            value={typeof field.value === 'string' ? field.value : ''}
-            onChange={(text: unknown) => {
-              const value = typeof text === 'string' ? text : '';
-              field.onChange(props.transform ? props.transform(value) : value);
-            }}
-            onBlur={() => field.onBlur()}
+            {...textBinding(field, props.transform)}
             placeholder={props.placeholder ?? (props.placeholderKey ? t(props.placeholderKey) : '')}
             secure={props.secure}
             showSecureEye={props.secure}
@@ -130,9 +135,7 @@ export function PhoneField(props: PhoneFieldProps) {
                 <FieldLabel labelKey={props.labelKey} isRequired={props.isRequired} />
                 <Input
                   valueT
-                  value={typeof field.value === 'string' ? field.value : ''}
-                  onChange={(text: unknown) => field.onChange(typeof text === 'string' ? text : '')}
-                  onBlur={() => field.onBlur()}
+                  {...textBinding(field)}
                   placeholder={PHONE_PLACEHOLDER}
                   phone
                   notMultiline
@@ -169,9 +172,7 @@ export function TextAreaField(props: TextAreaFieldProps) {
         render={({ field, fieldState }) => (
           <TextArea
             useValue
-            value={typeof field.value === 'string' ? field.value : ''}
-            onChange={(text: unknown) => field.onChange(typeof text === 'string' ? text : '')}
-            onBlur={() => field.onBlur()}
+            {...textBinding(field)}
             placeholder={t(props.placeholderKey)}
             backgroundColor="white"
             bc="line"
