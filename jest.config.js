@@ -7,8 +7,6 @@
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  // Above the waits' four seconds, so that a slow wait fails as itself, not as the test's time.
-  testTimeout: 15000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|react-native-.*|i18n-js|make-plural|laravel-echo|valibot|@hookform/.*|compare-versions))',
@@ -45,6 +43,8 @@ function transformFor(platform) {
 }
 
 module.exports = {
+  // Above the waits' four seconds, so that a slow wait fails as itself, not as the test's time.
+  testTimeout: 15000,
   projects: platforms.map((platform) => ({
     ...shared,
     displayName: platform,
