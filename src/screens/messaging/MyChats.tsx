@@ -98,7 +98,7 @@ function ChatList({ setting, isHidden }: { setting: ChatTabSetting; isHidden: bo
   const { tab, onPage, emptyPicture, testID } = setting;
   const apiRequest = useMemo(() => chatListRequest(tab, onPage), [tab, onPage]);
   return (
-    <Card flex hide={isHidden} m={5} mh={5} overflow="hidden" testID={testID}>
+    <Card flex hide={isHidden} m={5} overflow="hidden" testID={testID}>
       <List
         plainList
         apiRequest={apiRequest}

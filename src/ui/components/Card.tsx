@@ -7,5 +7,7 @@ import type { ViewProps } from './View';
  * the card's own (the inset from the page's sides included) can be overridden.
  */
 export function Card(props: ViewProps) {
-  return <View stretch backgroundColor="white" borderRadius={10} mh={6} {...props} />;
+  // A side inset of the caller's own (an all-round margin included) stands in for the card's.
+  const inset = props.mh ?? props.marginHorizontal ?? props.m ?? props.margin ?? 6;
+  return <View stretch backgroundColor="white" borderRadius={10} {...props} mh={inset} />;
 }
