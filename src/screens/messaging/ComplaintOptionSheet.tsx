@@ -1,6 +1,6 @@
 import { t } from '../../locales';
 import { useAppSelector } from '../../store';
-import { Icon, Modal, Text, View } from '../../ui';
+import { ChoiceMark, Icon, Modal, Text, View } from '../../ui';
 
 export type ComplaintOption<T> = { value: T; labelKey: string };
 
@@ -85,12 +85,7 @@ export function ComplaintOptionSheet<T>(props: ComplaintOptionSheetProps<T>) {
                   }}
                   hitSlop={8}
                 >
-                  <Icon
-                    type="FontAwesome"
-                    name={isSelected ? 'check-circle' : 'circle-o'}
-                    size={10}
-                    color={isSelected ? 'primary' : 'unchosen'}
-                  />
+                  <ChoiceMark isChosen={isSelected} size={10} />
                 </View>
               </View>
             );

@@ -160,6 +160,10 @@ describe('the complaints list', () => {
     fireEvent.press(screen.getByLabelText('Everyone'));
     await flush();
     expect(listCalls()).toHaveLength(1);
+    // Nothing was chosen, so the sheet stays open.
+    expect(screen.UNSAFE_getByProps({ testID: 'complaints-status-sheet' }).props.isVisible).toBe(
+      true,
+    );
   });
 });
 
