@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -94,18 +94,16 @@ describe('the screen failure view', () => {
 describe('a lazy screen while its code is on the way', () => {
   const Orders = () => <Text>the orders</Text>;
 
-  /** A loader whose code arrives (or fails) only when the test says so. */
+  /** A loader whose code arrives only when the test says so. */
   function heldLoader() {
     let arrive: (module: Record<string, unknown>) => void = () => undefined;
-    let fail: (error: Error) => void = () => undefined;
     const load = jest.fn(
       () =>
-        new Promise<Record<string, unknown>>((resolve, reject) => {
+        new Promise<Record<string, unknown>>((resolve) => {
           arrive = resolve;
-          fail = reject;
         }),
     );
-    return { load, arrive: (m: Record<string, unknown>) => arrive(m), fail: (e: Error) => fail(e) };
+    return { load, arrive: (m: Record<string, unknown>) => arrive(m) };
   }
 
   /** Not settled: the code has not come yet. */
@@ -135,7 +133,8 @@ describe('a lazy screen while its code is on the way', () => {
     const { component, preload } = lazyComponent('MyOrders', lazyScreen(load));
     await preload();
     const Bounded = withScreenBoundary('MyOrders', component);
-    await renderAsync(
+    // A plain render: the first drawing itself must be the screen, with no wait for code.
+    render(
       <Provider store={createAppStore({ lang: { lang: 'en', rtl: false } })}>
         <Bounded componentId="host-made-4" />
       </Provider>,
