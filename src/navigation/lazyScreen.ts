@@ -58,8 +58,11 @@ export function lazyComponent(
     // Not a suspension: React holds back what a suspended screen reveals until its loading
     // state has been shown for a while (300 ms), far longer than a chunk takes to arrive.
     // A state change when the code is here draws the screen in the next frame.
+    const isWaiting = pending.status === 'pending';
     useEffect(() => {
-      if (pending.status !== 'pending') return undefined;
+      // Decided by what was drawn: the code may have come between the drawing and this effect,
+      // and the frame drawn then must still give way.
+      if (!isWaiting) return undefined;
       let isWanted = true;
       const arrived = () => {
         if (isWanted) redraw();
@@ -68,7 +71,7 @@ export function lazyComponent(
       return () => {
         isWanted = false;
       };
-    }, [pending]);
+    }, [pending, isWaiting]);
     if (pending.status === 'fulfilled' && pending.value) {
       return createElement(pending.value, props);
     }
