@@ -30,6 +30,11 @@ const layerZones = [
     message: 'Lower layers never import the screens or app/.',
   })),
   {
+    target: './src/screens',
+    from: './src/app',
+    message: 'app/ is the top layer: nothing imports it.',
+  },
+  {
     target: './src/store',
     from: './src',
     except: ['./store', './config.ts'],
