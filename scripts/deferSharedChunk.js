@@ -1,7 +1,7 @@
 // The web export puts every module that two lazily loaded chunks share into one shared chunk,
 // and the page loads it with the start scripts, although the first screen runs none of it
 // (the form libraries, the chat screens' code...). This step takes it off the page: the
-// shared chunk is fetched, once, just before the first lazily loaded chunk that needs it.
+// shared chunk is fetched, once, beside the first lazily loaded chunk that needs it.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -11,8 +11,10 @@ const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
 /**
  * The loader wrapper put at the end of the runtime chunk, which runs before every other
  * script: Metro's chunk loader (`__loadBundleAsync`, set when the entry starts) is wrapped so
- * that a chunk that needs the shared one waits for it. The bundler's own loader keeps each
- * fetch once, and forgets one that failed, so a retried import asks for both again.
+ * that a chunk that needs the shared one is ready only once both have come. Both are asked
+ * for at once: a chunk only defines its modules, which run after the load, so neither waits
+ * on the other's arrival. The bundler's own loader keeps each fetch once, and forgets one
+ * that failed, so a retried import asks for both again.
  */
 function loaderWrapper(sharedUrl, needing) {
   return `;(function (g) {
@@ -23,7 +25,7 @@ function loaderWrapper(sharedUrl, needing) {
   function wrapped(bundlePath) {
     var name = String(bundlePath).split('/').pop();
     if (!needing[name]) return load(bundlePath);
-    return load(shared).then(function () { return load(bundlePath); });
+    return Promise.all([load(shared), load(bundlePath)]).then(function () {});
   }
   Object.defineProperty(g, key, {
     configurable: true,
@@ -47,6 +49,15 @@ function defer(artifacts, graph) {
   const runtime = artifacts.find((a) => a.type === 'js' && RUNTIME.test(a.filename));
   if (!shared || !runtime) return false;
   const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  // The bundler gives an import() of a module it put in the shared chunk no address to fetch,
+  // counting on that chunk being on the page: such an export keeps it there.
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && sharedModules.has(dependency.absolutePath)) {
+        return false;
+      }
+    }
+  }
   // A chunk needs the shared one when one of its modules requires one of the shared modules.
   const needs = (artifact) =>
     (artifact.metadata.modulePaths ?? []).some((modulePath) => {

@@ -72,21 +72,57 @@ describe('the export step that takes the shared chunk off the page', () => {
     expect(runtime.filename).toBe(`${DIR}/__expo-metro-runtime-aaaa.js`);
   });
 
-  it.each([
-    ['a chunk that needs the shared code waits for it', 'Login-dddd.js', ['shared', 'Login']],
-    ['any other chunk loads alone', 'ar-eeee.js', ['ar']],
-  ])('in the page: %s', async (_case, chunk, expected) => {
+  it('keeps the shared chunk on the page when a module in it is also imported lazily', () => {
+    const { artifacts, graph, runtime, shared, entry } = madeUpExport();
+    graph.dependencies.set('/m/index.js', {
+      dependencies: new Map([
+        [
+          '/m/valibot.js',
+          { absolutePath: '/m/valibot.js', data: { data: { asyncType: 'async' } } },
+        ],
+      ]),
+    });
+    expect(step.deferSharedChunk(artifacts, graph)).toBe(false);
+    expect(shared.metadata.isAsync).toBeUndefined();
+    expect(entry.metadata.requires).toContain(shared.filename);
+    expect(runtime.filename).toBe(`${DIR}/__expo-metro-runtime-aaaa.js`);
+  });
+
+  /** The wrapper in a page of its own, over a loader whose fetches the test ends. */
+  function pageWithWrapper() {
     const asked: string[] = [];
+    const arrivals = new Map<string, () => void>();
     const context: Record<string, unknown> = {};
     context.globalThis = context;
     vm.runInNewContext(step.loaderWrapper(`/${DIR}/__common-bbbb.js`, ['Login-dddd.js']), context);
     // The bundler sets its loader when the entry starts.
     context.__loadBundleAsync = (path: string) => {
-      asked.push(path.includes('__common') ? 'shared' : path.split('/').pop()!.split('-')[0]!);
-      return Promise.resolve();
+      const name = path.includes('__common') ? 'shared' : path.split('/').pop()!.split('-')[0]!;
+      asked.push(name);
+      return new Promise<void>((resolve) => arrivals.set(name, resolve));
     };
     const load = context.__loadBundleAsync as (path: string) => Promise<void>;
-    await load(`/${DIR}/${chunk}`);
-    expect(asked).toEqual(expected);
+    return { asked, arrive: (name: string) => arrivals.get(name)!(), load };
+  }
+
+  it('in the page: a chunk that needs the shared code is asked for beside it, and ready once both have come', async () => {
+    const page = pageWithWrapper();
+    let isReady = false;
+    const loading = page.load(`/${DIR}/Login-dddd.js`).then(() => (isReady = true));
+    expect(page.asked).toEqual(['shared', 'Login']);
+    page.arrive('Login');
+    await Promise.resolve();
+    expect(isReady).toBe(false);
+    page.arrive('shared');
+    await loading;
+    expect(isReady).toBe(true);
+  });
+
+  it('in the page: any other chunk loads alone', async () => {
+    const page = pageWithWrapper();
+    const loading = page.load(`/${DIR}/ar-eeee.js`);
+    expect(page.asked).toEqual(['ar']);
+    page.arrive('ar');
+    await loading;
   });
 });
