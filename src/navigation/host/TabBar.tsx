@@ -30,7 +30,7 @@ export function HostTabBar({ tabs, defaults, onSelect }: HostTabBarProps) {
         const isSelected = index === tabs.selectedIndex;
         const color = isSelected
           ? (style.selectedTextColor ?? getThemeColor('primary'))
-          : (style.textColor ?? '#7A7A7A');
+          : (style.textColor ?? getThemeColor('textMuted'));
         const icon = isSelected ? options?.selectedIcon : options?.icon;
         return (
           <Pressable
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: getThemeColor('white'),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: getThemeColor('dividerbg'),
     ...Platform.select({
       android: { elevation: 8 },
       default: {
