@@ -9,10 +9,10 @@ import { LOGIN_SUCCESS, LOGOUT, UPDATE_INFO } from '../store/actionTypes';
 import type { UserRecord } from '../store/types';
 import { apiClient } from './client';
 import { subscribeDeviceToken } from './pushSubscription';
+import { isRecord } from './records';
 import { BUYER_DATA_KEYS, DEVICE_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './storageKeys';
 
-const isUserRecord = (value: unknown): value is UserRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isUserRecord = (value: unknown): value is UserRecord => isRecord(value);
 
 function decode(text: string | null): unknown {
   if (text === null) return undefined;
