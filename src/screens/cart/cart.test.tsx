@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import RNModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api';
@@ -175,6 +176,8 @@ describe('CartProducts', () => {
     fireEvent.press(screen.getByTestId('cart-remove-cancel'));
     expect(del).not.toHaveBeenCalled();
     expect(screen.getByTestId('cart-item-1')).toBeTruthy();
+    // The dialog stays mounted while it fades out: closed is its modal no longer shown.
+    expect(screen.UNSAFE_getByType(RNModal).props.isVisible).toBe(false);
   });
 
   it('removing the second of three lines removes exactly that line', async () => {
