@@ -76,6 +76,16 @@ describe('form screen', () => {
     );
   });
 
+  it('names the wrong phone while another field also fails: every rule speaks at once', async () => {
+    const onSubmit = jest.fn();
+    renderScreen(<Form onSubmit={onSubmit} />);
+    fireEvent.changeText(field('phone'), '1234');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('First mobile number not valid')).toBeTruthy();
+    says('name', 'required');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('makes its messages in the language the form is shown in after a change of language', async () => {
     const { store } = renderScreen(<Form onSubmit={jest.fn()} />);
     act(() => {
