@@ -1,30 +1,15 @@
-import type { ReactNode } from 'react';
-
 import { logo } from '../../../assets/images';
 import { t } from '../../../locales';
 import { useComponentId } from '../../../navigation/host/ScreenContext';
 import { Navigation } from '../../../navigation/Navigation';
-import { Button, Image, Text, View } from '../../../ui';
+import { Button, Card, Image, Text, View } from '../../../ui';
+import type { ViewProps } from '../../../ui';
 import { BottomSheet } from './BottomSheet';
 
 type LoginFirstModalProps = { isVisible: boolean; onClose: () => void };
 
-type PanelProps = {
-  p: number;
-  mt?: number;
-  onPress?: () => void;
-  testID?: string;
-  children: ReactNode;
-};
-
 /** One of the sheet's two rounded white panels: the invitation, and "Cancel" under it. */
-function Panel({ children, ...layout }: PanelProps) {
-  return (
-    <View stretch center backgroundColor="white" borderRadius={12} {...layout}>
-      {children}
-    </View>
-  );
-}
+const Panel = (props: ViewProps) => <Card mh={0} center borderRadius={12} {...props} />;
 
 /** What a visitor gets instead of a member action: sign in, then come back here. */
 export function LoginFirstModal({ isVisible, onClose }: LoginFirstModalProps) {
