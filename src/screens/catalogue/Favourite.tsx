@@ -19,13 +19,7 @@ function EmptyFavourites() {
       <Text bold size={6} mt={2} color="grey" alignCenter>
         {t('Discover more products')}
       </Text>
-      <Button
-        title={t('Shop now')}
-        mt={6}
-        ph={12}
-        onPress={selectHomeTab}
-        testID="shop-now"
-      />
+      <Button title={t('Shop now')} mt={6} ph={12} onPress={selectHomeTab} testID="shop-now" />
     </View>
   );
 }
